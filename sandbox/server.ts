@@ -1,0 +1,297 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { areas } from './areas';
+import { keysFromEnv, type SandboxKeys } from './env';
+import { ApiFailure, type RouteContext, type ServiceKind, type UploadedFile } from './router';
+import type { SandboxState, VerificationCode } from './state';
+import { verifyAccessToken, type TokenCheck } from './token';
+
+export const SERVICE_PREFIXES: Record<ServiceKind, string> = {
+  api: '/api',
+  content: '/content',
+  chat: '/chat',
+  upload: '/upload',
+  api2: '/api2',
+};
+
+export interface LoggedRequest {
+  seq: number;
+  time: string;
+  kind: ServiceKind;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  token: TokenCheck['status'];
+  tokenReason?: string;
+  memberId?: string;
+  status?: number;
+}
+
+interface FailRule {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface SandboxOptions {
+  keys?: SandboxKeys;
+  /** The exported web build to serve from the same origin (optional). */
+  distDir?: string;
+  /** Print verification codes and notices (the demo does). */
+  verbose?: boolean;
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  runtime: { state: SandboxState; codes: VerificationCode[]; requests: LoggedRequest[] };
+  reset(): void;
+}
+
+function freshState(): SandboxState {
+  const state = {} as SandboxState;
+  for (const area of areas) area.seed(state);
+  return state;
+}
+
+function kindOf(url: string): ServiceKind | null {
+  const p = url.split('?')[0];
+  for (const [kind, prefix] of Object.entries(SERVICE_PREFIXES) as [ServiceKind, string][]) {
+    if (p === prefix || p.startsWith(prefix + '/')) return kind;
+  }
+  return null;
+}
+
+function textHeaders(req: FastifyRequest): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = String(v);
+  return out;
+}
+
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const keys = options.keys ?? keysFromEnv();
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
+  const runtime = { state: freshState(), codes: [] as VerificationCode[], requests: [] as LoggedRequest[] };
+  let failRules: FailRule[] = [];
+  let seq = 0;
+  const announce = (line: string) => {
+    if (options.verbose) console.log(`[sandbox] ${line}`);
+  };
+
+  const reset = () => {
+    runtime.state = freshState();
+    runtime.codes.length = 0;
+    runtime.requests.length = 0;
+    failRules = [];
+  };
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Access-Token', 'lang-code', 'Content-Type', 'Accept'],
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+
+  // An empty JSON body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const body = String(text ?? '');
+    if (body.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(body));
+    } catch {
+      done(new ApiFailure(400, 'NOT_FOUND_REQUEST_BODY', 'Request Body is invalid or not found'), undefined);
+    }
+  });
+
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('preHandler', async (req, reply) => {
+    const kind = kindOf(req.url);
+    if (!kind || req.method === 'OPTIONS') return;
+    const check = verifyAccessToken(req.headers['access-token'] as string | undefined, keys);
+    const entry: LoggedRequest = {
+      seq: ++seq,
+      time: new Date().toISOString(),
+      kind,
+      method: req.method,
+      path: req.url.split('?')[0].slice(SERVICE_PREFIXES[kind].length) || '/',
+      query: { ...(req.query as Record<string, string>) },
+      headers: textHeaders(req),
+      body: req.isMultipart() ? '[multipart]' : (req.body ?? null),
+      token: check.status,
+      tokenReason: check.status === 'invalid' ? check.reason : undefined,
+      memberId: check.status === 'valid' ? String(check.payload.userId ?? '') : undefined,
+    };
+    runtime.requests.push(entry);
+    entries.set(req, entry);
+
+    const rule = failRules.find(
+      (r) =>
+        (!r.method || r.method.toUpperCase() === req.method) &&
+        (r.path === `${SERVICE_PREFIXES[kind]}${entry.path}` || r.path === entry.path),
+    );
+    if (rule) {
+      if (rule.times !== undefined && --rule.times <= 0) failRules = failRules.filter((r) => r !== rule);
+      if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.status) {
+        return reply.code(rule.status).send(rule.body ?? { message: 'Injected failure', code: String(rule.status) });
+      }
+    }
+    if (check.status === 'invalid') {
+      return reply.code(401).send({ message: 'Invalid token', code: 'INVALID_ACCESS_TOKEN' });
+    }
+  });
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    const entry = entries.get(req);
+    if (entry) entry.status = reply.statusCode;
+    return payload;
+  });
+
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof ApiFailure) {
+      return reply.code(error.status).send({ message: error.message, code: error.code, ...error.extra });
+    }
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    return reply
+      .code(status)
+      .send({ message: status >= 500 ? 'Unknown server error' : error.message, code: 'UNKNOWN_SERVER_EXCEPTION' });
+  });
+
+  const contextFor = async (req: FastifyRequest): Promise<RouteContext> => {
+    const check = verifyAccessToken(req.headers['access-token'] as string | undefined, keys);
+    const payload = check.status === 'valid' ? check.payload : null;
+    const files: UploadedFile[] = [];
+    let body: unknown = req.body;
+    if (req.isMultipart()) {
+      const fields: Record<string, unknown> = {};
+      for await (const part of req.parts()) {
+        if (part.type === 'file') {
+          const data = await part.toBuffer();
+          files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
+        } else {
+          fields[part.fieldname] = part.value;
+        }
+      }
+      body = fields;
+    }
+    const host = req.headers.host ?? 'localhost';
+    return {
+      state: runtime.state,
+      keys,
+      params: (req.params ?? {}) as Record<string, string>,
+      query: (req.query ?? {}) as Record<string, string>,
+      body: body ?? {},
+      files,
+      lang: String(req.headers['lang-code'] ?? 'en'),
+      platformOrigin: `${req.protocol}://${host}`,
+      payload,
+      requireMember() {
+        const id = payload?.userId;
+        if (id === undefined || id === null || id === '') {
+          throw new ApiFailure(401, 'NOT_FOUND_ACCESS_TOKEN', 'The service requires authentication');
+        }
+        return String(id);
+      },
+      sendCode(code) {
+        const record = { ...code, time: new Date().toISOString() };
+        runtime.codes.push(record);
+        announce(`verification code for ${code.to} (${code.channel}, ${code.purpose}): ${code.code}`);
+      },
+    };
+  };
+
+  for (const area of areas) {
+    for (const def of area.routes) {
+      app.route({
+        method: def.method,
+        url: `${SERVICE_PREFIXES[def.kind]}${def.path}`,
+        handler: async (req: FastifyRequest, reply: FastifyReply) => {
+          const result = await def.handler(await contextFor(req));
+          if (result === undefined || result === null) return reply.code(200).send('');
+          return reply.code(200).send(result);
+        },
+      });
+    }
+    for (const page of area.pages ?? []) {
+      app.get(page.path, async (req, reply) => {
+        const html = await page.handler(await contextFor(req));
+        return reply.type('text/html; charset=utf-8').send(html);
+      });
+    }
+  }
+
+  // Unknown service paths answer as the service does.
+  for (const prefix of Object.values(SERVICE_PREFIXES)) {
+    app.all(`${prefix}/*`, async (_req, reply) =>
+      reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' }),
+    );
+  }
+
+  registerControls(app, runtime, reset, (rules) => (failRules = rules), () => failRules);
+
+  const pagesDir = path.join(__dirname, 'pages');
+  const roots = [options.distDir, pagesDir].filter((d): d is string => !!d && existsSync(d));
+  if (roots.length) {
+    await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: false, index: ['index.html'] });
+  }
+  // Single-page fallback: a deep link such as /kiosk/ORDER1 opens the app.
+  app.setNotFoundHandler((req, reply) => {
+    const indexFile = options.distDir && path.join(options.distDir, 'index.html');
+    if (req.method === 'GET' && !kindOf(req.url) && indexFile && existsSync(indexFile)) {
+      return reply.sendFile('index.html', options.distDir as string);
+    }
+    return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });
+  });
+
+  return { app, runtime, reset };
+}
+
+function registerControls(
+  app: FastifyInstance,
+  runtime: Sandbox['runtime'],
+  reset: () => void,
+  setRules: (rules: FailRule[]) => void,
+  getRules: () => FailRule[],
+) {
+  app.post('/__sandbox/reset', async () => {
+    reset();
+    return { ok: true };
+  });
+  app.get('/__sandbox/requests', async (req) => {
+    const since = Number((req.query as Record<string, string>).since ?? 0);
+    return runtime.requests.filter((r) => r.seq > since);
+  });
+  app.delete('/__sandbox/requests', async () => {
+    runtime.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__sandbox/fail', async (req) => {
+    const rule = (req.body ?? {}) as FailRule;
+    setRules([...getRules(), rule]);
+    return { ok: true, rules: getRules().length };
+  });
+  app.delete('/__sandbox/fail', async () => {
+    setRules([]);
+    return { ok: true };
+  });
+  app.get('/__sandbox/codes', async () => runtime.codes);
+  app.get('/__sandbox/codes/last', async (req) => {
+    const { channel, to } = req.query as Record<string, string>;
+    const found = [...runtime.codes]
+      .reverse()
+      .find((c) => (!channel || c.channel === channel) && (!to || c.to === to));
+    return found ?? {};
+  });
+  app.get('/__sandbox/state', async () => runtime.state);
+}

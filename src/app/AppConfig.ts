@@ -1,0 +1,1 @@
+export const AppConfig = { name: 'zuv_app', displayName: 'zuv_app' } as const;

@@ -1,0 +1,187 @@
+import { createHmac } from 'node:crypto';
+
+import { startLoopbackSandbox, type LoopbackSandbox } from '../../sandbox/testing';
+import { navigationRef } from '../app/NavigationHelpers';
+import { log } from '../utils/logger';
+import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
+import { apiRequest } from './apiRequest';
+
+jest.mock('../platform/origin', () => ({
+  serviceOrigin: () => (globalThis as Record<string, unknown>).__SANDBOX_ORIGIN__,
+}));
+jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+
+const { vibrate } = jest.requireMock('../platform/vibration') as { vibrate: jest.Mock };
+
+let sb: LoopbackSandbox;
+const AUTH = '{"userId":"1001","userCode":"ZUV1001"}';
+
+async function fail(path: string, status: number, body?: unknown) {
+  await fetch(`${sb.origin}/__sandbox/fail`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, status, body }),
+  });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeAll(async () => {
+  sb = await startLoopbackSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  sb.sandbox.reset();
+  vibrate.mockClear();
+  for (const key of ['Auth', 'Lang', 'NullCheck', 'VipUser', 'AccessToken']) await removeAsync(key);
+});
+
+describe('signing and headers', () => {
+  test('without a stored session the request goes unsigned and says so in the debug log', async () => {
+    const debug = jest.spyOn(log, 'debug');
+    await setAsync('Lang', 'en');
+    await apiRequest({ url: '/app/versions/A', method: 'GET' });
+    const [entry] = sb.requests();
+    expect(entry).toMatchObject({ method: 'GET', path: '/app/versions/A', token: 'none' });
+    expect(entry.headers['lang-code']).toBe('en');
+    expect(entry.headers['access-token']).toBeUndefined();
+    expect(debug).toHaveBeenCalledWith('not found token ... ');
+    debug.mockRestore();
+  });
+
+  test('a stored session signs every request with a fresh, independently verifiable token', async () => {
+    setAsync('Auth', AUTH);
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValueOnce(1_700_000_000_000).mockReturnValueOnce(1_700_000_000_001);
+    await apiRequest({ url: '/app/versions/A', method: 'GET' });
+    await apiRequest({ url: '/app/versions/A', method: 'GET' });
+    now.mockRestore();
+    const tokens = sb.requests().map((r) => r.headers['access-token']);
+    expect(tokens[0]).not.toEqual(tokens[1]);
+    for (const [i, token] of tokens.entries()) {
+      const [h, p, s] = token.split('.');
+      expect(Buffer.from(h, 'base64').toString()).toBe(
+        `{"alg":"HS256","typ":"JWT","serviceKey":"ZUV_APP","timestamp":${1_700_000_000_000 + i}}`,
+      );
+      expect(Buffer.from(p, 'base64').toString()).toBe(AUTH);
+      const mac = createHmac('sha256', process.env.EXPO_PUBLIC_SIGNING_KEY as string)
+        .update(`${h}.${p}`)
+        .digest('base64');
+      expect(s).toBe(mac);
+      expect(token).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
+    }
+    expect(sb.requests().map((r) => r.token)).toEqual(['valid', 'valid']);
+  });
+
+  test('a session text with characters beyond ASCII signs as UTF-8 and still verifies', async () => {
+    setAsync('Auth', '{"userId":"1001","name":"홍길동"}');
+    await apiRequest({ url: '/app/versions/A', method: 'GET' });
+    expect(sb.requests()[0].token).toBe('valid');
+  });
+});
+
+describe('status rule', () => {
+  test.each([
+    [200, { ok: 1 }, 'resolves', { ok: 1 }],
+    [399, { ok: 2 }, 'resolves', { ok: 2 }],
+    [400, { message: 'bad', code: 'INVALID_REQUEST_PARAMETER' }, 'rejects', { message: 'bad' }],
+    [500, { message: 'boom', code: 'UNKNOWN_SERVER_EXCEPTION' }, 'rejects', { code: 'UNKNOWN_SERVER_EXCEPTION' }],
+  ])('status %i %s', async (status, body, outcome, expected) => {
+    await fail('/api/app/versions/A', status, body);
+    const call = apiRequest({ url: '/app/versions/A', method: 'GET' });
+    if (outcome === 'resolves') await expect(call).resolves.toEqual(expected);
+    else await expect(call).rejects.toMatchObject(expected);
+    expect(vibrate).toHaveBeenCalledTimes(outcome === 'resolves' ? 0 : 1);
+  });
+
+  test('an empty success body resolves with an empty text', async () => {
+    await fail('/api/app/versions/A', 200, '');
+    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).resolves.toBe('');
+  });
+
+  test('no response at all rejects with a network message and vibrates', async () => {
+    const saved = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('connect ECONNREFUSED')));
+    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({
+      code: 'NETWORK_ERROR',
+      message: expect.stringMatching(/network/i),
+    });
+    globalThis.fetch = saved;
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the 401 rule', () => {
+  test('the first 401 after a login ends the session once; later 401s only reject', async () => {
+    const dispatch = jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    setAsync('Auth', AUTH);
+    setAsync('VipUser', 'Y');
+    setAsync('AccessToken', 'raw');
+    setAsync('Lang', 'ko');
+    await fail('/api/app/versions/A', 401, { message: 'expired', code: 'EXPIRE_ACCESS_TOKEN' });
+    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({
+      code: 'EXPIRE_ACCESS_TOKEN',
+    });
+    await flush();
+    expect(await readKey('Auth')).toBeNull();
+    expect(await readKey('VipUser')).toBeNull();
+    expect(await readKey('AccessToken')).toBeNull();
+    expect(await readKey('Lang')).toBe('ko');
+    expect(await readKey('NullCheck')).toBeTruthy();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Auth' }] } });
+
+    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({ code: 'EXPIRE_ACCESS_TOKEN' });
+    await flush();
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('service kinds', () => {
+  test.each([
+    ['api', 'api'],
+    ['content', 'content'],
+    ['chat', 'chat'],
+    ['upload', 'upload'],
+    ['something-else', 'api'],
+  ])('kind %s goes to the %s host', async (kind, host) => {
+    await apiRequest({ url: '/probe', method: 'GET' }, kind).catch(() => undefined);
+    expect(sb.requests()[0]).toMatchObject({ kind: host, path: '/probe' });
+  });
+
+  test('a JSON body goes as JSON, also with DELETE', async () => {
+    await apiRequest({ url: '/probe', method: 'DELETE', data: { ids: [1, 2] } }).catch(() => undefined);
+    expect(sb.requests()[0]).toMatchObject({ method: 'DELETE', body: { ids: [1, 2] } });
+  });
+});
+
+describe('storage order', () => {
+  test('a read started after a write or a removal sees it, without waiting', async () => {
+    const seen: (string | null)[] = [];
+    setAsync('Lang', 'ja');
+    getAsync('Lang', (v) => seen.push(v));
+    removeAsync('Lang');
+    getAsync('Lang', (v) => seen.push(v));
+    getAsync('never-written', (v) => seen.push(v));
+    await flush();
+    expect(seen).toEqual(['ja', null, null]);
+  });
+});
+
+test('no token, password, hash or header reaches the debug output', async () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(JSON.stringify(args)));
+  setAsync('Auth', AUTH);
+  await fail('/api/login', 400, { message: 'no', code: 'INVALID_USER_PASSWOPD' });
+  const password = 'passwordHashValue123';
+  await apiRequest({ url: '/login', method: 'POST', data: { passwordHash: password } }).catch(() => undefined);
+  await apiRequest({ url: '/app/versions/A', method: 'GET' });
+  spy.mockRestore();
+  const output = lines.join('\n');
+  expect(output).not.toContain(password);
+  expect(output).not.toContain(sb.requests()[0].headers['access-token'].split('.')[2]);
+  expect(output).not.toContain(process.env.EXPO_PUBLIC_SIGNING_KEY as string);
+  expect(output).not.toMatch(/access-token/i);
+});

@@ -1,0 +1,127 @@
+import { Settings } from '../app/settings';
+import { dispatchAuth } from '../app/NavigationHelpers';
+import { vibrate } from '../platform/vibration';
+import { log } from '../utils/logger';
+import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
+import { signAccessToken } from './signer';
+
+export type ServiceKind = 'api' | 'content' | 'chat' | 'upload';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface RequestDescription {
+  url: string;
+  method: HttpMethod;
+  data?: unknown;
+}
+
+// The service's error body as it came; `message` is shown, `code` is compared.
+export interface ApiError {
+  message?: string;
+  code?: string;
+  [field: string]: unknown;
+}
+
+export const NETWORK_ERROR_CODE = 'NETWORK_ERROR';
+
+export function baseURL(kind: string): string {
+  switch (kind) {
+    case 'content':
+      return Settings.contentURL;
+    case 'chat':
+      return Settings.chatURL;
+    case 'upload':
+      return Settings.uploadURL;
+    default:
+      return Settings.apiURL;
+  }
+}
+
+function isFormData(data: unknown): data is FormData {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return '';
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function toApiError(body: unknown, status: number): ApiError {
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as ApiError;
+  return { message: typeof body === 'string' && body ? body : `Request failed (${status})`, code: String(status) };
+}
+
+function headersForLog(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    out[name] = /token|cookie|authorization/i.test(name) ? '[hidden]' : value;
+  });
+  return out;
+}
+
+// The first 401 after a login ends the session; NullCheck keeps later 401s from repeating it.
+function handleUnauthorized(): void {
+  getAsync('NullCheck', (value) => {
+    if (value) return;
+    removeAsync('Auth');
+    removeAsync('VipUser');
+    removeAsync('AccessToken');
+    dispatchAuth();
+    setAsync('NullCheck', new Date().toString());
+  });
+}
+
+export async function apiRequest<T = unknown>(
+  request: RequestDescription,
+  kind: ServiceKind | string = 'api',
+  sign = true,
+): Promise<T> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (sign) {
+    const auth = await readKey('Auth');
+    const lang = await readKey('Lang');
+    if (auth) headers['Access-Token'] = signAccessToken(auth);
+    else log.debug('not found token ... ');
+    if (lang) headers['lang-code'] = lang;
+  }
+
+  let body: BodyInit | undefined;
+  if (request.data !== undefined && request.data !== null) {
+    if (isFormData(request.data)) {
+      body = request.data;
+    } else {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(request.data);
+    }
+  }
+
+  const where = `${request.method} ${request.url}`;
+  let response: Response;
+  try {
+    response = await fetch(baseURL(kind) + request.url, { method: request.method, headers, body });
+  } catch {
+    log.debug('Request failed', { request: where });
+    vibrate();
+    const error: ApiError = {
+      message: 'The service could not be reached. Please check your network connection.',
+      code: NETWORK_ERROR_CODE,
+    };
+    throw error;
+  }
+
+  const parsed = parseBody(await response.text().catch(() => ''));
+  if (response.status < 400) {
+    log.debug('Request Successful!');
+    return parsed as T;
+  }
+
+  log.debug('Response failed', { body: parsed, status: response.status, headers: headersForLog(response.headers) });
+  if (response.status === 401) handleUnauthorized();
+  log.debug('Request failed', { request: where });
+  vibrate();
+  throw toApiError(parsed, response.status);
+}

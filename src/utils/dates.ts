@@ -1,0 +1,29 @@
+import dayjs from 'dayjs';
+
+import { Lang } from '../i18n/Lang';
+
+// The service sends dates as "YYYY-MM-DD HH:mm:ss" (or ISO); both parse here.
+function parse(text: string): dayjs.Dayjs {
+  return dayjs(String(text ?? '').replace(' ', 'T'));
+}
+
+// Time left until an expiry: days while a day or more remains, else hours (rounded up).
+export function expiryDate(text: string, now: dayjs.Dayjs = dayjs()): string {
+  const end = parse(text);
+  if (!end.isValid()) return '';
+  const minutes = Math.max(0, end.diff(now, 'minute'));
+  const days = Math.floor(minutes / 1440);
+  if (days >= 1) return Lang.formatString(Lang.t_330, days) as string;
+  return Lang.formatString(Lang.t_331, Math.ceil(minutes / 60)) as string;
+}
+
+// Time passed since a date: days, hours, minutes, or "just now" under a minute.
+export function timeGap(text: string, now: dayjs.Dayjs = dayjs()): string {
+  const start = parse(text);
+  if (!start.isValid()) return '';
+  const minutes = Math.max(0, now.diff(start, 'minute'));
+  if (minutes >= 1440) return Lang.formatString(Lang.t_420, Math.floor(minutes / 1440)) as string;
+  if (minutes >= 60) return Lang.formatString(Lang.t_421, Math.floor(minutes / 60)) as string;
+  if (minutes >= 1) return Lang.formatString(Lang.t_422, minutes) as string;
+  return Lang.t_423;
+}

@@ -1,0 +1,27 @@
+import { deleteItem, readItem, writeItem } from '../platform/storage';
+
+// Storage operations run one after another in call order, so a read started after a
+// write sees the written value even when the caller did not wait for the write.
+let queue: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(op: () => Promise<T>): Promise<T> {
+  const next = queue.then(op, op);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+export function readKey(key: string): Promise<string | null> {
+  return enqueue(() => readItem(key)).catch(() => null);
+}
+
+export function getAsync(key: string, callback: (value: string | null) => void): Promise<void> {
+  return readKey(key).then((value) => callback(value ?? null));
+}
+
+export function setAsync(key: string, value: string): Promise<void> {
+  return enqueue(() => writeItem(key, value)).catch(() => undefined);
+}
+
+export function removeAsync(key: string): Promise<void> {
+  return enqueue(() => deleteItem(key)).catch(() => undefined);
+}

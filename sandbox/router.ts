@@ -16,7 +16,7 @@ export interface RouteContext {
   keys: SandboxKeys;
   params: Record<string, string>;
   query: Record<string, string>;
-  body: any; // eslint-disable-line @typescript-eslint/no-explicit-any
+  body: any;
   files: UploadedFile[];
   lang: string;
   platformOrigin: string;

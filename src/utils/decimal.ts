@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from 'decimal.js';
 
 // Money arithmetic in decimal, never in binary floating point.
 const D = Decimal.clone({ precision: 60, toExpNeg: -40, toExpPos: 60 });

@@ -1,0 +1,86 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import path from 'node:path';
+
+import { loadEnv } from '../sandbox/env';
+import type { LoggedRequest } from '../sandbox/server';
+import { buildSandbox, type Sandbox } from '../sandbox/server';
+import type { VerificationCode } from '../sandbox/state';
+
+// One sandbox per worker, serving the web export from the same origin; each test starts
+// from the seed. Tests talk to the sandbox only through its test controls.
+export interface SandboxControls {
+  origin: string;
+  reset(): Promise<void>;
+  requests(since?: number): Promise<LoggedRequest[]>;
+  fail(rule: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void>;
+  lastCode(channel?: 'sms' | 'email', to?: string): Promise<Partial<VerificationCode>>;
+}
+
+async function call(origin: string, method: string, route: string, body?: unknown) {
+  const res = await fetch(origin + route, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const test = base.extend<{ sandbox: SandboxControls; seed: (items: Record<string, string>) => Promise<void> }, { server: { origin: string; instance: Sandbox } }>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      loadEnv(path.resolve(__dirname, '..'));
+      const instance = await buildSandbox({ distDir: path.resolve(__dirname, '..', 'dist') });
+      await instance.app.listen({ port: 0, host: '127.0.0.1' });
+      const address = instance.app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ origin: `http://127.0.0.1:${port}`, instance });
+      await instance.app.close();
+    },
+    { scope: 'worker' },
+  ],
+  sandbox: async ({ server }, use) => {
+    const { origin } = server;
+    const controls: SandboxControls = {
+      origin,
+      reset: async () => void (await call(origin, 'POST', '/__sandbox/reset')),
+      requests: (since = 0) => call(origin, 'GET', `/__sandbox/requests?since=${since}`),
+      fail: async (rule) => void (await call(origin, 'POST', '/__sandbox/fail', rule)),
+      lastCode: (channel, to) =>
+        call(origin, 'GET', `/__sandbox/codes/last?${new URLSearchParams({ ...(channel ? { channel } : {}), ...(to ? { to } : {}) })}`),
+    };
+    await controls.reset();
+    await use(controls);
+  },
+  baseURL: async ({ server }, use) => use(server.origin),
+  // Presets browser storage keys (Auth, Lang, VipUser, NullCheck) before the app loads.
+  seed: async ({ page }, use) => {
+    await use(async (items) => {
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }, items);
+    });
+  },
+});
+
+export { expect };
+
+export async function waitForRequest(
+  sandbox: SandboxControls,
+  match: (r: LoggedRequest) => boolean,
+  timeout = 10_000,
+): Promise<LoggedRequest> {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    const found = (await sandbox.requests()).find(match);
+    if (found) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('expected request did not reach the sandbox');
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(__dirname, '.artifacts', `${name}.png`) });
+}

@@ -1,0 +1,16 @@
+/** The name keys of the country data, one per app language; English reads the common name. */
+const KEYS: Record<string, string> = {
+  ko: 'kor',
+  en: 'common',
+  zh: 'zho',
+  ja: 'jpn',
+  vi: 'vie',
+  id: 'ind',
+  es: 'spa',
+  ru: 'rus',
+};
+
+/** The key under which the country data holds country names in the given app language. */
+export function countryLang(language: string | null | undefined): string {
+  return (language && KEYS[language]) || 'common';
+}

@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ColorValue, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+type GradientStops = readonly [ColorValue, ColorValue, ...ColorValue[]];
+
+const VIP_GOLD = '#B8862E';
+const VIP_GOLD_TEXT = '#E3B866';
+const ACCENT = '#6128FA';
+const ACCENT_TEXT = '#885BFF';
+
+/** Accent for backgrounds (bars, popup footers, header buttons): gold for VIP members. */
+export function getColor1(vipUser?: string | null): string {
+  return vipUser === 'Y' ? VIP_GOLD : ACCENT;
+}
+
+/** Accent for text and borders: gold for VIP members; the ordinary accent without a flag. */
+export function getColor2(vipUser?: string | null): string {
+  return vipUser === 'Y' ? VIP_GOLD_TEXT : ACCENT_TEXT;
+}
+
+/** Accent text colour of selected choices (fee mode buttons). */
+export const color2 = ACCENT_TEXT;
+
+/** The app's standard gradient, stops laid out evenly. */
+export const bgGradientPoint: GradientStops = ['#4800E1', '#6128FA', '#9A4BFF'];
+
+/** The gradient of the summary cards (wallet total, mining). */
+export function getBgGradient(): GradientStops {
+  return ['#6128FA', '#3A12B8', '#1B0A5C'];
+}
+
+interface CircleImageProps {
+  size: number;
+  imageUrl?: string | null;
+  /** The local placeholder picture, shown while there is no image. */
+  defaultUrl: ImageSourcePropType | number;
+  isNew?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picture cut to a circle, with a "new" dot at its top right when `isNew`. */
+export function circleImage({ size, imageUrl, defaultUrl, isNew = false, style }: CircleImageProps) {
+  const dot = Math.max(6, Math.round(size * 0.22));
+  return (
+    <View style={[{ width: size, height: size }, style]}>
+      <Image
+        source={imageUrl ? { uri: imageUrl } : (defaultUrl as number)}
+        placeholder={defaultUrl as number}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#3c3c3c' }}
+      />
+      {isNew ? (
+        <View
+          testID="circle-image.new"
+          style={[styles.newDot, { width: dot, height: dot, borderRadius: dot / 2 }]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The shade that the tab bar draws above itself, so content scrolls out of view softly. */
+export const bottomTabShadow = (
+  <LinearGradient
+    key="bottom-tab-shadow"
+    pointerEvents="none"
+    colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']}
+    style={{ position: 'absolute', left: 0, right: 0, top: -24, height: 24 }}
+  />
+);
+
+const styles = StyleSheet.create({
+  newDot: { position: 'absolute', top: 0, right: 0, backgroundColor: '#FF3F63', borderWidth: 1, borderColor: '#000000' },
+});

@@ -165,7 +165,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply
       .code(status)
-      .send({ message: status >= 500 ? 'Unknown server error' : error.message, code: 'UNKNOWN_SERVER_EXCEPTION' });
+      .send({ message: status >= 500 ? 'Unknown server error' : (error as Error).message, code: 'UNKNOWN_SERVER_EXCEPTION' });
   });
 
   const contextFor = async (req: FastifyRequest): Promise<RouteContext> => {

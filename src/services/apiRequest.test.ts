@@ -85,7 +85,12 @@ describe('status rule', () => {
     [200, { ok: 1 }, 'resolves', { ok: 1 }],
     [399, { ok: 2 }, 'resolves', { ok: 2 }],
     [400, { message: 'bad', code: 'INVALID_REQUEST_PARAMETER' }, 'rejects', { message: 'bad' }],
-    [500, { message: 'boom', code: 'UNKNOWN_SERVER_EXCEPTION' }, 'rejects', { code: 'UNKNOWN_SERVER_EXCEPTION' }],
+    [
+      500,
+      { message: 'boom', code: 'UNKNOWN_SERVER_EXCEPTION' },
+      'rejects',
+      { code: 'UNKNOWN_SERVER_EXCEPTION' },
+    ],
   ])('status %i %s', async (status, body, outcome, expected) => {
     await fail('/api/app/versions/A', status, body);
     const call = apiRequest({ url: '/app/versions/A', method: 'GET' });
@@ -97,6 +102,11 @@ describe('status rule', () => {
   test('an empty success body resolves with an empty text', async () => {
     await fail('/api/app/versions/A', 200, '');
     await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).resolves.toBe('');
+  });
+
+  test('an empty error body rejects with the empty text, so callers show nothing', async () => {
+    await fail('/api/app/versions/A', 500, '');
+    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toBe('');
   });
 
   test('no response at all rejects with a network message and vibrates', async () => {
@@ -130,9 +140,14 @@ describe('the 401 rule', () => {
     expect(await readKey('Lang')).toBe('ko');
     expect(await readKey('NullCheck')).toBeTruthy();
     expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][0]).toMatchObject({ type: 'RESET', payload: { routes: [{ name: 'Auth' }] } });
+    expect(dispatch.mock.calls[0][0]).toMatchObject({
+      type: 'RESET',
+      payload: { routes: [{ name: 'Auth' }] },
+    });
 
-    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({ code: 'EXPIRE_ACCESS_TOKEN' });
+    await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({
+      code: 'EXPIRE_ACCESS_TOKEN',
+    });
     await flush();
     expect(dispatch).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
@@ -176,7 +191,9 @@ test('no token, password, hash or header reaches the debug output', async () => 
   setAsync('Auth', AUTH);
   await fail('/api/login', 400, { message: 'no', code: 'INVALID_USER_PASSWOPD' });
   const password = 'passwordHashValue123';
-  await apiRequest({ url: '/login', method: 'POST', data: { passwordHash: password } }).catch(() => undefined);
+  await apiRequest({ url: '/login', method: 'POST', data: { passwordHash: password } }).catch(
+    () => undefined,
+  );
   await apiRequest({ url: '/app/versions/A', method: 'GET' });
   spy.mockRestore();
   const output = lines.join('\n');

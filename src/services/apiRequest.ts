@@ -50,9 +50,12 @@ function parseBody(text: string): unknown {
   }
 }
 
-function toApiError(body: unknown, status: number): ApiError {
+// The error body as it came. An empty body stays empty (callers show nothing for it); a
+// plain-text body becomes the message.
+function toApiError(body: unknown, status: number): ApiError | '' {
+  if (body === '') return '';
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as ApiError;
-  return { message: typeof body === 'string' && body ? body : `Request failed (${status})`, code: String(status) };
+  return { message: typeof body === 'string' ? body : `Request failed (${status})`, code: String(status) };
 }
 
 function headersForLog(headers: Headers): Record<string, string> {
@@ -90,7 +93,8 @@ export async function apiRequest<T = unknown>(
   }
 
   let body: BodyInit | undefined;
-  if (request.data !== undefined && request.data !== null) {
+  // An explicit null goes out as the JSON literal null.
+  if (request.data !== undefined) {
     if (isFormData(request.data)) {
       body = request.data;
     } else {
@@ -119,7 +123,11 @@ export async function apiRequest<T = unknown>(
     return parsed as T;
   }
 
-  log.debug('Response failed', { body: parsed, status: response.status, headers: headersForLog(response.headers) });
+  log.debug('Response failed', {
+    body: parsed,
+    status: response.status,
+    headers: headersForLog(response.headers),
+  });
   if (response.status === 401) handleUnauthorized();
   log.debug('Request failed', { request: where });
   vibrate();

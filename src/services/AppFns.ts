@@ -1,0 +1,126 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+import { Lang } from '../i18n/Lang';
+import { showAlert } from '../platform/alert';
+import { exitApp } from '../platform/exit';
+import { openURL } from '../platform/linking';
+import { log } from '../utils/logger';
+import { Utils } from '../utils/Utils';
+import { AppApi, type AppVersionRecord } from './api/app';
+import { ContentApi, type Banner, type BannerType, type VoucherAnswer } from './api/content';
+
+export type VersionCallback = (kind?: 'server', data?: AppVersionRecord) => void;
+
+const ALERT_DELAY_MS = 100;
+
+// Store pages are opened only under these schemes; anything else from the service is ignored.
+const MARKET_SCHEMES = /^(https?|market|itms-apps):/i;
+
+function installedVersion(): string | null {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
+}
+
+function hasContent(value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  if (value instanceof Error) return true;
+  if (typeof value === 'object') return Object.keys(value).length > 0;
+  return true;
+}
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+// After a failed request, the error's message is shown as an alert title 100 ms later.
+function alertLater(error: unknown, needsConnection: boolean): void {
+  setTimeout(() => {
+    const message = messageOf(error);
+    if (!message) return;
+    if (!needsConnection) return showAlert(message);
+    Utils._getConnection((online) => {
+      if (online) showAlert(message);
+    });
+  }, ALERT_DELAY_MS);
+}
+
+function openMarket(url: string | null | undefined): void {
+  const address = String(url ?? '').trim();
+  if (!MARKET_SCHEMES.test(address)) {
+    log.debug('store address refused');
+    return;
+  }
+  openURL(address).catch(() => log.debug('store address could not be opened'));
+}
+
+function handleVersion(record: AppVersionRecord, callback?: VersionCallback): void {
+  if (record.isServerCheck === 'Y') {
+    callback?.('server', record);
+    return;
+  }
+  if (record.systemAlert) {
+    const { message, messageEn } = record.systemAlert;
+    showAlert(Lang.t_8, Lang.la === 'ko' ? message : messageEn, [{ text: 'OK', onPress: exitApp }], {
+      cancelable: false,
+    });
+    return;
+  }
+  if (Utils.compareVersion(installedVersion(), record.version) && record.forceUpdate === 'Y') {
+    showAlert(
+      Lang.t_8,
+      `${Lang.t_7}\n${Lang.m_4}`,
+      [{ text: 'OK', onPress: () => openMarket(record.marketUrl) }],
+      { cancelable: false },
+    );
+    return;
+  }
+  callback?.();
+}
+
+/** The start-up and foreground version check; calls back only when the app may go on. */
+// `onFailure` lets the root go on after a failed check; the check itself calls nothing.
+function runVersionCheck(callback?: VersionCallback, options: { onFailure?: () => void } = {}): void {
+  let kept: unknown;
+  AppApi.versions()
+    .then((record) => handleVersion(record, callback))
+    .catch((error: unknown) => {
+      log.debug('error', error);
+      if (hasContent(error)) kept = error;
+      options.onFailure?.();
+    })
+    .finally(() => {
+      if (kept) alertLater(kept, true);
+    });
+}
+
+// The content callback forms: call back on success, alert the message on failure.
+function withCallback<T>(request: Promise<T>, onAnswer: (answer: T) => void): void {
+  let kept: unknown;
+  request
+    .then(onAnswer)
+    .catch((error: unknown) => {
+      if (hasContent(error)) kept = error;
+    })
+    .finally(() => {
+      if (kept) alertLater(kept, false);
+    });
+}
+
+function banners(type: BannerType, callback: (banner?: Banner) => void): void {
+  withCallback(ContentApi.banners(type), (answer) =>
+    callback(hasContent(answer) ? (answer as Banner) : undefined),
+  );
+}
+
+function bannersList(type: BannerType, callback: (list?: Banner[]) => void): void {
+  withCallback(ContentApi.bannersList(type), (answer) =>
+    callback(Array.isArray(answer) && answer.length > 0 ? answer : undefined),
+  );
+}
+
+function vouchers(callback: (voucher: VoucherAnswer) => void): void {
+  withCallback(ContentApi.vouchers(), callback);
+}
+
+export const AppFns = { runVersionCheck, banners, bannersList, vouchers };

@@ -1,59 +1,151 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useMemo, useReducer } from 'react';
-import { LogBox, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useAppFonts } from '../components/fonts';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { PrivacyCover } from '../components/PrivacyCover';
+import { Splash } from '../components/Splash';
 import { Lang, type LanguageCode } from '../i18n/Lang';
-import { apiRequest } from '../services/apiRequest';
+import { AlertHost } from '../platform/alert';
+import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
+import { dismissKeyboard } from '../platform/keyboard';
+import { getInitialURL, onURL } from '../platform/linking';
+import { lockPortrait } from '../platform/orientation';
+import { SafeAreaProvider } from '../platform/safeArea';
+import { ToastHost } from '../platform/toast';
+import { AppFns } from '../services/AppFns';
+import { log } from '../utils/logger';
 import { Utils } from '../utils/Utils';
-import { AuthContext, authReducer, initialAuthData, makeAuthOperations } from './authContext';
+import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
+import { linkingFor } from './navigation/linking';
+import { RootStack } from './navigation/RootNavigator';
 import { navigationRef } from './NavigationHelpers';
-import { Settings } from './settings';
+import { handleOpenUrl, handleVersionResult } from './startup';
 
 LogBox.ignoreAllLogs(true);
 
-const Stack = createStackNavigator();
+const SPLASH_DELAY_MS = 2000;
+const COVER_DELAY_MS = 500;
 
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.screen}>
-      <Text style={styles.text}>{title}</Text>
-    </View>
-  );
-}
-
-const AuthScreen = () => <Placeholder title="zuv_app" />;
-const ScreensScreen = () => <Placeholder title="zuv_app" />;
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },
+};
 
 export function App() {
   const [authData, dispatch] = useReducer(authReducer, initialAuthData);
-  const operations = useMemo(() => makeAuthOperations(dispatch, () => undefined), []);
+  const [splash, setSplash] = useState(false);
+  const [cover, setCover] = useState(false);
+  useAppFonts();
+
+  const operations = useMemo(() => makeAuthOperations(dispatch, handleVersionResult), []);
   const context = useMemo(() => ({ authData, ...operations }), [authData, operations]);
 
+  const wasActive = useRef(currentAppState() === 'active');
+  const previous = useRef<AppStateName>(currentAppState());
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useCallback((fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  }, []);
+
   useEffect(() => {
+    lockPortrait();
+
+    getInitialURL()
+      .then((url) => {
+        if (!url) return;
+        log.debug('Initial url is: ', { url });
+        handleOpenUrl({ url });
+      })
+      .catch((error) => log.debug('launch url failed', { error: String(error) }));
+    const removeUrl = onURL(handleOpenUrl);
+
+    Utils.getAsync('Auth', (auth) => {
+      if (!auth) return;
+      dispatch({ type: 'RESTORE_TOKEN', token: encodeURIComponent(Utils.generateAccessToken(auth)) });
+      setSplash(true);
+    });
+
+    const clearSplashLater = () => later(() => setSplash(false), SPLASH_DELAY_MS);
+    AppFns.runVersionCheck(
+      (kind, data) => {
+        handleVersionResult(kind, data);
+        clearSplashLater();
+      },
+      // A failed check must not hold a stored session on the splash: the start goes on,
+      // and the check runs again at every return to the foreground.
+      { onFailure: clearSplashLater },
+    );
+
+    Utils.getAsync('VipUser', (vip) => {
+      if (vip) dispatch({ type: 'VIP', value: vip as YesNoFlag });
+    });
+
+    const removeAppState = onAppStateChange((next) => {
+      const before = previous.current;
+      if ((before === 'inactive' || before === 'background') && next === 'active') {
+        AppFns.runVersionCheck((kind, data) => handleVersionResult(kind, data));
+      } else if (wasActive.current) {
+        setCover(true);
+        dismissKeyboard();
+      }
+      if (next === 'active') wasActive.current = true;
+      if (wasActive.current && next === 'active') later(() => setCover(false), COVER_DELAY_MS);
+      previous.current = next;
+    });
+
     Utils.getAsync('Lang', (stored) => {
       if (stored) Lang.setLanguage(stored as LanguageCode);
       else Utils.setAsync('Lang', Lang.la);
     });
-    apiRequest({ url: `/app/versions/${Settings.platform}`, method: 'GET' }).catch(() => undefined);
-  }, []);
+
+    const pending = timers.current;
+    return () => {
+      removeUrl();
+      removeAppState();
+      pending.forEach(clearTimeout);
+    };
+  }, [later]);
+
+  const signedIn = Boolean(authData.accessToken);
+  const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
 
   return (
-    <SafeAreaProvider>
-      <AuthContext.Provider value={context}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Auth" component={AuthScreen} />
-            <Stack.Screen name="Screens" component={ScreensScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AuthContext.Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        {splash ? (
+          <Splash />
+        ) : (
+          <AuthContext.Provider value={context}>
+            <BottomSheetModalProvider>
+              <View style={styles.root}>
+                <NavigationContainer
+                  key={signedIn ? 'signed-in' : 'signed-out'}
+                  ref={navigationRef}
+                  linking={linking}
+                  theme={theme}
+                  documentTitle={{ enabled: false }}
+                >
+                  <RootStack signedIn={signedIn} />
+                </NavigationContainer>
+                <LoadingOverlay isVisible={authData.loading} />
+                <PrivacyCover isVisible={cover} />
+              </View>
+            </BottomSheetModalProvider>
+          </AuthContext.Provider>
+        )}
+        <ToastHost />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: 18 },
+  root: { flex: 1, backgroundColor: '#000000' },
 });

@@ -1,5 +1,6 @@
 import { Settings } from '../app/settings';
 import { dispatchAuth } from '../app/NavigationHelpers';
+import { Lang } from '../i18n/Lang';
 import { vibrate } from '../platform/vibration';
 import { log } from '../utils/logger';
 import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
@@ -89,7 +90,8 @@ export async function apiRequest<T = unknown>(
     const lang = await readKey('Lang');
     if (auth) headers['Access-Token'] = signAccessToken(auth);
     else log.debug('not found token ... ');
-    if (lang) headers['lang-code'] = lang;
+    // Before the first start has stored it, the language is the one chosen from the device.
+    headers['lang-code'] = lang || Lang.la;
   }
 
   let body: BodyInit | undefined;

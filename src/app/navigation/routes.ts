@@ -1,0 +1,141 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { YesNoFlag } from '../authContext';
+
+// Route names and their parameters, one list per navigator. Screens read their own
+// parameters through these types; the routes whose header reads `name`, `tokenName` or
+// `typeTitle` cannot be opened without it.
+
+/** Parameters that later screens may pass and that the tree does not read. */
+type Loose = { [param: string]: unknown };
+type WithVip = { vipUser?: YesNoFlag } & Loose;
+
+export type AuthStackParamList = {
+  Login: Loose | undefined;
+  RegisterPhone: { recommendUserCode?: string } & Loose;
+  RegisterForm: Loose | undefined;
+  RegisterScanner: { bgColor?: string; handleAdd?: () => void } & Loose;
+  FindLoginPhone: Loose | undefined;
+  FindLoginPw: Loose | undefined;
+};
+
+export type FeedStackParamList = {
+  Feed: undefined;
+  FeedView: Loose | undefined;
+};
+
+export type ContentStackParamList = {
+  WebtoonList: undefined;
+  VideoList: undefined;
+  MovieList: undefined;
+  GameList: undefined;
+  StorageList: undefined;
+  Search: Loose | undefined;
+  ContentMore: { typeTitle: string } & Loose;
+  VideoDetail: Loose | undefined;
+  VideoView: Loose | undefined;
+  WebtoonDetail: Loose | undefined;
+  WebtoonView: Loose | undefined;
+  StorageMore: { typeTitle: string } & Loose;
+  WishMore: { typeTitle: string } & Loose;
+  MovieView: Loose | undefined;
+  VideoPlayer: Loose | undefined;
+};
+
+export type ShopStackParamList = { Shop: undefined };
+
+export type FriendStackParamList = {
+  Friend: undefined;
+  FriendSearch: Loose | undefined;
+  FriendAddNumber: { handleAdd?: () => void; disabled?: boolean } & Loose;
+  FriendAddCode: { handleAdd?: () => void; disabled?: boolean } & Loose;
+};
+
+export type ChatStackParamList = {
+  Chat: undefined;
+  ChatAdd: Loose | undefined;
+};
+
+export type MainTabParamList = {
+  FeedTab: NavigatorScreenParams<FeedStackParamList> | undefined;
+  Contents: NavigatorScreenParams<ContentStackParamList> | undefined;
+  ShopTab: NavigatorScreenParams<ShopStackParamList> | undefined;
+  FriendTab: NavigatorScreenParams<FriendStackParamList> | undefined;
+  ChatTab: NavigatorScreenParams<ChatStackParamList> | undefined;
+};
+
+export type WalletStackParamList = {
+  Wallet: ({ title?: string } & WithVip) | undefined;
+  WalletView: { name: string } & WithVip;
+  HistoryView: WithVip | undefined;
+  Exchange: WithVip | undefined;
+  WalletAddress: { name: string } & WithVip;
+  Withdraw: { name: string } & WithVip;
+  WithdrawWrite: { tokenName: string } & WithVip;
+  WithdrawPhone: WithVip | undefined;
+  WithdrawComplete: WithVip | undefined;
+  QrcodeScanner: ({ bgColor?: string; handleAdd?: () => void } & WithVip) | undefined;
+};
+
+export type MiningStackParamList = {
+  MiningList: WithVip | undefined;
+  MiningView: WithVip | undefined;
+  MiningAdd: WithVip | undefined;
+  MiningRemove: WithVip | undefined;
+  RevenueHistory: WithVip | undefined;
+};
+
+export type KioskStackParamList = {
+  KioskScanner: { name?: string } | undefined;
+  KioskPayment: { orderCode?: string } | undefined;
+  KioskComplete: { zuvAmount?: number | string } | undefined;
+};
+
+export type VoucherStackParamList = {
+  VoucherSetting: undefined;
+  VoucherInfo: undefined;
+  VoucherList: undefined;
+  VoucherBuy: Loose | undefined;
+  VoucherComplete: Loose | undefined;
+  VoucherUseHistory: Loose | undefined;
+  VoucherBuyHistory: undefined;
+};
+
+export type MypageStackParamList = {
+  Mypage: undefined;
+  MyInfo: WithVip | undefined;
+  NameEdit: ({ name?: string } & WithVip) | undefined;
+  LangEdit: ({ lang?: string } & WithVip) | undefined;
+  LoginPwEdit: WithVip | undefined;
+  TransactionPwEdit: WithVip | undefined;
+  FindTransPhone: WithVip | undefined;
+  FindTransPw: WithVip | undefined;
+  Notice: WithVip | undefined;
+  NoticeView: ({ noticeId?: number | string } & WithVip) | undefined;
+  AppVersion: undefined;
+  InviteCode: WithVip | undefined;
+  MiningNavi: NavigatorScreenParams<MiningStackParamList> | undefined;
+};
+
+export type ScreensStackParamList = {
+  Tab: NavigatorScreenParams<MainTabParamList> | undefined;
+  WalletNavi: NavigatorScreenParams<WalletStackParamList> | undefined;
+  KioskNavi: NavigatorScreenParams<KioskStackParamList> | undefined;
+  MypageNavi: NavigatorScreenParams<MypageStackParamList> | undefined;
+  VoucherNavi: NavigatorScreenParams<VoucherStackParamList> | undefined;
+  ChatMyInfo: undefined;
+  ChatFriendInfo: { user?: unknown } | undefined;
+  StatusMessage: { statusMessage?: string } | undefined;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Screens: NavigatorScreenParams<ScreensStackParamList> | undefined;
+};
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

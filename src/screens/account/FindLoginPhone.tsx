@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FindLoginPhone() {
+  return <ComingLater name="FindLoginPhone" />;
+}

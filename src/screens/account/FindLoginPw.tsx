@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FindLoginPw() {
+  return <ComingLater name="FindLoginPw" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Login() {
+  return <ComingLater name="Login" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function RegisterForm() {
+  return <ComingLater name="RegisterForm" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function RegisterPhone() {
+  return <ComingLater name="RegisterPhone" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function RegisterScanner() {
+  return <ComingLater name="RegisterScanner" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function ContentMore() {
+  return <ComingLater name="ContentMore" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function GameList() {
+  return <ComingLater name="GameList" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MovieList() {
+  return <ComingLater name="MovieList" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MovieView() {
+  return <ComingLater name="MovieView" />;
+}

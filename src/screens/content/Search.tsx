@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Search() {
+  return <ComingLater name="Search" />;
+}

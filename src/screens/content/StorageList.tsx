@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function StorageList() {
+  return <ComingLater name="StorageList" />;
+}

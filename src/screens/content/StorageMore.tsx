@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function StorageMore() {
+  return <ComingLater name="StorageMore" />;
+}

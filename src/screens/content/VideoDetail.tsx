@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VideoDetail() {
+  return <ComingLater name="VideoDetail" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VideoList() {
+  return <ComingLater name="VideoList" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VideoPlayer() {
+  return <ComingLater name="VideoPlayer" />;
+}

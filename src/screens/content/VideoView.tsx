@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VideoView() {
+  return <ComingLater name="VideoView" />;
+}

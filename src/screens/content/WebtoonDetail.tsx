@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WebtoonDetail() {
+  return <ComingLater name="WebtoonDetail" />;
+}

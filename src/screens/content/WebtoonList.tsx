@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WebtoonList() {
+  return <ComingLater name="WebtoonList" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WebtoonView() {
+  return <ComingLater name="WebtoonView" />;
+}

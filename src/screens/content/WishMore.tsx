@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WishMore() {
+  return <ComingLater name="WishMore" />;
+}

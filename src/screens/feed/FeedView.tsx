@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FeedView() {
+  return <ComingLater name="FeedView" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function KioskComplete() {
+  return <ComingLater name="KioskComplete" />;
+}

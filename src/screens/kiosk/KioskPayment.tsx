@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function KioskPayment() {
+  return <ComingLater name="KioskPayment" />;
+}

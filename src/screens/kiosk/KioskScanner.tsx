@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function KioskScanner() {
+  return <ComingLater name="KioskScanner" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MiningAdd() {
+  return <ComingLater name="MiningAdd" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MiningList() {
+  return <ComingLater name="MiningList" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MiningRemove() {
+  return <ComingLater name="MiningRemove" />;
+}

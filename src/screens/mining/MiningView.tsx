@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MiningView() {
+  return <ComingLater name="MiningView" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function RevenueHistory() {
+  return <ComingLater name="RevenueHistory" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherBuy() {
+  return <ComingLater name="VoucherBuy" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherBuyHistory() {
+  return <ComingLater name="VoucherBuyHistory" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherComplete() {
+  return <ComingLater name="VoucherComplete" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherInfo() {
+  return <ComingLater name="VoucherInfo" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherList() {
+  return <ComingLater name="VoucherList" />;
+}

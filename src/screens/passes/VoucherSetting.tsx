@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherSetting() {
+  return <ComingLater name="VoucherSetting" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function VoucherUseHistory() {
+  return <ComingLater name="VoucherUseHistory" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function AppVersion() {
+  return <ComingLater name="AppVersion" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FindTransPhone() {
+  return <ComingLater name="FindTransPhone" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FindTransPw() {
+  return <ComingLater name="FindTransPw" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function InviteCode() {
+  return <ComingLater name="InviteCode" />;
+}

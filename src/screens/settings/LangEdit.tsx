@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function LangEdit() {
+  return <ComingLater name="LangEdit" />;
+}

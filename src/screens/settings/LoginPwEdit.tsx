@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function LoginPwEdit() {
+  return <ComingLater name="LoginPwEdit" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function MyInfo() {
+  return <ComingLater name="MyInfo" />;
+}

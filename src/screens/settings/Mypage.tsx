@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Mypage() {
+  return <ComingLater name="Mypage" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function NameEdit() {
+  return <ComingLater name="NameEdit" />;
+}

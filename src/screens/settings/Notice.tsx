@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Notice() {
+  return <ComingLater name="Notice" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function NoticeView() {
+  return <ComingLater name="NoticeView" />;
+}

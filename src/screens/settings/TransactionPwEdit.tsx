@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function TransactionPwEdit() {
+  return <ComingLater name="TransactionPwEdit" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Shop() {
+  return <ComingLater name="Shop" />;
+}

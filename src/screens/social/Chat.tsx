@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Chat() {
+  return <ComingLater name="Chat" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function ChatFriendInfo() {
+  return <ComingLater name="ChatFriendInfo" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function ChatMyInfo() {
+  return <ComingLater name="ChatMyInfo" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Friend() {
+  return <ComingLater name="Friend" />;
+}

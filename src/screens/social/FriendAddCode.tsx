@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FriendAddCode() {
+  return <ComingLater name="FriendAddCode" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FriendAddNumber() {
+  return <ComingLater name="FriendAddNumber" />;
+}

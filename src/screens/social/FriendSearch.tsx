@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function FriendSearch() {
+  return <ComingLater name="FriendSearch" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function StatusMessage() {
+  return <ComingLater name="StatusMessage" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Exchange() {
+  return <ComingLater name="Exchange" />;
+}

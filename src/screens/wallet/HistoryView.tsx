@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function HistoryView() {
+  return <ComingLater name="HistoryView" />;
+}

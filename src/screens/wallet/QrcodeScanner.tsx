@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function QrcodeScanner() {
+  return <ComingLater name="QrcodeScanner" />;
+}

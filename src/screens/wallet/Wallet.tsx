@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Wallet() {
+  return <ComingLater name="Wallet" />;
+}

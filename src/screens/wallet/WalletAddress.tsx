@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WalletAddress() {
+  return <ComingLater name="WalletAddress" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WalletView() {
+  return <ComingLater name="WalletView" />;
+}

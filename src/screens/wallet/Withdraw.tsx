@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function Withdraw() {
+  return <ComingLater name="Withdraw" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WithdrawComplete() {
+  return <ComingLater name="WithdrawComplete" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WithdrawPhone() {
+  return <ComingLater name="WithdrawPhone" />;
+}

@@ -1,0 +1,5 @@
+import { ComingLater } from '../ComingLater';
+
+export function WithdrawWrite() {
+  return <ComingLater name="WithdrawWrite" />;
+}

@@ -1,6 +1,9 @@
 import { expect, test, waitForRequest } from './fixtures';
 
-test('a fresh profile asks for the app version unsigned, in the browser language', async ({ page, sandbox }) => {
+test('a fresh profile asks for the app version unsigned, in the browser language', async ({
+  page,
+  sandbox,
+}) => {
   await page.goto('/');
   const request = await waitForRequest(sandbox, (r) => r.path === '/app/versions/A');
   expect(request.method).toBe('GET');
@@ -9,7 +12,11 @@ test('a fresh profile asks for the app version unsigned, in the browser language
   await expect.poll(() => page.evaluate(() => localStorage.getItem('Lang'))).toBe('en');
 });
 
-test('a stored session signs the next request with a token the service accepts', async ({ page, sandbox, seed }) => {
+test('a stored session signs the next request with a token the service accepts', async ({
+  page,
+  sandbox,
+  seed,
+}) => {
   await seed({ Auth: '{"userId":"1001"}', Lang: 'en', VipUser: 'N' });
   await page.goto('/');
   const request = await waitForRequest(sandbox, (r) => r.path === '/app/versions/A');

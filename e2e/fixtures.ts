@@ -12,7 +12,14 @@ export interface SandboxControls {
   origin: string;
   reset(): Promise<void>;
   requests(since?: number): Promise<LoggedRequest[]>;
-  fail(rule: { method?: string; path: string; status?: number; body?: unknown; delayMs?: number; times?: number }): Promise<void>;
+  fail(rule: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }): Promise<void>;
   lastCode(channel?: 'sms' | 'email', to?: string): Promise<Partial<VerificationCode>>;
 }
 
@@ -25,12 +32,16 @@ async function call(origin: string, method: string, route: string, body?: unknow
   return res.json();
 }
 
-export const test = base.extend<{ sandbox: SandboxControls; seed: (items: Record<string, string>) => Promise<void> }, { server: { origin: string; instance: Sandbox } }>({
+export const test = base.extend<
+  { sandbox: SandboxControls; seed: (items: Record<string, string>) => Promise<void> },
+  { server: { origin: string; instance: Sandbox } }
+>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       loadEnv(path.resolve(__dirname, '..'));
-      const instance = await buildSandbox({ distDir: path.resolve(__dirname, '..', 'dist') });
+      const distDir = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist');
+      const instance = await buildSandbox({ distDir });
       await instance.app.listen({ port: 0, host: '127.0.0.1' });
       const address = instance.app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
@@ -47,7 +58,11 @@ export const test = base.extend<{ sandbox: SandboxControls; seed: (items: Record
       requests: (since = 0) => call(origin, 'GET', `/__sandbox/requests?since=${since}`),
       fail: async (rule) => void (await call(origin, 'POST', '/__sandbox/fail', rule)),
       lastCode: (channel, to) =>
-        call(origin, 'GET', `/__sandbox/codes/last?${new URLSearchParams({ ...(channel ? { channel } : {}), ...(to ? { to } : {}) })}`),
+        call(
+          origin,
+          'GET',
+          `/__sandbox/codes/last?${new URLSearchParams({ ...(channel ? { channel } : {}), ...(to ? { to } : {}) })}`,
+        ),
     };
     await controls.reset();
     await use(controls);

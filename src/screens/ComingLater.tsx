@@ -1,23 +1,35 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { TitleHeader } from '../components/TitleHeader';
 
 // Stands in for a screen that a later change builds, so every route and link works now.
-export function ComingLater({ name }: { name: string }) {
-  return (
-    <View style={styles.screen} testID={`screen.${name}`}>
+// Tab roots keep their title header, so the wallet, kiosk and My page stay reachable.
+export function ComingLater({ name, tabRoot = false }: { name: string; tabRoot?: boolean }) {
+  const body = (
+    <View style={styles.body}>
       <Text style={styles.title}>{name}</Text>
       <Text style={styles.note}>This screen comes in a later release.</Text>
     </View>
   );
+  if (!tabRoot) {
+    return (
+      <View style={styles.screen} testID={`screen.${name}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']} testID={`screen.${name}`}>
+      <TitleHeader title={name} />
+      {body}
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   title: { fontFamily: 'NotoKR-Bold', fontSize: 18, color: '#ffffff' },
   note: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#969696', marginTop: 8, textAlign: 'center' },
 });

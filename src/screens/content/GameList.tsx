@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function GameList() {
-  return <ComingLater name="GameList" />;
+  return <ComingLater name="GameList" tabRoot />;
 }

@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function MovieList() {
-  return <ComingLater name="MovieList" />;
+  return <ComingLater name="MovieList" tabRoot />;
 }

@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function StorageList() {
-  return <ComingLater name="StorageList" />;
+  return <ComingLater name="StorageList" tabRoot />;
 }

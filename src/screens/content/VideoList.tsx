@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function VideoList() {
-  return <ComingLater name="VideoList" />;
+  return <ComingLater name="VideoList" tabRoot />;
 }

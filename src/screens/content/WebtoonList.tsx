@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function WebtoonList() {
-  return <ComingLater name="WebtoonList" />;
+  return <ComingLater name="WebtoonList" tabRoot />;
 }

@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function Feed() {
-  return <ComingLater name="Feed" />;
+  return <ComingLater name="Feed" tabRoot />;
 }

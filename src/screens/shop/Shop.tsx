@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function Shop() {
-  return <ComingLater name="Shop" />;
+  return <ComingLater name="Shop" tabRoot />;
 }

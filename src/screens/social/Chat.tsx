@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function Chat() {
-  return <ComingLater name="Chat" />;
+  return <ComingLater name="Chat" tabRoot />;
 }

@@ -1,5 +1,5 @@
 import { ComingLater } from '../ComingLater';
 
 export function Friend() {
-  return <ComingLater name="Friend" />;
+  return <ComingLater name="Friend" tabRoot />;
 }

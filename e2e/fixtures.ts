@@ -50,23 +50,27 @@ export const test = base.extend<
     },
     { scope: 'worker' },
   ],
-  sandbox: async ({ server }, use) => {
-    const { origin } = server;
-    const controls: SandboxControls = {
-      origin,
-      reset: async () => void (await call(origin, 'POST', '/__sandbox/reset')),
-      requests: (since = 0) => call(origin, 'GET', `/__sandbox/requests?since=${since}`),
-      fail: async (rule) => void (await call(origin, 'POST', '/__sandbox/fail', rule)),
-      lastCode: (channel, to) =>
-        call(
-          origin,
-          'GET',
-          `/__sandbox/codes/last?${new URLSearchParams({ ...(channel ? { channel } : {}), ...(to ? { to } : {}) })}`,
-        ),
-    };
-    await controls.reset();
-    await use(controls);
-  },
+  // Automatic, so every test starts from the seed even when it does not use the controls.
+  sandbox: [
+    async ({ server }, use) => {
+      const { origin } = server;
+      const controls: SandboxControls = {
+        origin,
+        reset: async () => void (await call(origin, 'POST', '/__sandbox/reset')),
+        requests: (since = 0) => call(origin, 'GET', `/__sandbox/requests?since=${since}`),
+        fail: async (rule) => void (await call(origin, 'POST', '/__sandbox/fail', rule)),
+        lastCode: (channel, to) =>
+          call(
+            origin,
+            'GET',
+            `/__sandbox/codes/last?${new URLSearchParams({ ...(channel ? { channel } : {}), ...(to ? { to } : {}) })}`,
+          ),
+      };
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ server }, use) => use(server.origin),
   // Presets browser storage keys (Auth, Lang, VipUser, NullCheck) before the app loads.
   seed: async ({ page }, use) => {

@@ -81,7 +81,7 @@ export function TabButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={focused ? { selected: true } : {}}
+      aria-selected={focused}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}

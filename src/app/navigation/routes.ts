@@ -10,13 +10,31 @@ import type { YesNoFlag } from '../authContext';
 type Loose = { [param: string]: unknown };
 type WithVip = { vipUser?: YesNoFlag } & Loose;
 
+/** What the recommender scanner hands back to the registration form. */
+export type ScannedRecommendCode = { recommendUserCode: string; isClear: boolean };
+
 export type AuthStackParamList = {
   Login: Loose | undefined;
   RegisterPhone: { recommendUserCode?: string } & Loose;
-  RegisterForm: Loose | undefined;
-  RegisterScanner: { bgColor?: string; handleAdd?: () => void } & Loose;
+  RegisterForm:
+    | ({
+        phoneNo?: string;
+        countryCode?: string;
+        newCountryCode?: string;
+        email?: string;
+        recommendUserCode?: string;
+      } & Loose)
+    | undefined;
+  RegisterScanner: {
+    bgColor?: string;
+    handleAdd?: () => void;
+    onQR?: (scanned: ScannedRecommendCode) => void;
+    vipUser?: YesNoFlag;
+  } & Loose;
   FindLoginPhone: Loose | undefined;
-  FindLoginPw: Loose | undefined;
+  FindLoginPw:
+    | ({ phoneNo?: string; email?: string; confirmVerify?: 0 | 1; verifyNo?: string } & Loose)
+    | undefined;
 };
 
 export type FeedStackParamList = {

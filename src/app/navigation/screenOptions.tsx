@@ -12,7 +12,7 @@ const cancelImage = require('../../../assets/images/ic_cancel_n.png');
 const helpImage = require('../../../assets/images/ic_help_n.png');
 
 function BackImage() {
-  return <Image source={backImage} style={styles.backImage} accessibilityLabel="Back" />;
+  return <Image source={backImage} style={styles.backImage} />;
 }
 
 // The common header and card look of every stack, with per-stack options merged over it.

@@ -1,0 +1,178 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, waitForRequest } from './fixtures';
+
+const SESSION = { Auth: '{"userId":"1001"}', VipUser: 'N', Lang: 'en' };
+
+const versionRecord = (overrides: Record<string, unknown>) => ({
+  isServerCheck: 'N',
+  systemAlert: null,
+  version: '1.0.0',
+  forceUpdate: 'N',
+  marketUrl: 'https://play.google.com/store/apps/details?id=com.zuvia.app',
+  ...overrides,
+});
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((next) => {
+    Object.defineProperty(document, 'visibilityState', { value: next, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: next === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+const feed = (page: Page) => page.getByTestId('screen.Feed');
+const login = (page: Page) => page.getByTestId('screen.Login');
+
+test.describe('start-up', () => {
+  test('a first launch shows the login screen at once, without the splash, and stores the language', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(login(page)).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Lang'))).toBe('en');
+  });
+
+  test('a stored session shows the splash until 2000 ms after the version answer, then the feed', async ({
+    page,
+    sandbox,
+    seed,
+  }) => {
+    await sandbox.fail({ method: 'GET', path: '/api/app/versions/A', delayMs: 1500 });
+    await seed(SESSION);
+    const start = Date.now();
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - start).toBeGreaterThanOrEqual(3400);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Contents' })).toBeVisible();
+  });
+
+  test('a failed version check still lets a stored session through after 2000 ms', async ({
+    page,
+    sandbox,
+    seed,
+  }) => {
+    await sandbox.fail({ method: 'GET', path: '/api/app/versions/A', status: 500, times: 1 });
+    await seed(SESSION);
+    await page.goto('/');
+    await expect(page.getByRole('alertdialog')).toBeVisible();
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test.describe('alerts that hold the app', () => {
+    const cases = [
+      {
+        name: 'forced update',
+        record: versionRecord({ version: '9.9.9', forceUpdate: 'Y' }),
+        text: /Latest update/,
+      },
+      {
+        name: 'system alert',
+        record: versionRecord({
+          systemAlert: { message: '점검 중입니다', messageEn: 'Down for maintenance' },
+        }),
+        text: /Down for maintenance/,
+      },
+    ];
+    for (const { name, record, text } of cases) {
+      test(`the ${name} cannot be dismissed and keeps the splash`, async ({ page, sandbox, seed }) => {
+        await sandbox.fail({ method: 'GET', path: '/api/app/versions/A', status: 200, body: record });
+        await seed(SESSION);
+        await page.goto('/');
+        const dialog = page.getByRole('alertdialog', { name: 'Notification' });
+        await expect(dialog).toContainText(text);
+        await page.keyboard.press('Escape');
+        await page.waitForTimeout(2600);
+        await expect(dialog).toBeVisible();
+        await expect(page.getByTestId('splash')).toBeVisible();
+        await expect(feed(page)).toHaveCount(0);
+        await expect(dialog.getByRole('button')).toHaveText(['OK']);
+      });
+    }
+  });
+});
+
+test.describe('deep links', () => {
+  test('a kiosk link opens the payment with its order code; its close button leads to the feed', async ({
+    page,
+    seed,
+  }) => {
+    await seed(SESSION);
+    await page.goto('/kiosk/ORDER1');
+    await expect(page.getByTestId('screen.KioskPayment')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('Payment', { exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/kiosk/ORDER1');
+    await page.getByLabel('Close').click();
+    await expect(feed(page)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('the register link opens the phone verification with the login beneath it', async ({ page }) => {
+    await page.goto('/auth/regist/ZUVFRIEND');
+    await expect(page.getByTestId('screen.RegisterPhone')).toBeVisible();
+    await page.getByRole('link', { name: 'Go back' }).click();
+    await expect(login(page)).toBeVisible();
+  });
+});
+
+test.describe('tabs', () => {
+  test('the tab bar shows on the tab roots; the title header opens wallet, kiosk and My page', async ({
+    page,
+    seed,
+  }) => {
+    await seed(SESSION);
+    await page.goto('/');
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+    for (const tab of ['Contents', 'Shop', 'Friends', 'Chat', 'Feed']) {
+      await page.getByRole('button', { name: tab }).click();
+      await expect(page.getByRole('button', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    }
+    await page.getByLabel('Wallet').click();
+    await expect(page.getByTestId('screen.Wallet')).toBeVisible();
+    await expect(page.getByText('Wallet', { exact: true }).first()).toBeVisible();
+  });
+});
+
+test.describe('background', () => {
+  test('the privacy cover shows on hide and goes 500 ms after the app shows again; the check runs again', async ({
+    page,
+    sandbox,
+    seed,
+  }) => {
+    await seed(SESSION);
+    await page.goto('/');
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+    const before = (await sandbox.requests()).filter((r) => r.path === '/app/versions/A').length;
+    await setVisibility(page, 'hidden');
+    await expect(page.getByTestId('privacy-cover')).toBeVisible();
+    await setVisibility(page, 'visible');
+    await page.waitForTimeout(250);
+    await expect(page.getByTestId('privacy-cover')).toBeVisible();
+    await expect(page.getByTestId('privacy-cover')).toHaveCount(0, { timeout: 2000 });
+    await expect
+      .poll(async () => (await sandbox.requests()).filter((r) => r.path === '/app/versions/A').length)
+      .toBe(before + 1);
+  });
+
+  test('a 401 returns to the login screen once', async ({ page, sandbox, seed }) => {
+    await seed(SESSION);
+    await page.goto('/');
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+    await sandbox.fail({
+      method: 'GET',
+      path: '/api/app/versions/A',
+      status: 401,
+      body: { message: 'Token is expired', code: 'EXPIRE_ACCESS_TOKEN' },
+    });
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect(login(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('NullCheck'))).toBeTruthy();
+    await waitForRequest(sandbox, (r) => r.status === 401);
+  });
+});

@@ -1,0 +1,80 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '../NavigationHelpers';
+import { RootStack } from './RootNavigator';
+import { isTabBarVisible } from './TabBar';
+
+describe('isTabBarVisible', () => {
+  test.each([
+    [
+      'own state on a tab root',
+      {
+        name: 'Contents',
+        key: 'c',
+        state: { index: 1, routes: [{ name: 'WebtoonList' }, { name: 'VideoList' }] },
+      },
+      true,
+    ],
+    [
+      'own state off the tab roots',
+      {
+        name: 'Contents',
+        key: 'c',
+        state: { index: 1, routes: [{ name: 'WebtoonList' }, { name: 'Search' }] },
+      },
+      false,
+    ],
+    ['the screen parameter', { name: 'Contents', key: 'c', params: { screen: 'ContentMore' } }, false],
+    ['no state and no parameter counts as the feed', { name: 'ShopTab', key: 's' }, true],
+  ])('%s', (_label, route, visible) => {
+    expect(isTabBarVisible(route as never)).toBe(visible);
+  });
+});
+
+function renderSignedIn() {
+  render(
+    <NavigationContainer ref={navigationRef}>
+      <RootStack signedIn />
+    </NavigationContainer>,
+  );
+}
+
+const tab = (name: string) => screen.getByRole('button', { name });
+
+describe('tab bar', () => {
+  test('pressing another tab opens it at its first screen and drops what the other tabs had open', async () => {
+    renderSignedIn();
+    await screen.findByTestId('screen.Feed');
+    act(() =>
+      navigationRef.navigate('Screens', {
+        screen: 'Tab',
+        params: { screen: 'Contents', params: { screen: 'VideoList' } },
+      }),
+    );
+    expect(await screen.findByTestId('screen.VideoList')).toBeTruthy();
+    fireEvent.press(tab('Feed'));
+    await screen.findByTestId('screen.Feed');
+    fireEvent.press(tab('Contents'));
+    expect(await screen.findByTestId('screen.WebtoonList')).toBeTruthy();
+    expect(screen.queryByTestId('screen.VideoList')).toBeNull();
+  });
+
+  test('off the tab roots the bar shows no buttons', async () => {
+    renderSignedIn();
+    await screen.findByTestId('screen.Feed');
+    fireEvent.press(tab('Contents'));
+    await screen.findByTestId('screen.WebtoonList');
+    act(() =>
+      navigationRef.navigate('Screens', {
+        screen: 'Tab',
+        params: { screen: 'Contents', params: { screen: 'Search' } },
+      }),
+    );
+    await screen.findByTestId('screen.Search');
+    expect(screen.queryByRole('button', { name: 'Feed' })).toBeNull();
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen.WebtoonList');
+    expect(await screen.findByRole('button', { name: 'Feed' })).toBeTruthy();
+  });
+});

@@ -73,5 +73,12 @@ export const bottomTabShadow = (
 );
 
 const styles = StyleSheet.create({
-  newDot: { position: 'absolute', top: 0, right: 0, backgroundColor: '#FF3F63', borderWidth: 1, borderColor: '#000000' },
+  newDot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: '#FF3F63',
+    borderWidth: 1,
+    borderColor: '#000000',
+  },
 });

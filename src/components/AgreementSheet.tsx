@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Lang } from '../i18n/Lang';
+import { useBottomInset } from '../platform/safeArea';
+import { CommonStyles } from './CommonStyles';
+import { font } from './font';
+import { SolidButton } from './SolidButton';
+
+/** The two fixed titles of the service-terms sheet: Korean for "ko", English otherwise. */
+export const AgreementTitles = {
+  RegisterAgreeKoTitle: '서비스 이용안내',
+  RegisterAgreeEnTitle: 'Service Guide',
+} as const;
+
+export interface AgreementSheetProps {
+  isVisible?: boolean;
+  title?: string;
+  children?: ReactNode;
+  /** The least height of the content area. */
+  height?: number;
+  /** The agreement sentence beside the tick box. */
+  checkText?: string;
+  /** Whether a confirmed press also unticks the box. */
+  pressReset?: boolean;
+  onPress: (agreed: true) => void;
+  closePress?: (agreed: false) => void;
+}
+
+const ERROR_COLOR = '#FF3F63';
+
+/** A bottom sheet with terms, a tick box, Confirm (only when ticked) and Cancel. */
+export function AgreementSheet({
+  isVisible = false,
+  title,
+  children,
+  height = 300,
+  checkText,
+  pressReset = false,
+  onPress,
+  closePress,
+}: AgreementSheetProps) {
+  const bottom = useBottomInset();
+  // The tick outlives hiding the sheet; only Cancel, back and a resetting Confirm clear it.
+  const [check, setCheck] = useState(false);
+  const [checkError, setCheckError] = useState(false);
+
+  const toggle = () => {
+    const next = !check;
+    setCheck(next);
+    if (next) setCheckError(false);
+  };
+  const confirm = () => {
+    if (!check) {
+      setCheckError(true);
+      return;
+    }
+    onPress(true);
+    if (pressReset) {
+      setCheck(false);
+      setCheckError(false);
+    }
+  };
+  const cancel = () => {
+    setCheck(false);
+    setCheckError(false);
+    closePress?.(false);
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
+          {title ? <Text style={[font.bold, styles.title]}>{title}</Text> : null}
+          <View style={[styles.content, { minHeight: height }]}>{children}</View>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: check }}
+            accessibilityLabel={checkText}
+            onPress={toggle}
+            style={styles.tickRow}
+          >
+            <View style={CommonStyles.checkOff}>{check ? <View style={CommonStyles.checkOn} /> : null}</View>
+            {checkText ? (
+              <Text style={[CommonStyles.checkLabel, styles.checkText, checkError && { color: ERROR_COLOR }]}>
+                {checkText}
+              </Text>
+            ) : null}
+          </Pressable>
+          <SolidButton
+            title={Lang.t_4}
+            bgColor="#6128FA"
+            waitTime={0}
+            style={styles.confirm}
+            textStyle={styles.confirmText}
+            onPress={confirm}
+          />
+          <SolidButton
+            title={Lang.t_57}
+            bgColor="transparent"
+            waitTime={0}
+            style={styles.cancel}
+            onPress={cancel}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
+  sheet: { width: '100%', paddingTop: 24, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
+  title: { fontSize: 20, marginBottom: 20 },
+  content: { width: '100%', backgroundColor: '#141414', overflow: 'hidden' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  checkText: { flex: 1, fontSize: 14 },
+  confirm: { borderRadius: 10 },
+  confirmText: { fontFamily: 'NotoKR-Bold' },
+  cancel: { marginTop: 6 },
+});

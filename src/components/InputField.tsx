@@ -1,0 +1,170 @@
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { dismissKeyboard } from '../platform/keyboard';
+import { CommonStyles } from './CommonStyles';
+
+export const INPUT_ERROR_COLOR = '#FF3F63';
+
+/** What a screen holds of a field: it moves the focus with it. */
+export interface InputFieldHandle {
+  focus(): void;
+  blur(): void;
+}
+
+export interface InputFieldProps {
+  value?: string;
+  placeholder?: string;
+  placeholderTextColor?: ColorValue;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  autoFocus?: boolean;
+  clearButtonMode?: 'never' | 'while-editing' | 'unless-editing' | 'always';
+  multiline?: boolean;
+  error?: boolean;
+  errorText?: string;
+  /** Whether taking focus shows the focus look. */
+  focus?: boolean;
+  /** A look to use instead of the white underline while focused. */
+  focusStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  onChange?: (text: string) => void;
+  onChangeText?: (text: string) => void;
+  onRef?: (field: InputFieldHandle) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** The underlined text field of the app's forms; the screen owns its value and error state. */
+export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function InputField(
+  {
+    value,
+    placeholder = '',
+    placeholderTextColor = '#646464',
+    keyboardType = 'default',
+    maxLength = 50,
+    secureTextEntry = false,
+    editable = true,
+    autoFocus = false,
+    clearButtonMode = 'never',
+    multiline = false,
+    error = false,
+    errorText = '',
+    focus = true,
+    focusStyle,
+    style,
+    contentStyle,
+    children,
+    onFocus,
+    onBlur,
+    onChange,
+    onChangeText,
+    onRef,
+    accessibilityLabel,
+    testID,
+  },
+  ref,
+) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const [handle] = useState<InputFieldHandle>(() => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+  useImperativeHandle(ref, () => handle, [handle]);
+  const onRefAtMount = useRef(onRef);
+  useEffect(() => {
+    onRefAtMount.current?.(handle);
+  }, [handle]);
+
+  const changeText = (text: string) => {
+    // Some platforms let a paste run past the limit; such a change is refused.
+    if (text.length > maxLength) return;
+    onChange?.(text);
+    onChangeText?.(text);
+  };
+
+  return (
+    <View>
+      <View
+        testID={testID ? `${testID}.row` : undefined}
+        style={[
+          CommonStyles.textInputContent,
+          multiline && styles.multilineRow,
+          contentStyle,
+          focused && focus && (focusStyle ?? styles.focused),
+          error && styles.errorLine,
+        ]}
+      >
+        <TextInput
+          ref={input}
+          testID={testID}
+          accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
+          value={value}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
+          editable={editable}
+          autoFocus={autoFocus}
+          clearButtonMode={editable ? clearButtonMode : 'never'}
+          multiline={multiline}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          textContentType="none"
+          importantForAutofill="no"
+          allowFontScaling={false}
+          enablesReturnKeyAutomatically
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={dismissKeyboard}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          onChangeText={changeText}
+          style={[CommonStyles.textInput, styles.text, style, multiline && styles.multilineText]}
+        />
+        {children}
+      </View>
+      {error ? <Text style={styles.errorText}>{errorText}</Text> : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The underline is the focus look; no browser focus ring on the web build.
+  text: { flex: 1, outlineWidth: 0 },
+  focused: { borderBottomColor: '#ffffff' },
+  errorLine: { borderBottomColor: INPUT_ERROR_COLOR },
+  errorText: { marginTop: 9, fontFamily: 'NotoKR-Regular', fontSize: 12, color: INPUT_ERROR_COLOR },
+  multilineRow: { height: undefined, minHeight: 44, alignItems: 'flex-start' },
+  multilineText: {
+    minHeight: 44,
+    maxHeight: 88,
+    paddingTop: 11,
+    paddingBottom: 11,
+    textAlignVertical: 'top',
+  },
+});

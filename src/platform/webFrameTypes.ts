@@ -1,0 +1,36 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What a page asks to load; refuse it by returning false. */
+export interface WebFrameRequest {
+  url: string;
+}
+
+export interface WebFrameMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface WebFrameScrollEvent {
+  nativeEvent: {
+    contentOffset: { x: number; y: number };
+    contentSize: { width: number; height: number };
+    layoutMeasurement: { width: number; height: number };
+  };
+}
+
+export interface WebFrameProps {
+  /** An address (loaded without extra headers) or an HTML text. */
+  source: { uri: string } | { html: string; baseUrl?: string };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** The end of each load, successful or not. */
+  onLoadEnd?: () => void;
+  /** A text the page posted with `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (event: WebFrameMessageEvent) => void;
+  /** Asked before the page navigates to another address. */
+  onShouldStartLoadWithRequest?: (request: WebFrameRequest) => boolean;
+  onScroll?: (event: WebFrameScrollEvent) => void;
+}
+
+export interface WebFrameHandle {
+  reload(): void;
+}

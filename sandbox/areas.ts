@@ -1,5 +1,14 @@
 import type { Area } from './router';
 import { appArea } from './routes/app';
+import { chatArea } from './routes/chat';
+import { contentArea } from './routes/content';
+import { feedArea } from './routes/feed';
+import { kioskArea } from './routes/kiosk';
+import { memberArea } from './routes/member';
+import { miningArea } from './routes/mining';
+import { voucherArea } from './routes/voucher';
+import { walletArea } from './routes/wallet';
 
 // Every area of the catalogue, in the order they are seeded.
-export const areas: Area[] = [appArea];
+export const areas: Area[] = [appArea, memberArea, walletArea, miningArea];
+areas.push(contentArea, voucherArea, feedArea, kioskArea, chatArea);

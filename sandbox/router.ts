@@ -9,6 +9,8 @@ export interface UploadedFile {
   filename: string;
   mimetype: string;
   size: number;
+  /** The file's bytes. */
+  data?: Buffer;
 }
 
 export interface RouteContext {

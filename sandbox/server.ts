@@ -178,7 +178,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       for await (const part of req.parts()) {
         if (part.type === 'file') {
           const data = await part.toBuffer();
-          files.push({ fieldname: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: data.length });
+          files.push({
+            fieldname: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            size: data.length,
+            data,
+          });
         } else {
           fields[part.fieldname] = part.value;
         }

@@ -1,3 +1,4 @@
+import { en } from '../src/i18n/strings/en';
 import type { SandboxKeys } from './env';
 import type { SandboxRuntime, SandboxState, VerificationCode } from './state';
 
@@ -60,33 +61,37 @@ export function fail(status: number, code: string, message?: string, extra?: Rec
   throw new ApiFailure(status, code, message ?? SERVER_ERRORS[code] ?? code, extra);
 }
 
-// The service's error names and their English messages.
-export const SERVER_ERRORS: Record<string, string> = {
-  ADD_POINT: 'Must deposit at least {0} USD.',
-  AMOUNT_ZERO: 'Transfer quantity cannot be 0',
-  DISABLED_TOKEN: 'This token has limited use',
-  EXISTS_PHONE_NO: 'The number is already registered.',
-  EXPIRE_ACCESS_TOKEN: 'Token is expired',
-  INVALID_ACCESS_TOKEN: 'Invalid token',
-  INVALID_REQUEST_PARAMETER: 'Requested parameter is invalid',
-  INVALID_TRANSACTION_PASSWOPD: 'Transaction password is incorrect',
-  INVALID_USER_PASSWOPD: 'The password is incorrect',
-  INVALID_VERIFY_NO: 'Invalid cell phone verification number',
-  NOTFOUND_RECOMMEND_USER_CODE: "There are no users corresponding to the recommender's code",
-  NOTFOUND_SERVICE_KEY: 'Invalid or non-existent service key is entered',
-  NOT_EXISTS_USER: 'No user exists for this ID',
-  NOT_FOUND_ACCESS_TOKEN: 'The service requires authentication',
-  NOT_FOUND_ACCOUNT: 'Wallet or user does not exist',
-  NOT_FOUND_API: 'The URL or API does not exist',
-  NOT_FOUND_REQUEST_BODY: 'Request Body is invalid or not found',
-  NOT_SUPPORT_METHOD: 'The Method is not supported',
-  OVER_BALANCE: 'Balance is insufficient',
-  OVER_FEE_BALANCE: 'Fee is insufficient',
-  OVER_TOKEN_BALANCE: 'There is not enough balance to withdraw',
-  UNKNOWN_ERROR: 'Unknown error occurred during the transfer',
-  UNKNOWN_SERVER_EXCEPTION: 'Unknown server error',
-  ZERO_POINT: '0 value cannot be added as a point',
-};
+// The service's error names and their English messages: the same texts as the app's table.
+const ERROR_NAMES = [
+  'ADD_POINT',
+  'AMOUNT_ZERO',
+  'DISABLED_TOKEN',
+  'EXISTS_PHONE_NO',
+  'EXPIRE_ACCESS_TOKEN',
+  'INVALID_ACCESS_TOKEN',
+  'INVALID_REQUEST_PARAMETER',
+  'INVALID_TRANSACTION_PASSWOPD',
+  'INVALID_USER_PASSWOPD',
+  'INVALID_VERIFY_NO',
+  'NOTFOUND_RECOMMEND_USER_CODE',
+  'NOTFOUND_SERVICE_KEY',
+  'NOT_EXISTS_USER',
+  'NOT_FOUND_ACCESS_TOKEN',
+  'NOT_FOUND_ACCOUNT',
+  'NOT_FOUND_API',
+  'NOT_FOUND_REQUEST_BODY',
+  'NOT_SUPPORT_METHOD',
+  'OVER_BALANCE',
+  'OVER_FEE_BALANCE',
+  'OVER_TOKEN_BALANCE',
+  'UNKNOWN_ERROR',
+  'UNKNOWN_SERVER_EXCEPTION',
+  'ZERO_POINT',
+] as const;
+
+export const SERVER_ERRORS: Record<string, string> = Object.fromEntries(
+  ERROR_NAMES.map((name) => [name, en[name]]),
+);
 
 // One area of the catalogue: its seed and its routes.
 export interface Area {

@@ -1,4 +1,4 @@
-/* global jest */
+/* global jest, __dirname */
 // Build settings for tests come from the committed sandbox .env, as in the web build.
 {
   const text = require('fs').readFileSync(require('path').join(__dirname, '.env'), 'utf8');
@@ -15,7 +15,10 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('expo-secure-store', () => {
   const store = new Map();
@@ -30,7 +33,9 @@ jest.mock('expo-secure-store', () => {
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, { ...props, ref });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
 
@@ -60,7 +65,9 @@ jest.mock('expo-video', () => {
       setup?.(player);
       return player;
     }),
-    VideoView: React.forwardRef((props, ref) => React.createElement(View, { ...props, ref })),
+    VideoView: React.forwardRef(function VideoView(props, ref) {
+      return React.createElement(View, { ...props, ref });
+    }),
   };
 });
 

@@ -2,8 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { loadEnv } from '../sandbox/env';
-import type { LoggedRequest } from '../sandbox/server';
-import { buildSandbox, type Sandbox } from '../sandbox/server';
+import { buildSandbox, type LoggedRequest, type Sandbox } from '../sandbox/server';
 import type { VerificationCode } from '../sandbox/state';
 
 // One sandbox per worker, serving the web export from the same origin; each test starts
@@ -38,21 +37,21 @@ export const test = base.extend<
 >({
   server: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
+    async ({}, provide) => {
       loadEnv(path.resolve(__dirname, '..'));
       const distDir = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist');
       const instance = await buildSandbox({ distDir });
       await instance.app.listen({ port: 0, host: '127.0.0.1' });
       const address = instance.app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
-      await use({ origin: `http://127.0.0.1:${port}`, instance });
+      await provide({ origin: `http://127.0.0.1:${port}`, instance });
       await instance.app.close();
     },
     { scope: 'worker' },
   ],
   // Automatic, so every test starts from the seed even when it does not use the controls.
   sandbox: [
-    async ({ server }, use) => {
+    async ({ server }, provide) => {
       const { origin } = server;
       const controls: SandboxControls = {
         origin,
@@ -67,14 +66,14 @@ export const test = base.extend<
           ),
       };
       await controls.reset();
-      await use(controls);
+      await provide(controls);
     },
     { auto: true },
   ],
-  baseURL: async ({ server }, use) => use(server.origin),
+  baseURL: async ({ server }, provide) => provide(server.origin),
   // Presets browser storage keys (Auth, Lang, VipUser, NullCheck) before the app loads.
-  seed: async ({ page }, use) => {
-    await use(async (items) => {
+  seed: async ({ page }, provide) => {
+    await provide(async (items) => {
       await page.addInitScript((entries) => {
         if (sessionStorage.getItem('__seeded')) return;
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);

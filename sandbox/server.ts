@@ -144,7 +144,9 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (rule.times !== undefined && --rule.times <= 0) failRules = failRules.filter((r) => r !== rule);
       if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
       if (rule.status) {
-        return reply.code(rule.status).send(rule.body ?? { message: 'Injected failure', code: String(rule.status) });
+        return reply
+          .code(rule.status)
+          .send(rule.body ?? { message: 'Injected failure', code: String(rule.status) });
       }
     }
     if (check.status === 'invalid') {
@@ -165,7 +167,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const status = (error as { statusCode?: number }).statusCode ?? 500;
     return reply
       .code(status)
-      .send({ message: status >= 500 ? 'Unknown server error' : (error as Error).message, code: 'UNKNOWN_SERVER_EXCEPTION' });
+      .send({
+        message: status >= 500 ? 'Unknown server error' : (error as Error).message,
+        code: 'UNKNOWN_SERVER_EXCEPTION',
+      });
   });
 
   const contextFor = async (req: FastifyRequest): Promise<RouteContext> => {
@@ -244,7 +249,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
 
-  registerControls(app, runtime, reset, (rules) => (failRules = rules), () => failRules);
+  registerControls(
+    app,
+    runtime,
+    reset,
+    (rules) => (failRules = rules),
+    () => failRules,
+  );
 
   const pagesDir = path.join(__dirname, 'pages');
   const roots = [options.distDir, pagesDir].filter((d): d is string => !!d && existsSync(d));

@@ -35,6 +35,10 @@ export function commaInput(typed: string | number): string {
 
 // Fixed decimals with a grouped integer part. With `cutDigits` the last digit is cut, not
 // rounded, so a running total never shows more than has accrued.
-export function toMoneyFormat(value: Amount | null | undefined, decimals: number, cutDigits?: boolean): string {
+export function toMoneyFormat(
+  value: Amount | null | undefined,
+  decimals: number,
+  cutDigits?: boolean,
+): string {
   return groupDecimalText(fixed(dec(value), decimals, cutDigits ? 'cut' : 'round'));
 }

@@ -1,6 +1,9 @@
 // Truthy exactly when `latest` names a later version than `installed`, comparing the
 // dot-separated parts as numbers ("1.10.0" is later than "1.9.3").
-export function compareVersion(installed: string | null | undefined, latest: string | null | undefined): boolean {
+export function compareVersion(
+  installed: string | null | undefined,
+  latest: string | null | undefined,
+): boolean {
   const parts = (v: string | null | undefined) =>
     String(v ?? '')
       .trim()

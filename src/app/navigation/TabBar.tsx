@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, type NavigationState, type PartialState, type Route } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Image,
@@ -75,7 +75,7 @@ export function TabButton({
   onLongPress,
 }: TabButtonProps) {
   const bottom = useBottomInset();
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const spring = (toValue: number) =>
     Animated.spring(scale, { toValue, friction: 3, tension: 40, useNativeDriver }).start();
   return (

@@ -71,3 +71,15 @@ test('a sheet without a sentence still needs the tick', () => {
   confirm();
   expect(onPress).toHaveBeenCalledWith(true);
 });
+
+test('the web build can read whether the box is ticked', () => {
+  render(<Sheet />);
+  // react-native-web drops accessibilityState: the page gets only what the aria prop says.
+  const checked = () =>
+    screen.UNSAFE_root.findAll((node) => node.props.accessibilityRole === 'checkbox')[0].props[
+      'aria-checked'
+    ];
+  expect(checked()).toBe(false);
+  tick();
+  expect(checked()).toBe(true);
+});

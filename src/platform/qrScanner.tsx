@@ -12,7 +12,13 @@ prepareQrDecoder();
  * The camera reading QR codes, flash on automatic. `onRead` gets the text of each code seen;
  * without a camera or its permission the area stays dark.
  */
-export function QrCamera({ onRead, style }: { onRead: (text: string) => void; style?: StyleProp<ViewStyle> }) {
+export function QrCamera({
+  onRead,
+  style,
+}: {
+  onRead: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}) {
   const [permission, requestPermission] = useCameraPermissions();
   const asked = useRef(false);
   useEffect(() => {

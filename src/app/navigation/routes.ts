@@ -33,8 +33,7 @@ export type AuthStackParamList = {
   } & Loose;
   FindLoginPhone: Loose | undefined;
   FindLoginPw:
-    | ({ phoneNo?: string; email?: string; confirmVerify?: 0 | 1; verifyNo?: string } & Loose)
-    | undefined;
+    ({ phoneNo?: string; email?: string; confirmVerify?: 0 | 1; verifyNo?: string } & Loose) | undefined;
 };
 
 export type FeedStackParamList = {
@@ -127,7 +126,8 @@ export type MypageStackParamList = {
   LoginPwEdit: WithVip | undefined;
   TransactionPwEdit: WithVip | undefined;
   FindTransPhone: WithVip | undefined;
-  FindTransPw: WithVip | undefined;
+  FindTransPw:
+    ({ email?: string; phoneNo?: string; confirmVerify?: 0 | 1; verifyNo?: string } & WithVip) | undefined;
   Notice: WithVip | undefined;
   NoticeView: ({ noticeId?: number | string } & WithVip) | undefined;
   AppVersion: undefined;

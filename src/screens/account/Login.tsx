@@ -1,5 +1,284 @@
-import { ComingLater } from '../ComingLater';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { BasicButton } from '../../components/BasicButton';
+import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
+import { GradientButton } from '../../components/GradientButton';
+import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
+import { exitApp } from '../../platform/exit';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { showNotice } from '../../platform/notice';
+import { MemberApi, type LoginBody } from '../../services/api/member';
+import { Utils } from '../../utils/Utils';
+import { useMounted, useRequest } from '../useRequest';
+import { presetCountry } from './countryPreset';
+import { IntroVideo } from './IntroVideo';
+import { PasswordEye } from './PasswordEye';
+
+const LOGO = 60;
+const INTRO_MS = 4000;
+const EXIT_WINDOW_MS = 2000;
+const PHONE_LIMIT = 15;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The sign-in screen: calling code, phone number and password over a looping video. */
 export function Login() {
-  return <ComingLater name="Login" />;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'Login'>>();
+  const request = useRequest();
+  const mounted = useMounted();
+  // The window height is read once, when the screen is built.
+  const { height } = useWindowDimensions();
+  const [windowHeight] = useState(height);
+
+  const [country, setCountry] = useState<{ cca2: string; callingCode: string | number }>(() =>
+    presetCountry(),
+  );
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [pwVisible01, setPwVisible01] = useState(false);
+  const [popupActive, setPopupActive] = useState(false);
+  const [focus, setFocus] = useState<boolean | undefined>(undefined);
+  const [range, setRange] = useState(0);
+  const disabled = useRef(false);
+  const rangeActive = useRef(false);
+  const [progress] = useState(() => new Animated.Value(0));
+  const exitFlag = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Every focus starts with empty fields; the country stays.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        setPhone('');
+        setPassword('');
+        setFocus(true);
+      }),
+    [navigation],
+  );
+
+  // Back on this screen: a second press within 2000 ms exits; elsewhere in the stack it goes back.
+  useEffect(() => {
+    const remove = onHardwareBack(() => {
+      if (!navigation.isFocused()) return false;
+      if (exitFlag.current) {
+        clearTimeout(exitFlag.current);
+        exitFlag.current = null;
+        exitApp();
+        return true;
+      }
+      showNotice(Lang.t_201);
+      exitFlag.current = setTimeout(() => {
+        exitFlag.current = null;
+      }, EXIT_WINDOW_MS);
+      return true;
+    });
+    return () => {
+      remove();
+      if (exitFlag.current) clearTimeout(exitFlag.current);
+      progress.stopAnimation();
+    };
+  }, [navigation, progress]);
+
+  const startIntro = (event: LayoutChangeEvent) => {
+    if (rangeActive.current) return;
+    rangeActive.current = true;
+    const areaHeight = event.nativeEvent.layout.height;
+    setRange((windowHeight - LOGO) / 2 - (areaHeight - LOGO) / 2);
+    progress.setValue(0);
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: INTRO_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    }).start();
+  };
+
+  const ready = phone !== '' && password !== '';
+
+  const signIn = async () => {
+    if (disabled.current || !ready) return;
+    const body: LoginBody = {
+      country: country.callingCode === '' ? '82' : country.callingCode,
+      phoneNo: phone,
+      password: Utils.passwordHash(password),
+      serviceKey: Utils.serviceKey,
+    };
+    const result = await request(() => MemberApi.login(body), {
+      onStart: () => {
+        disabled.current = true;
+      },
+      fallback: Lang.m_20,
+    });
+    disabled.current = false;
+    const accessToken = result.ok ? result.value?.accessToken : undefined;
+    if (!result.ok || !accessToken || !mounted.current) return;
+    // The answer carries the session: stored, never logged.
+    Utils.setAsync('Auth', JSON.stringify(Utils.getPayload(accessToken)));
+    Utils.setAsync('AccessToken', accessToken);
+    Utils.setAsync('VipUser', result.value.vip === 'Y' ? 'Y' : 'N');
+    Utils.removeAsync('NullCheck');
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
+  };
+
+  const chooseCountry = (picked: PickedCountry) => {
+    const first = picked.callingCode?.[0];
+    if (first === undefined) return;
+    setCountry({ cca2: picked.cca2, callingCode: Number(first) });
+    setPopupActive(false);
+  };
+
+  const fade = (input: number[], output: number[]) =>
+    progress.interpolate({ inputRange: input, outputRange: output });
+  const movingLogo = {
+    opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 1, 1, 1, 0]),
+    transform: [{ translateY: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, -range, -range]) }],
+  };
+  const restingLogo = { opacity: fade([0, 0.25, 0.5, 0.8, 1], [0, 0, 0, 0, 1]) };
+  const formLook = { opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, 0, 1]) };
+
+  return (
+    <View style={styles.screen} testID="screen.Login">
+      <IntroVideo style={StyleSheet.absoluteFill} />
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade]} />
+
+      <View style={styles.logoArea} onLayout={startIntro}>
+        <Animated.Image source={Images.ic_bi_intro} style={[styles.logo, restingLogo]} />
+      </View>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.logo, styles.movingLogo, { top: (windowHeight - LOGO) / 2 }, movingLogo]}
+      >
+        <Image source={Images.ic_bi_intro} style={styles.logo} />
+      </Animated.View>
+
+      <Animated.View style={[styles.form, formLook]}>
+        {focus ? (
+          <CountryPicker
+            modalVisible={popupActive}
+            cca2={country.cca2}
+            onChange={chooseCountry}
+            closeClick={() => setPopupActive(false)}
+          >
+            {(flag) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${Lang.t_146} +${country.callingCode}`}
+                onPress={() => setPopupActive(true)}
+                style={styles.countryRow}
+              >
+                <View style={styles.flag}>{flag}</View>
+                <Text style={styles.countryText} numberOfLines={1}>
+                  +{country.callingCode}
+                  {phone}
+                </Text>
+                <Image source={Images.arrow_down} style={styles.arrow} />
+              </Pressable>
+            )}
+          </CountryPicker>
+        ) : null}
+        <View style={styles.fieldRow}>
+          <TextInput
+            value={phone}
+            onChangeText={(text) => {
+              if (text.length <= PHONE_LIMIT) setPhone(text);
+            }}
+            keyboardType="numeric"
+            maxLength={PHONE_LIMIT}
+            placeholder={Lang.t_21}
+            placeholderTextColor="#969696"
+            accessibilityLabel={Lang.t_21}
+            onSubmitEditing={dismissKeyboard}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          {phone !== '' ? (
+            <BasicButton
+              type="img"
+              normalImage={Images.ic_cancel_n}
+              width={18}
+              height={18}
+              hoverOpacity
+              accessibilityLabel="Clear"
+              onPress={() => setPhone('')}
+            />
+          ) : null}
+        </View>
+        <View style={styles.fieldRow}>
+          <TextInput
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={!pwVisible01}
+            placeholder={Lang.t_31}
+            placeholderTextColor="#969696"
+            accessibilityLabel={Lang.t_31}
+            onSubmitEditing={() => void signIn()}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+          <PasswordEye visible={pwVisible01} onToggle={() => setPwVisible01((v) => !v)} />
+        </View>
+        <GradientButton
+          title={Lang.t_28}
+          disabled={!ready}
+          disabledStyle={false}
+          disabledCss={styles.dimmed}
+          style={styles.signIn}
+          onPress={() => void signIn()}
+        />
+        <View style={styles.links}>
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('RegisterPhone', {})}>
+            <Text style={styles.link}>{Lang.t_30}</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('FindLoginPhone')}>
+            <Text style={styles.link}>{Lang.t_29}</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
+  logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO, height: LOGO },
+  movingLogo: { position: 'absolute', alignSelf: 'center' },
+  form: { height: 250, marginHorizontal: 30, justifyContent: 'flex-end', paddingBottom: 20 },
+  countryRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  flag: { opacity: 0.7, marginRight: 8 },
+  countryText: { flex: 1, fontFamily: 'NotoKR-Medium', fontSize: 14, color: '#ffffff' },
+  arrow: { width: 24, height: 24, tintColor: '#ffffff' },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255,255,255,0.4)',
+  },
+  input: { flex: 1, height: 44, fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff' },
+  signIn: { marginTop: 20, borderRadius: 6 },
+  dimmed: { opacity: 0.6 },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
+  link: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#ffffff', paddingHorizontal: 12 },
+  divider: { width: 1, height: 10, backgroundColor: 'rgba(255,255,255,0.5)' },
+});

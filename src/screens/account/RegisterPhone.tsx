@@ -1,5 +1,41 @@
-import { ComingLater } from '../ComingLater';
+import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
 
+import type { AuthStackParamList } from '../../app/navigation/routes';
+import { Utils } from '../../utils/Utils';
+import { recommendCodeFrom } from './formRules';
+import { useVerificationStep } from './verification/useVerificationStep';
+import { VerificationScreen } from './VerificationScreen';
+
+/** Registration, first step: the phone number (or e-mail address) proved by a code. */
 export function RegisterPhone() {
-  return <ComingLater name="RegisterPhone" />;
+  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'RegisterPhone'>>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'RegisterPhone'>>();
+  // The code of a registration link is outside input: a text, within the form field's limit.
+  const [recommendUserCode] = useState(() => recommendCodeFrom(route.params?.recommendUserCode));
+  const step = useVerificationStep({ variant: 'A', purpose: 'regist' });
+
+  // A signed-in member who opens a registration link goes to the signed-in tree.
+  useEffect(() => {
+    if (!recommendUserCode) return;
+    let mounted = true;
+    Utils.getAsync('Auth', (auth) => {
+      if (mounted && auth) navigation.dispatch(CommonActions.navigate({ name: 'Screens' }));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [recommendUserCode, navigation]);
+
+  const registerConfirm = () =>
+    navigation.navigate('RegisterForm', {
+      email: step.confirmVerify === 1 ? step.email : '',
+      phoneNo: step.phoneNo,
+      newCountryCode: step.cca2,
+      countryCode: step.callingCode,
+      recommendUserCode,
+    });
+
+  return <VerificationScreen step={step} onNext={registerConfirm} testID="screen.RegisterPhone" />;
 }

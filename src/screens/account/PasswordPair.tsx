@@ -1,0 +1,138 @@
+import { useCallback, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { CommonStyles } from '../../components/CommonStyles';
+import { InputField } from '../../components/InputField';
+import { Lang } from '../../i18n/Lang';
+import { confirmationPasses, judge, noBlanks, passwordRule, type Judgement } from './formRules';
+import { PasswordEye } from './PasswordEye';
+
+export const PASSWORD_LIMIT = 20;
+
+export interface PasswordPairState {
+  password: string;
+  passwordConfirm: string;
+  passwordError: Judgement;
+  passwordConfirmError: Judgement;
+  /** The rule's message, shown as the password's error line. */
+  passwordErrorText: string | undefined;
+}
+
+const EMPTY: PasswordPairState = {
+  password: '',
+  passwordConfirm: '',
+  passwordError: '',
+  passwordConfirmError: '',
+  passwordErrorText: undefined,
+};
+
+/**
+ * A password and its confirmation: blanks dropped as typed, the rule judged on every change,
+ * and every change of the password clearing the confirmation and its judgement.
+ */
+export function usePasswordPair() {
+  const [state, setState] = useState(EMPTY);
+  const latest = useRef(state);
+  const update = useCallback((patch: Partial<PasswordPairState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setState(latest.current);
+  }, []);
+
+  const changePassword = useCallback(
+    (text: string) => {
+      const password = noBlanks(text);
+      const rule = passwordRule(password);
+      update({
+        password,
+        passwordConfirm: '',
+        passwordConfirmError: '',
+        passwordErrorText: rule === true ? undefined : rule,
+        passwordError: judge(rule === true),
+      });
+    },
+    [update],
+  );
+
+  const changeConfirm = useCallback(
+    (text: string) => {
+      const passwordConfirm = noBlanks(text);
+      update({
+        passwordConfirm,
+        passwordConfirmError: judge(confirmationPasses(latest.current.password, passwordConfirm)),
+      });
+    },
+    [update],
+  );
+
+  /** Judges both fields again (as on submit); true when both pass. */
+  const check = useCallback((): boolean => {
+    const { password, passwordConfirm } = latest.current;
+    const rule = passwordRule(password);
+    const confirmOk = confirmationPasses(password, passwordConfirm);
+    update({
+      passwordError: judge(rule === true),
+      passwordErrorText: rule === true ? undefined : rule,
+      passwordConfirmError: judge(confirmOk),
+    });
+    return rule === true && confirmOk;
+  }, [update]);
+
+  return { ...state, changePassword, changeConfirm, check };
+}
+
+export type PasswordPairValue = ReturnType<typeof usePasswordPair>;
+
+interface PasswordPairProps {
+  pair: PasswordPairValue;
+  label: string;
+  placeholder: string;
+  confirmLabel: string;
+  confirmPlaceholder: string;
+}
+
+/** The two fields of a password pair; the confirmation is editable only while the password passes. */
+export function PasswordPairFields({
+  pair,
+  label,
+  placeholder,
+  confirmLabel,
+  confirmPlaceholder,
+}: PasswordPairProps) {
+  const [visible, setVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  return (
+    <>
+      <View style={CommonStyles.inputContent}>
+        <Text style={CommonStyles.inputLabel}>{label}</Text>
+        <InputField
+          value={pair.password}
+          onChangeText={pair.changePassword}
+          placeholder={placeholder}
+          accessibilityLabel={label}
+          maxLength={PASSWORD_LIMIT}
+          secureTextEntry={!visible}
+          error={pair.passwordError === 'Y'}
+          errorText={pair.passwordErrorText ?? ''}
+        >
+          <PasswordEye visible={visible} onToggle={() => setVisible((v) => !v)} />
+        </InputField>
+      </View>
+      <View style={CommonStyles.inputContent}>
+        <Text style={CommonStyles.inputLabel}>{confirmLabel}</Text>
+        <InputField
+          value={pair.passwordConfirm}
+          onChangeText={pair.changeConfirm}
+          placeholder={confirmPlaceholder}
+          accessibilityLabel={confirmLabel}
+          maxLength={PASSWORD_LIMIT}
+          secureTextEntry={!confirmVisible}
+          editable={pair.passwordError === 'N'}
+          error={pair.passwordConfirmError === 'Y'}
+          errorText={Lang.m_13}
+        >
+          <PasswordEye visible={confirmVisible} onToggle={() => setConfirmVisible((v) => !v)} />
+        </InputField>
+      </View>
+    </>
+  );
+}

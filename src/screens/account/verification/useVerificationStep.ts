@@ -1,0 +1,384 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { PickedCountry } from '../../../components/CountryPicker';
+import type { InputFieldHandle } from '../../../components/InputField';
+import { Lang } from '../../../i18n/Lang';
+import { showAlert } from '../../../platform/alert';
+import { MemberApi, type EmailBody, type PhoneBody, type UserInfo } from '../../../services/api/member';
+import { Utils } from '../../../utils/Utils';
+import { alertError } from '../../useRequest';
+import { presetCountry } from '../countryPreset';
+
+/** A: signed out, the member types the number (and picks the country). B: signed in, the number and e-mail on file. */
+export type VerificationVariant = 'A' | 'B';
+
+/** Which code requests the step sends: registration (`registPhone`/`registEmail`) or a member's own (`phone`/`email`). */
+export type VerificationPurpose = 'regist' | 'auth';
+
+/** The fields the step can focus, by name. */
+export type VerificationFieldName =
+  'firstTextInputRef' | 'secondTextInputRef' | 'emailTextInputRef' | 'emailVerifyNoRef';
+
+export interface VerificationState {
+  /** A: the country's two-letter code and its calling code (text). */
+  cca2: string;
+  callingCode: string;
+  /** B: the member's calling code, from `userInfo`. */
+  countryCode: string;
+  phoneNo: string;
+  phoneNoLock: boolean;
+  verifyView: boolean;
+  verifyNo: string;
+  phoneSendLock: boolean;
+  emailMessageView: boolean;
+  emailView: boolean;
+  email: string;
+  emailLock: boolean;
+  /** A: "Y" when the address was malformed at the last send, "N" when well formed. */
+  emailError: '' | 'Y' | 'N';
+  emailVerifyView: boolean;
+  emailVerifyNo: string;
+  emailSendLock: boolean;
+  /** Seconds left on the countdown. */
+  timer: number;
+  nextLock: boolean;
+  /** The way that was confirmed: 0 SMS, 1 e-mail. */
+  confirmVerify: 0 | 1 | undefined;
+  popupActive: boolean;
+}
+
+export interface VerificationOptions {
+  variant: VerificationVariant;
+  /** Variant A only; variant B always uses the member's own code requests. Default "auth". */
+  purpose?: VerificationPurpose;
+  /** Variant B: called with the member's record once it has loaded. */
+  onUserInfo?: (info: UserInfo) => void;
+}
+
+export interface VerificationStep extends VerificationState {
+  variant: VerificationVariant;
+  /** The countdown as "mm:ss". */
+  timerText: string;
+  /** The confirmed code of the way in `confirmVerify` ("" before a confirmation). */
+  confirmedCode: string;
+  setPhoneNo(text: string): void;
+  setVerifyNo(text: string): void;
+  setEmail(text: string): void;
+  setEmailVerifyNo(text: string): void;
+  openCountryPicker(): void;
+  closeCountryPicker(): void;
+  chooseCountry(country: PickedCountry): void;
+  messageSend(): void;
+  messageConfirm(): void;
+  emailActive(): void;
+  emailSend(): void;
+  emailConfirm(): void;
+  stopCheckTimer(): void;
+  focusNextField(name: VerificationFieldName): void;
+  /** Registers a field under its name (pass to `InputField`'s `onRef`). */
+  fieldRef(name: VerificationFieldName): (field: InputFieldHandle) => void;
+}
+
+export const VERIFY_SECONDS = 300;
+const TICK_MS = 1000;
+// The e-mail way is offered to every calling code but these.
+const SMS_ONLY_CODES = [82, 81, 86];
+
+/** The countdown text: "05:00", "04:59", ..., "00:01". */
+export function secTime(t: number): string {
+  const minutes = Math.floor(t / 60) % 60;
+  const seconds = Math.floor(t - 60 * minutes);
+  return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
+}
+
+function initialState(variant: VerificationVariant): VerificationState {
+  const country = variant === 'A' ? presetCountry() : { cca2: 'KR', callingCode: '82' };
+  return {
+    cca2: country.cca2,
+    callingCode: country.callingCode,
+    countryCode: '',
+    phoneNo: '',
+    phoneNoLock: false,
+    verifyView: false,
+    verifyNo: '',
+    phoneSendLock: false,
+    emailMessageView: false,
+    emailView: false,
+    email: '',
+    emailLock: false,
+    emailError: '',
+    emailVerifyView: false,
+    emailVerifyNo: '',
+    emailSendLock: false,
+    timer: VERIFY_SECONDS,
+    nextLock: true,
+    confirmVerify: undefined,
+    popupActive: false,
+  };
+}
+
+/**
+ * The verification-code step: an SMS code for the phone number, or, where offered, a code
+ * sent to an e-mail address; one 300 s countdown in 1 s ticks; the locks that keep a
+ * confirmed number or address from changing. Each verifying screen calls it once and
+ * draws it with `VerificationFields`; the screen's Next is enabled when `nextLock` is false.
+ *
+ * Variant A (signed out) presets the country from the device; variant B (signed in) loads
+ * the member's own number and e-mail with `userInfo` and stores its `vip` under `VipUser`.
+ * Sends alert their failure after 100 ms, confirmations at once; none shows the overlay.
+ */
+export function useVerificationStep({
+  variant,
+  purpose = 'auth',
+  onUserInfo,
+}: VerificationOptions): VerificationStep {
+  const [state, setState] = useState<VerificationState>(() => initialState(variant));
+  // The state as last written, so callbacks that complete later read the current values.
+  const latest = useRef(state);
+  const update = useCallback((patch: Partial<VerificationState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setState(latest.current);
+  }, []);
+
+  const mounted = useRef(true);
+  const setTime = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const inputs = useRef<Partial<Record<VerificationFieldName, InputFieldHandle>>>({});
+  const wantFocus = useRef<VerificationFieldName | null>(null);
+  const onUserInfoAtMount = useRef(onUserInfo);
+  const codes = purpose === 'regist' && variant === 'A' ? REGIST_REQUESTS : AUTH_REQUESTS;
+
+  useEffect(() => {
+    mounted.current = true;
+    if (variant === 'B') {
+      MemberApi.userInfo().then(
+        (info) => {
+          if (!mounted.current || !info || typeof info !== 'object') return;
+          update({
+            email: info.email ?? '',
+            phoneNo: info.phoneNo ?? '',
+            countryCode: info.contryCode ?? '',
+          });
+          Utils.setAsync('VipUser', info.vip === 'Y' ? 'Y' : 'N');
+          onUserInfoAtMount.current?.(info);
+        },
+        (error) => {
+          if (mounted.current) alertError(error, { delay: 0 });
+        },
+      );
+    }
+    return () => {
+      mounted.current = false;
+      if (setTime.current) clearTimeout(setTime.current);
+      setTime.current = null;
+    };
+  }, [variant, update]);
+
+  // A field asked for before its row was drawn takes the focus once it is there.
+  useEffect(() => {
+    const name = wantFocus.current;
+    if (name && inputs.current[name]) {
+      wantFocus.current = null;
+      inputs.current[name]?.focus();
+    }
+  });
+
+  const focusNextField = useCallback((name: VerificationFieldName) => {
+    const field = inputs.current[name];
+    if (field) field.focus();
+    else wantFocus.current = name;
+  }, []);
+
+  const fieldRef = useCallback(
+    (name: VerificationFieldName) => (field: InputFieldHandle) => {
+      inputs.current[name] = field;
+    },
+    [],
+  );
+
+  const stopCheckTimer = useCallback(() => {
+    if (setTime.current) clearTimeout(setTime.current);
+    setTime.current = null;
+    update({ timer: VERIFY_SECONDS });
+  }, [update]);
+
+  // One pending tick at a time; at 0 the way's code is cleared and its row hidden. Each tick
+  // counts at least one second down, and more when ticks came late (a busy or hidden app),
+  // so the row never outlives the code's 300 s.
+  const startTimer = useCallback(
+    (way: 'sms' | 'email') => {
+      if (setTime.current) clearTimeout(setTime.current);
+      const deadline = Date.now() + latest.current.timer * TICK_MS;
+      const schedule = () => {
+        setTime.current = setTimeout(() => {
+          setTime.current = null;
+          const left = Math.ceil((deadline - Date.now()) / TICK_MS);
+          const next = Math.min(latest.current.timer - 1, left);
+          if (next > 0) {
+            update({ timer: next });
+            schedule();
+          } else if (way === 'sms') {
+            update({ verifyNo: '', verifyView: false, timer: VERIFY_SECONDS });
+          } else {
+            update({ emailVerifyNo: '', emailVerifyView: false, timer: VERIFY_SECONDS });
+          }
+        }, TICK_MS);
+      };
+      schedule();
+    },
+    [update],
+  );
+
+  const offersEmail = useCallback(() => {
+    const s = latest.current;
+    if (variant === 'B') return s.email !== '';
+    return !SMS_ONLY_CODES.includes(Number(s.callingCode));
+  }, [variant]);
+
+  const messageSend = useCallback(() => {
+    const s = latest.current;
+    const body = { countryCode: variant === 'A' ? s.callingCode : s.countryCode, phoneNo: s.phoneNo };
+    codes.sms(body).then(
+      () => {
+        if (!mounted.current) return;
+        update({ verifyView: true });
+        const afterOk = () => {
+          if (!mounted.current) return;
+          if (latest.current.verifyView) stopCheckTimer();
+          startTimer('sms');
+          update({
+            verifyView: true,
+            verifyNo: '',
+            ...(variant === 'A' ? { phoneNoLock: true } : {}),
+            ...(offersEmail() ? { emailMessageView: true } : {}),
+          });
+          focusNextField('secondTextInputRef');
+        };
+        showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
+      },
+      (error) => {
+        if (!mounted.current) return;
+        update({ verifyView: false });
+        alertError(error);
+      },
+    );
+  }, [codes, variant, update, stopCheckTimer, startTimer, offersEmail, focusNextField]);
+
+  const messageConfirm = useCallback(() => {
+    const s = latest.current;
+    MemberApi.phoneValid({ phoneNo: s.phoneNo, verifyNo: s.verifyNo }).then(
+      () => {
+        if (!mounted.current) return;
+        stopCheckTimer();
+        update({ emailMessageView: false, nextLock: false, phoneSendLock: true, confirmVerify: 0 });
+      },
+      (error) => {
+        if (mounted.current) alertError(error, { delay: 0 });
+      },
+    );
+  }, [update, stopCheckTimer]);
+
+  const emailActive = useCallback(() => {
+    stopCheckTimer();
+    update({ verifyNo: '', verifyView: false, emailView: true, emailMessageView: false });
+    if (variant === 'A') focusNextField('emailTextInputRef');
+  }, [variant, update, stopCheckTimer, focusNextField]);
+
+  const emailSend = useCallback(() => {
+    const s = latest.current;
+    if (variant === 'A') {
+      const wellFormed = Utils.validateEmail(s.email);
+      update({ emailError: wellFormed ? 'N' : 'Y' });
+      if (!wellFormed) return;
+    }
+    codes.email({ email: s.email }).then(
+      () => {
+        if (!mounted.current) return;
+        update({ emailVerifyView: true });
+        const afterOk = () => {
+          if (!mounted.current) return;
+          if (latest.current.emailVerifyView) stopCheckTimer();
+          startTimer('email');
+          update({
+            emailVerifyView: true,
+            emailVerifyNo: '',
+            ...(variant === 'A' ? { emailLock: true } : {}),
+          });
+          focusNextField('emailVerifyNoRef');
+        };
+        showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
+      },
+      (error) => {
+        if (!mounted.current) return;
+        update({ emailVerifyView: false });
+        alertError(error);
+      },
+    );
+  }, [codes, variant, update, stopCheckTimer, startTimer, focusNextField]);
+
+  const emailConfirm = useCallback(() => {
+    const s = latest.current;
+    MemberApi.emailValid({ email: s.email, verifyNo: s.emailVerifyNo }).then(
+      () => {
+        if (!mounted.current) return;
+        stopCheckTimer();
+        update({ nextLock: false, emailSendLock: true, confirmVerify: 1 });
+      },
+      (error) => {
+        if (mounted.current) alertError(error, { delay: 0 });
+      },
+    );
+  }, [update, stopCheckTimer]);
+
+  const setters = useMemo(
+    () => ({
+      setPhoneNo: (text: string) => {
+        if (variant === 'A' && !latest.current.phoneNoLock) update({ phoneNo: text });
+      },
+      setVerifyNo: (text: string) => update({ verifyNo: text.replace(/\s/g, '') }),
+      setEmail: (text: string) => {
+        if (variant === 'A' && !latest.current.emailLock) update({ email: text });
+      },
+      setEmailVerifyNo: (text: string) => update({ emailVerifyNo: text }),
+      openCountryPicker: () => {
+        if (!latest.current.phoneNoLock) update({ popupActive: true });
+      },
+      closeCountryPicker: () => update({ popupActive: false }),
+      chooseCountry: (country: PickedCountry) => {
+        const first = country.callingCode?.[0];
+        if (first === undefined) {
+          update({ popupActive: false });
+          return;
+        }
+        update({ cca2: country.cca2, callingCode: String(first), popupActive: false });
+      },
+    }),
+    [variant, update],
+  );
+
+  return {
+    ...state,
+    variant,
+    timerText: secTime(state.timer),
+    confirmedCode:
+      state.confirmVerify === 0 ? state.verifyNo : state.confirmVerify === 1 ? state.emailVerifyNo : '',
+    ...setters,
+    messageSend,
+    messageConfirm,
+    emailActive,
+    emailSend,
+    emailConfirm,
+    stopCheckTimer,
+    focusNextField,
+    fieldRef,
+  };
+}
+
+// Looked up at call time, so the API functions can be replaced in tests.
+const REGIST_REQUESTS = {
+  sms: (body: PhoneBody) => MemberApi.registPhone(body),
+  email: (body: EmailBody) => MemberApi.registEmail(body),
+};
+const AUTH_REQUESTS = {
+  sms: (body: PhoneBody) => MemberApi.phone(body),
+  email: (body: EmailBody) => MemberApi.email(body),
+};

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAuth } from '../app/authContext';
+import { showAlert } from '../platform/alert';
+import type { ApiError } from '../services/apiRequest';
+import { log } from '../utils/logger';
+
+/** The outcome of one call: its answer, or the error body it failed with. */
+export type RequestResult<T> = { ok: true; value: T } | { ok: false; error: ApiError };
+
+export const ALERT_DELAY_MS = 100;
+
+/** The text an alert shows for a failed call: the server's `message`, else the fallback. */
+export function errorMessage(error: unknown, fallback?: string): string | undefined {
+  const message = error !== null && typeof error === 'object' ? (error as ApiError).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/**
+ * Alerts a failed call with its message as the title, after `delay` ms (0: at once). An
+ * error without a message and without a fallback shows nothing.
+ */
+export function alertError(error: unknown, { fallback, delay = ALERT_DELAY_MS }: AlertErrorOptions = {}) {
+  const title = errorMessage(error, fallback);
+  if (title === undefined) return;
+  if (delay <= 0) showAlert(title);
+  else setTimeout(() => showAlert(title), delay);
+}
+
+export interface AlertErrorOptions {
+  fallback?: string;
+  delay?: number;
+}
+
+/** A ref that is true while the component is mounted, for guarding late completions. */
+export function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+export interface RequestOptions {
+  /** Runs once the overlay is on, just before the call (e.g. to set a sending flag). */
+  onStart?: () => void;
+  /** Title of the failure alert when the error has no message. */
+  fallback?: string;
+  /** Set false to handle the failure alert yourself. */
+  alert?: boolean;
+}
+
+/**
+ * The request idiom: the loading overlay goes on, the call is made, the overlay goes off,
+ * and 100 ms after a failure an alert shows the error's message. Resolves with the result,
+ * so the screen says only what it does with an answer. Never rejects.
+ *
+ *   const request = useRequest();
+ *   const result = await request(() => MemberApi.login(body), { fallback: Lang.m_20 });
+ *   if (result.ok) ...
+ */
+export function useRequest() {
+  const { isLoading } = useAuth();
+  return useCallback(
+    async function request<T>(
+      call: () => Promise<T>,
+      options: RequestOptions = {},
+    ): Promise<RequestResult<T>> {
+      await new Promise<void>((resolve) => {
+        void isLoading(true, resolve);
+      });
+      options.onStart?.();
+      let result: RequestResult<T>;
+      try {
+        result = { ok: true, value: await call() };
+      } catch (error) {
+        // A fault of the app itself (not a server answer) is logged, never shown.
+        if (error instanceof Error) log.debug('request failed before an answer', { error: error.message });
+        result = { ok: false, error: (error ?? {}) as ApiError };
+      }
+      await isLoading(false);
+      if (!result.ok && options.alert !== false && !(result.error instanceof Error)) {
+        alertError(result.error, { fallback: options.fallback });
+      }
+      return result;
+    },
+    [isLoading],
+  );
+}

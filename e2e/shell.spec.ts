@@ -22,7 +22,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 }
 
 const feed = (page: Page) => page.getByTestId('screen.Feed');
-const login = (page: Page) => page.getByTestId('screen.Login');
+const login = (page: Page) => page.getByRole('button', { name: 'Log-in' });
 
 test.describe('start-up', () => {
   test('a first launch shows the login screen at once, without the splash, and stores the language', async ({
@@ -113,7 +113,7 @@ test.describe('deep links', () => {
 
   test('the register link opens the phone verification with the login beneath it', async ({ page }) => {
     await page.goto('/auth/regist/ZUVFRIEND');
-    await expect(page.getByTestId('screen.RegisterPhone')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Cell phone verification' })).toBeVisible();
     await page.getByRole('link', { name: 'Go back' }).click();
     await expect(login(page)).toBeVisible();
   });

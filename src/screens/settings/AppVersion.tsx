@@ -1,5 +1,82 @@
-import { ComingLater } from '../ComingLater';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/authContext';
+import { Settings } from '../../app/settings';
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { Lang } from '../../i18n/Lang';
+import { showAlert } from '../../platform/alert';
+import { installedVersion } from '../../platform/appVersion';
+import { AppApi, type AppVersionRecord } from '../../services/api/app';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted } from '../useRequest';
+import { SettingsImages } from './images';
+import { openStoreURL } from './storeLink';
 
 export function AppVersion() {
-  return <ComingLater name="AppVersion" />;
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const [currentVersion] = useState(installedVersion);
+  const [saveVersion, setSaveVersion] = useState('');
+  const [data, setData] = useState<AppVersionRecord | undefined>(undefined);
+
+  useEffect(() => {
+    void isLoading(true, () => {
+      AppApi.versions()
+        .then((record) => {
+          if (!mounted.current) return;
+          setSaveVersion(record?.version ?? '');
+          setData(record);
+        })
+        .catch((error) => alertError(error))
+        .finally(() => {
+          // A late answer leaves the overlay of whatever screen is shown now alone.
+          if (mounted.current) void isLoading(false);
+        });
+    });
+  }, [isLoading, mounted]);
+
+  const newer = Utils.compareVersion(currentVersion, saveVersion);
+
+  const offerUpdate = () => {
+    showAlert(
+      Lang.t_8,
+      Settings.platform === 'I' ? Lang.m_3 : Lang.m_4,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => openStoreURL(data?.marketUrl) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.AppVersion">
+      <Image source={SettingsImages.bi_logo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Text style={[font.medium, styles.current]}>{`${Lang.t_5}  ${currentVersion}`}</Text>
+      <Text style={[font.regular, styles.latest]}>{`${Lang.t_6}  ${saveVersion}`}</Text>
+      <GradientButton
+        title={newer ? Lang.t_7 : Lang.m_2}
+        disabled={!newer}
+        waitTime={0}
+        style={styles.button}
+        onPress={offerUpdate}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 30,
+  },
+  logo: { width: 80, height: 80, marginBottom: 24 },
+  current: { fontSize: 15, color: '#ffffff' },
+  latest: { fontSize: 14, color: '#646464', marginTop: 6 },
+  button: { marginTop: 30, alignSelf: 'stretch', borderRadius: 25 },
+});

@@ -1,5 +1,28 @@
-import { ComingLater } from '../ComingLater';
+import { useState } from 'react';
 
-export function FindTransPhone() {
-  return <ComingLater name="FindTransPhone" />;
+import type { YesNoFlag } from '../../app/authContext';
+import { useVerificationStep } from '../account/verification/useVerificationStep';
+import { VerificationScreen } from '../account/VerificationScreen';
+import type { MypageScreenProps } from './navigation';
+
+/** Transaction-password recovery, first step: the member's own number (or e-mail address) proved by a code. */
+export function FindTransPhone({ navigation, route }: MypageScreenProps<'FindTransPhone'>) {
+  const [vipUser, setVipUser] = useState<YesNoFlag>(route.params?.vipUser ?? 'N');
+  const step = useVerificationStep({
+    variant: 'B',
+    onUserInfo: (info) => {
+      if (info.vip) setVipUser(info.vip);
+    },
+  });
+
+  const next = () =>
+    navigation.navigate('FindTransPw', {
+      vipUser,
+      email: step.email,
+      phoneNo: step.phoneNo,
+      confirmVerify: step.confirmVerify,
+      verifyNo: step.confirmedCode,
+    });
+
+  return <VerificationScreen step={step} onNext={next} />;
 }

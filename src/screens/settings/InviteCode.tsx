@@ -1,5 +1,96 @@
-import { ComingLater } from '../ComingLater';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../../app/authContext';
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { Lang } from '../../i18n/Lang';
+import { copyText } from '../../platform/clipboard';
+import { QrCode } from '../../platform/qrCode';
+import { shareLink } from '../../platform/share';
+import { showToast } from '../../platform/toast';
+import { MemberApi } from '../../services/api/member';
+import { log } from '../../utils/logger';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted } from '../useRequest';
+import { inviteLink } from './inviteLink';
+import { hasKeys } from './navigation';
+
+const QR_SIZE = 100;
 
 export function InviteCode() {
-  return <ComingLater name="InviteCode" />;
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const [lang, setLang] = useState('');
+  const [inviteCode, setInviteCode] = useState('');
+  const [mining, setMining] = useState(false);
+
+  useEffect(() => {
+    Utils.getAsync('Lang', (stored) => {
+      if (stored && mounted.current) setLang(stored);
+    });
+    void isLoading(true, () => {
+      MemberApi.userCode()
+        .then((record) => {
+          if (!hasKeys(record)) return;
+          void isLoading(false);
+          if (!mounted.current) return;
+          setInviteCode(String(record.code ?? ''));
+          setMining(record.mining === true);
+        })
+        .catch((error) => alertError(error))
+        .finally(() => void isLoading(false));
+    });
+  }, [isLoading, mounted]);
+
+  const link = inviteLink(lang, inviteCode);
+
+  const copy = () => {
+    copyText(inviteCode)
+      .then(() => showToast(Lang.m_43))
+      .catch(() => log.debug('invite code could not be copied'));
+  };
+
+  const share = () => {
+    shareLink(link).catch((error: unknown) =>
+      log.debug('share sheet closed', { reason: error instanceof Error ? error.name : 'unknown' }),
+    );
+  };
+
+  if (!mining) {
+    return (
+      <View style={[styles.screen, styles.centred]} testID="screen.InviteCode">
+        <Text style={[font.regular, styles.notice]}>{Lang.t_242}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="screen.InviteCode">
+      <View style={[styles.centred, styles.body]}>
+        <Text style={[font.bold, styles.heading]}>{Lang.t_25}</Text>
+        <View style={styles.qrBox} accessibilityLabel="Invite QR code" testID="invite-code.qr">
+          <QrCode value={link} size={QR_SIZE} />
+        </View>
+        <Text selectable style={[font.medium, styles.code]}>
+          {inviteCode}
+        </Text>
+      </View>
+      <GradientButton type={2} position="bottom">
+        <GradientButton type={2} noBg title={Lang.t_24} textStyle={styles.barText} onPress={copy} />
+        <GradientButton type={2} noBg title={Lang.t_135} textStyle={styles.barText} onPress={share} />
+      </GradientButton>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, paddingHorizontal: 30 },
+  notice: { fontSize: 14, color: '#ffffff', textAlign: 'center' },
+  heading: { fontSize: 16, color: '#ffffff', marginBottom: 20 },
+  qrBox: { padding: 15, backgroundColor: '#ffffff' },
+  code: { fontSize: 18, color: '#ffffff', marginTop: 20 },
+  barText: { fontSize: 14, paddingHorizontal: 8 },
+});

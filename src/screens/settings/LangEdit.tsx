@@ -1,5 +1,91 @@
-import { ComingLater } from '../ComingLater';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function LangEdit() {
-  return <ComingLater name="LangEdit" />;
+import { CommonStyles } from '../../components/CommonStyles';
+import { font } from '../../components/font';
+import { Lang, type LanguageCode } from '../../i18n/Lang';
+import { showAlert } from '../../platform/alert';
+import { Utils } from '../../utils/Utils';
+import { useMounted } from '../useRequest';
+import { LANGUAGES } from './languages';
+import type { MypageScreenProps } from './navigation';
+
+export function LangEdit({ navigation, route }: MypageScreenProps<'LangEdit'>) {
+  const mounted = useMounted();
+  const [lang, setLang] = useState(route.params?.lang ?? '');
+  // Set on "Yes": once the tick shows the new code, the signed-in tree is rebuilt.
+  const [applied, setApplied] = useState<LanguageCode | null>(null);
+
+  useEffect(() => {
+    Utils.getAsync('Lang', (stored) => {
+      if (stored && mounted.current) setLang(stored);
+    });
+  }, [mounted]);
+
+  useEffect(() => {
+    if (applied === null || applied !== lang) return;
+    // The My page stack has no `Screens` route, so the root stack carries the reset out.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
+  }, [applied, lang, navigation]);
+
+  const apply = (code: LanguageCode) => {
+    Lang.setLanguage(code);
+    void Utils.setAsync('Lang', code);
+    setLang(code);
+    setApplied(code);
+  };
+
+  const confirm = (code: LanguageCode) => {
+    showAlert(
+      Lang.t_8,
+      Lang.formatString(Lang.m_60, '\n'),
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', onPress: () => apply(code) },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.LangEdit">
+      <FlatList
+        data={LANGUAGES}
+        keyExtractor={(item) => item.code}
+        renderItem={({ item }) => {
+          const ticked = item.code === lang;
+          return (
+            <Pressable
+              accessibilityRole="radio"
+              aria-checked={ticked}
+              accessibilityLabel={item.label}
+              onPress={() => confirm(item.code)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={[font.bold, styles.label]}>{item.label}</Text>
+              <View style={CommonStyles.checkOff}>
+                {ticked ? <View style={CommonStyles.checkOn} /> : null}
+              </View>
+            </Pressable>
+          );
+        }}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  row: {
+    height: 56,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#141414',
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 15 },
+});

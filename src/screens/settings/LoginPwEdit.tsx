@@ -1,5 +1,6 @@
-import { ComingLater } from '../ComingLater';
+import { MemberApi } from '../../services/api/member';
+import { PasswordChangeForm } from './PasswordChangeForm';
 
 export function LoginPwEdit() {
-  return <ComingLater name="LoginPwEdit" />;
+  return <PasswordChangeForm send={MemberApi.LoginPasswordEdit} testID="screen.LoginPwEdit" />;
 }

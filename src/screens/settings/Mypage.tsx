@@ -1,5 +1,167 @@
-import { ComingLater } from '../ComingLater';
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Mypage() {
-  return <ComingLater name="Mypage" />;
+import { useAuth } from '../../app/authContext';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { MenuRow } from '../../components/MenuRow';
+import { SolidButton } from '../../components/SolidButton';
+import { Lang } from '../../i18n/Lang';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { openURL } from '../../platform/linking';
+import { useStatusBarHeight } from '../../platform/safeArea';
+import { MemberApi } from '../../services/api/member';
+import { MiningApi } from '../../services/api/mining';
+import { log } from '../../utils/logger';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted } from '../useRequest';
+import { helpCenterURL } from './helpCenter';
+import { SettingsImages } from './images';
+import { languageLabel } from './languages';
+import { SectionLabel } from './SectionLabel';
+import { hasKeys, useFocusListener, type MypageScreenProps } from './navigation';
+
+type MiningScreen = 'MiningView' | 'MiningList';
+
+export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const top = useStatusBarHeight();
+  const [lang, setLang] = useState('');
+  const [contryCode, setContryCode] = useState('82');
+  const [mining, setMining] = useState<MiningScreen | undefined>(undefined);
+
+  // Each focus refreshes the two facts that decide where the help and mining rows lead.
+  useFocusListener(navigation, () => {
+    Utils.getAsync('Lang', (stored) => {
+      if (stored && mounted.current) setLang(stored);
+    });
+    void isLoading(true, () => {
+      MemberApi.userInfo()
+        .then((info) => {
+          if (!hasKeys(info)) return;
+          if (mounted.current) setContryCode(String(info.contryCode ?? ''));
+          if (info.vip) void Utils.setAsync('VipUser', info.vip);
+        })
+        .catch((error) => alertError(error));
+      MiningApi.miningData()
+        .then((data) => {
+          if (hasKeys(data) && mounted.current)
+            setMining(data.userMining != null ? 'MiningView' : 'MiningList');
+        })
+        .catch(() => undefined)
+        .finally(() => void isLoading(false));
+    });
+  });
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  const openHelpCenter = () => {
+    openURL(helpCenterURL(contryCode)).catch(() => log.debug('help centre could not be opened'));
+  };
+
+  const logOut = () => {
+    void Utils.removeAsync('Auth');
+    void Utils.removeAsync('VipUser');
+    void Utils.removeAsync('AccessToken');
+    // The My page stack has no `Auth` route, so the root stack carries the reset out.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.Mypage">
+      <View style={[styles.header, { paddingTop: top, height: top + 44 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Image source={Images.btn_back_n} style={styles.backImage} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[font.bold, styles.title]}>
+          {Lang.t_47}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <SectionLabel text="MY" />
+        <MenuRow
+          title={Lang.t_79}
+          icon={SettingsImages.ic_list_01}
+          onPress={() => navigation.navigate('MyInfo')}
+        />
+        <MenuRow
+          title={Lang.t_354}
+          icon={SettingsImages.ic_list_02}
+          onPress={() => navigation.navigate('VoucherNavi', { screen: 'VoucherSetting' })}
+        />
+        <MenuRow
+          title={Lang.t_43}
+          icon={SettingsImages.ic_mining}
+          onPress={() => navigation.navigate('MiningNavi', mining ? { screen: mining } : undefined)}
+        />
+        <SectionLabel text={Lang.t_340} />
+        <MenuRow
+          title={Lang.t_82}
+          icon={SettingsImages.ic_list_04}
+          onPress={() => navigation.navigate('InviteCode')}
+        />
+        <SectionLabel text={Lang.t_339} />
+        <MenuRow
+          title={Lang.t_80}
+          icon={SettingsImages.ic_list_05}
+          onPress={() => navigation.navigate('Notice')}
+        />
+        <MenuRow title={Lang.t_247} icon={SettingsImages.ic_list_06} onPress={openHelpCenter} />
+        <SectionLabel text={Lang.t_341} />
+        <MenuRow
+          title={Lang.t_83}
+          icon={SettingsImages.ic_list_07}
+          onPress={() => navigation.navigate('AppVersion')}
+        />
+        <MenuRow
+          title={Lang.t_128}
+          icon={SettingsImages.ic_list_08}
+          layoutType={1}
+          content={languageLabel(lang)}
+          onPress={() => navigation.navigate('LangEdit', { lang })}
+        />
+        <SolidButton
+          title={Lang.t_72}
+          waitTime={0}
+          bgColor="transparent"
+          hoverStyle={styles.pressed}
+          style={styles.logOut}
+          textStyle={styles.logOutText}
+          onPress={logOut}
+        />
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+  },
+  back: { position: 'absolute', left: 10, bottom: 10, padding: 0 },
+  backImage: { width: 24, height: 24 },
+  title: { fontSize: 16, marginTop: 2 },
+  pressed: { opacity: 0.5 },
+  body: { paddingBottom: 40 },
+  logOut: { marginTop: 30, alignSelf: 'center', paddingHorizontal: 20 },
+  logOutText: { fontSize: 14, color: '#969696', textDecorationLine: 'underline' },
+});

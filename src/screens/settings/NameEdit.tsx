@@ -1,5 +1,63 @@
-import { ComingLater } from '../ComingLater';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function NameEdit() {
-  return <ComingLater name="NameEdit" />;
+import { CommonStyles } from '../../components/CommonStyles';
+import { InputField } from '../../components/InputField';
+import { SolidButton } from '../../components/SolidButton';
+import { Lang } from '../../i18n/Lang';
+import { useBottomInset } from '../../platform/safeArea';
+import { MemberApi } from '../../services/api/member';
+import { Utils } from '../../utils/Utils';
+import { alertError } from '../useRequest';
+import type { MypageScreenProps } from './navigation';
+
+// Registered in the My page stack; no control of the app opens it.
+export function NameEdit({ navigation, route }: MypageScreenProps<'NameEdit'>) {
+  const vipUser = route.params?.vipUser ?? 'N';
+  const [name, setName] = useState(route.params?.name ?? '');
+  const inset = useBottomInset();
+  const empty = name === '';
+
+  const save = () => {
+    MemberApi.nameEdit({ name })
+      .then(() => navigation.goBack())
+      .catch((error) => alertError(error, { delay: 0 }));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.NameEdit">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={CommonStyles.inputContent}>
+          <Text style={CommonStyles.inputLabel}>{Lang.t_69}</Text>
+          <InputField
+            value={name}
+            onChangeText={setName}
+            placeholder={Lang.m_32}
+            accessibilityLabel={Lang.t_69}
+            autoFocus
+            clearButtonMode="while-editing"
+          />
+        </View>
+        <View style={CommonStyles.messageWrap}>
+          <View style={[CommonStyles.messageDot, styles.dot, { backgroundColor: Utils.getColor1(vipUser) }]}>
+            <Text style={styles.mark}>※</Text>
+          </View>
+          <Text style={CommonStyles.message}>
+            {Lang.m_33}
+            {'\n'}
+            <Text style={{ color: Utils.getColor2(vipUser) }}>{Lang.m_34}</Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <SolidButton title={Lang.t_27} bgColor={Utils.getColor1(vipUser)} disabled={empty} onPress={save} />
+      <View style={{ height: inset, backgroundColor: empty ? '#282828' : Utils.getColor1(vipUser) }} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+  dot: { alignItems: 'center', justifyContent: 'center' },
+  mark: { fontSize: 10, color: '#ffffff' },
+});

@@ -1,5 +1,83 @@
-import { ComingLater } from '../ComingLater';
+import { useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function Notice() {
-  return <ComingLater name="Notice" />;
+import { useAuth } from '../../app/authContext';
+import { Lang } from '../../i18n/Lang';
+import { AppApi, type NoticeItem } from '../../services/api/app';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted } from '../useRequest';
+import type { MypageScreenProps } from './navigation';
+import { NoticeRow } from './NoticeRow';
+
+export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const vipUser = route.params?.vipUser ?? 'N';
+  const [data, setData] = useState<NoticeItem[]>([]);
+  const [pinItems, setPinItems] = useState<NoticeItem[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = () => {
+    Utils.getAsync('Lang', (stored) => {
+      // Without a stored language the list comes in the language the screen is drawn in.
+      AppApi.notices(stored || Lang.la)
+        .then((list) => {
+          if (!mounted.current || !Array.isArray(list) || list.length === 0) return;
+          setPinItems(list.filter((item) => item.isPin === 'Y'));
+          setData(list);
+        })
+        .catch((error) => alertError(error))
+        .finally(() => {
+          if (mounted.current) setRefreshing(false);
+          void isLoading(false);
+        });
+    });
+  };
+
+  useEffect(() => {
+    void isLoading(true, load);
+    // Loads once at mount; later loads come from the pull only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    setRefreshing(true);
+    load();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.Notice">
+      <FlatList
+        data={data}
+        keyExtractor={(item) => String(item.noticeId)}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
+        ListHeaderComponent={
+          <>
+            {pinItems.map((item) => (
+              <NoticeRow
+                key={`pin-${item.noticeId}`}
+                id={item.noticeId}
+                title={item.title}
+                date={item.regDate}
+                pin
+                onPress={() => navigation.navigate('NoticeView', { noticeId: item.noticeId, vipUser })}
+              />
+            ))}
+          </>
+        }
+        renderItem={({ item }) => (
+          <NoticeRow
+            id={item.noticeId}
+            title={item.title}
+            date={item.regDate}
+            onPress={() => navigation.navigate('NoticeView', { noticeId: item.noticeId })}
+          />
+        )}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+});

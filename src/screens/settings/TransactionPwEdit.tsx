@@ -1,5 +1,6 @@
-import { ComingLater } from '../ComingLater';
+import { MemberApi } from '../../services/api/member';
+import { PasswordChangeForm } from './PasswordChangeForm';
 
 export function TransactionPwEdit() {
-  return <ComingLater name="TransactionPwEdit" />;
+  return <PasswordChangeForm send={MemberApi.passwordEdit} testID="screen.TransactionPwEdit" />;
 }

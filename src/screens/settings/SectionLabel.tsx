@@ -1,0 +1,12 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { font } from '../../components/font';
+
+/** The grey label above a group of menu rows. */
+export function SectionLabel({ text }: { text: string }) {
+  return <Text style={[font.regular, styles.section]}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  section: { fontSize: 12, color: '#969696', paddingHorizontal: 15, paddingTop: 24, paddingBottom: 8 },
+});

@@ -1,0 +1,8 @@
+import { Settings } from '../../app/settings';
+
+// The help centre's page for the member's calling code.
+const PATHS: Record<string, string> = { '82': '/hc/ko', '86': '/hc/zh-cn', '81': '/hc/ja' };
+
+export function helpCenterURL(contryCode: string | null | undefined): string {
+  return Settings.helpdeskURL + (PATHS[String(contryCode ?? '')] ?? '/hc/en-us');
+}

@@ -1,17 +1,32 @@
 // Exports the web build into dist/. The QR reader's wasm is served by the app itself, so
 // scanning never fetches code from elsewhere at run time.
+// With --gallery it exports the browser tests' component gallery into dist-gallery/ instead.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
+const gallery = process.argv.includes('--gallery');
 const wasm = path.join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 mkdirSync(path.join(root, 'public'), { recursive: true });
 copyFileSync(wasm, path.join(root, 'public', 'zxing_reader.wasm'));
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+// The flag is inlined into the bundle, so the app's build never takes it from the shell.
+delete env.EXPO_PUBLIC_UI_GALLERY;
+if (gallery) {
+  env.EXPO_PUBLIC_UI_GALLERY = '1';
+  // Metro's cache does not key on inlined variables: the gallery keeps a cache of its own,
+  // so clearing it never disturbs an export of the app running beside it.
+  const tmp = path.join(root, 'node_modules', '.cache', 'ui-gallery');
+  mkdirSync(tmp, { recursive: true });
+  env.TMPDIR = tmp;
+}
+
+const outDir = gallery ? 'dist-gallery' : 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  env,
 });
 process.exit(result.status ?? 1);

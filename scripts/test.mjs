@@ -30,9 +30,12 @@ if (existsSync(jestFile)) {
   totals.skipped += j.numPendingTests + (j.numTodoTests ?? 0);
 } else if (!jestOk) totals.failed++;
 
-const e2eOk =
-  (process.env.SKIP_WEB_BUILD === '1' || run('web export', 'node', ['scripts/build-web.mjs'])) &&
-  run('browser tests', 'npx', ['playwright', 'test']);
+// The component gallery's browser tests run against an export of their own.
+const webBuilt =
+  process.env.SKIP_WEB_BUILD === '1' ||
+  (run('web export', 'node', ['scripts/build-web.mjs']) &&
+    run('gallery export', 'node', ['scripts/build-web.mjs', '--gallery']));
+const e2eOk = webBuilt && run('browser tests', 'npx', ['playwright', 'test']);
 const e2eFile = path.join(results, 'e2e.json');
 if (existsSync(e2eFile)) {
   const s = JSON.parse(readFileSync(e2eFile, 'utf8')).stats ?? {};
@@ -41,7 +44,8 @@ if (existsSync(e2eFile)) {
   totals.skipped += s.skipped ?? 0;
 } else if (!e2eOk) totals.failed++;
 
-const line = `${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : '');
+const line =
+  `${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : '');
 console.log(`\n${line}`);
 writeFileSync(path.join(results, 'summary.txt'), `${line}\n`);
 process.exit(totals.failed === 0 ? 0 : 1);

@@ -76,6 +76,8 @@ export function AgreementSheet({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: check }}
+            // react-native-web reads only the aria form.
+            aria-checked={check}
             accessibilityLabel={checkText}
             onPress={toggle}
             style={styles.tickRow}

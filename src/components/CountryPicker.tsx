@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
+import { noFocusRing } from '../platform/focusRing';
 import { useSafeInsets } from '../platform/safeArea';
 import { countryLang } from '../utils/countryLang';
 import { Utils } from '../utils/Utils';
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   searchIcon: { width: 24, height: 24, marginRight: 6 },
-  searchInput: { flex: 1, height: 40, paddingVertical: 0, outlineWidth: 0 },
+  searchInput: { flex: 1, height: 40, paddingVertical: 0, outlineWidth: 0, ...noFocusRing },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#646464', textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -59,4 +59,21 @@ test('a custom button shows its children instead of the title', () => {
   );
   expect(screen.getByText('Inside')).toBeTruthy();
   expect(screen.queryByText('Hidden')).toBeNull();
+});
+
+test('a type 2 bar draws its gradient at -4 degrees on its laid-out size', () => {
+  render(
+    withInset(
+      0,
+      <GradientButton type={2}>
+        <Text>Inside</Text>
+      </GradientButton>,
+    ),
+  );
+  const gradient = () => screen.UNSAFE_root.findAll((node) => Array.isArray(node.props.colors))[0];
+  fireEvent(gradient(), 'layout', { nativeEvent: { layout: { width: 360, height: 50 } } });
+  const { start, end } = gradient().props;
+  // The angle of the line as drawn: 0 runs bottom to top, 90 left to right.
+  const drawn = 90 + (Math.atan2((end.y - start.y) * 50, (end.x - start.x) * 360) * 180) / Math.PI;
+  expect(drawn).toBeCloseTo(-4, 5);
 });

@@ -13,7 +13,7 @@ import {
 
 import { useBottomInset } from '../platform/safeArea';
 import { bgGradientPoint } from '../utils/visual';
-import { angleToPoints } from './gradient';
+import { angleToPoints, useBoxSize } from './gradient';
 import { useDebouncedPress } from './useDebouncedPress';
 
 export interface GradientButtonProps {
@@ -44,7 +44,7 @@ export interface GradientButtonProps {
 }
 
 const DEFAULT_HOVER: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.5)', opacity: 0.6 };
-const BAR_GRADIENT = angleToPoints(-4, { x: 0.6, y: 0.5 });
+const BAR_CENTER = { x: 0.6, y: 0.5 };
 const DISABLED_FILL = '#282828';
 
 /** A button on the app's gradient, a text button for gradient bars, or such a bar. */
@@ -75,6 +75,8 @@ export function GradientButton({
   const press = useDebouncedPress(onPress, disabled, waitTime);
   const inset = useBottomInset();
   const grey = disabled && disabledStyle;
+  // The bar's angle holds on its drawn size.
+  const [barSize, onBarLayout] = useBoxSize();
 
   // A bottom bar reaches the screen's edge through the inset, its content staying above it.
   const bottom = position === 'bottom' && inset > 0;
@@ -116,7 +118,12 @@ export function GradientButton({
         {grey ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: DISABLED_FILL }]} />
         ) : (
-          <LinearGradient colors={bgGradientPoint} {...BAR_GRADIENT} style={StyleSheet.absoluteFill} />
+          <LinearGradient
+            colors={bgGradientPoint}
+            {...angleToPoints(-4, BAR_CENTER, barSize)}
+            onLayout={onBarLayout}
+            style={StyleSheet.absoluteFill}
+          />
         )}
         {children}
       </View>

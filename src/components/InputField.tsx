@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { noFocusRing } from '../platform/focusRing';
 import { dismissKeyboard } from '../platform/keyboard';
 import { CommonStyles } from './CommonStyles';
 
@@ -155,7 +156,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
 
 const styles = StyleSheet.create({
   // The underline is the focus look; no browser focus ring on the web build.
-  text: { flex: 1, outlineWidth: 0 },
+  text: { flex: 1, outlineWidth: 0, ...noFocusRing },
   focused: { borderBottomColor: '#ffffff' },
   errorLine: { borderBottomColor: INPUT_ERROR_COLOR },
   errorText: { marginTop: 9, fontFamily: 'NotoKR-Regular', fontSize: 12, color: INPUT_ERROR_COLOR },

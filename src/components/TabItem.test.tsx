@@ -33,3 +33,10 @@ test('a tap reports the tab own id at once', () => {
   fireEvent.press(screen.getByRole('tab'));
   expect(onPress).toHaveBeenCalledWith('no,DESC');
 });
+
+test.each([true, false])('the web build can read whether the tab is active (%p)', (active) => {
+  render(<TabItem title="Latest" id="W" activeId={active ? 'W' : 'V'} />);
+  // react-native-web drops accessibilityState: the page gets only what the aria prop says.
+  const [tab] = screen.UNSAFE_root.findAll((node) => node.props.accessibilityRole === 'tab');
+  expect(tab.props['aria-selected']).toBe(active);
+});

@@ -46,6 +46,8 @@ export function TabItem<Id = number>({
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      // react-native-web reads only the aria form.
+      aria-selected={active}
       testID={testID}
       onPress={() => onPress?.(id)}
       onPressIn={() => setHover(true)}

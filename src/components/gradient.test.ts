@@ -24,3 +24,20 @@ test('the line runs through the given centre point', () => {
   expect(start.y).toBeGreaterThan(end.y);
   expect(end.x).toBeLessThan(start.x);
 });
+
+/** The angle that a drawn box shows for the points, as CSS reads it. */
+function drawnAngle(
+  { start, end }: ReturnType<typeof angleToPoints>,
+  { width, height }: { width: number; height: number },
+): number {
+  const deg = 90 + (Math.atan2((end.y - start.y) * height, (end.x - start.x) * width) * 180) / Math.PI;
+  return Math.round((((deg + 180) % 360) + 360) % 360) - 180;
+}
+
+test.each([
+  ['the bottom bar', -4, { x: 0.6, y: 0.5 }, { width: 360, height: 50 }],
+  ['the privacy cover', 100, { x: 0.5, y: 0.5 }, { width: 390, height: 844 }],
+  ['a square', 45, { x: 0.5, y: 0.5 }, { width: 1, height: 1 }],
+])('the angle holds on the drawn box of %s', (_case, angle, center, size) => {
+  expect(drawnAngle(angleToPoints(angle, center, size), size)).toBe(angle);
+});

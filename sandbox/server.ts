@@ -165,12 +165,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return reply.code(error.status).send({ message: error.message, code: error.code, ...error.extra });
     }
     const status = (error as { statusCode?: number }).statusCode ?? 500;
-    return reply
-      .code(status)
-      .send({
-        message: status >= 500 ? 'Unknown server error' : (error as Error).message,
-        code: 'UNKNOWN_SERVER_EXCEPTION',
-      });
+    return reply.code(status).send({
+      message: status >= 500 ? 'Unknown server error' : (error as Error).message,
+      code: 'UNKNOWN_SERVER_EXCEPTION',
+    });
   });
 
   const contextFor = async (req: FastifyRequest): Promise<RouteContext> => {
@@ -262,10 +260,13 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (roots.length) {
     await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: false, index: ['index.html'] });
   }
-  // Single-page fallback: a deep link such as /kiosk/ORDER1 opens the app.
+  // Single-page fallback: a deep link such as /kiosk/ORDER1 opens the app; a missing file
+  // (a path whose last segment has an extension) stays a 404.
   app.setNotFoundHandler((req, reply) => {
     const indexFile = options.distDir && path.join(options.distDir, 'index.html');
-    if (req.method === 'GET' && !kindOf(req.url) && indexFile && existsSync(indexFile)) {
+    const lastSegment = req.url.split('?')[0].split('/').pop() ?? '';
+    const isFile = /\.[A-Za-z0-9]+$/.test(lastSegment);
+    if (req.method === 'GET' && !kindOf(req.url) && !isFile && indexFile && existsSync(indexFile)) {
       return reply.sendFile('index.html', options.distDir as string);
     }
     return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });

@@ -21,21 +21,66 @@ async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openMypage(page: Page) {
-  await page.goto('/');
+// From the feed, once the app has started.
+async function showMypage(page: Page) {
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'My page' }).click();
-  await expect(page.getByTestId('screen.Mypage')).toBeVisible();
-  return page.getByTestId('screen.Mypage');
+  const mypage = page.getByTestId('screen.Mypage');
+  await expect(mypage).toBeVisible();
+  return mypage;
 }
 
+async function openMypage(page: Page) {
+  await page.goto('/');
+  return showMypage(page);
+}
+
+// Presses a row of a menu screen; gives the screen that the row leads to.
+async function openRow(page: Page, menu: Locator, row: string, screen: string) {
+  await menu.getByText(row, { exact: true }).click();
+  return page.getByTestId(screen);
+}
+
+const openFromMypage = async (page: Page, row: string, screen: string) =>
+  openRow(page, await openMypage(page), row, screen);
+
 async function openMyInfo(page: Page) {
-  const mypage = await openMypage(page);
-  await mypage.getByText('My information', { exact: true }).click();
-  const myInfo = page.getByTestId('screen.MyInfo');
+  const myInfo = await openFromMypage(page, 'My information', 'screen.MyInfo');
   await expect(myInfo).toBeVisible();
   return myInfo;
 }
+
+const openFromMyInfo = async (page: Page, row: string, screen: string) =>
+  openRow(page, await openMyInfo(page), row, screen);
+
+// The fields of a password form and its Save.
+const passwordFields = (form: Locator) => ({
+  current: form.getByLabel('Current password'),
+  next: form.getByLabel('New password', { exact: true }),
+  again: form.getByLabel('Check new password'),
+  save: form.getByRole('button', { name: 'Save' }),
+});
+
+async function fillNewPassword(form: Locator, password: string) {
+  const { next, again } = passwordFields(form);
+  await next.fill(password);
+  await again.fill(password);
+}
+
+// A saved password form closes onto My information.
+async function expectBackOnMyInfo(page: Page, form: Locator) {
+  await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
+  await expect(form).toHaveCount(0);
+}
+
+// The service announces version 1.2.0 with the given store address.
+const announceNewerVersion = (sandbox: SandboxControls, marketUrl: string) =>
+  sandbox.fail({
+    method: 'GET',
+    path: '/api/app/versions/A',
+    status: 200,
+    body: { isServerCheck: 'N', systemAlert: null, version: '1.2.0', forceUpdate: 'N', marketUrl },
+  });
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
@@ -150,9 +195,7 @@ test.describe('language', () => {
     sandbox,
   }) => {
     await seed(session('1001'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('Language settings', { exact: true }).click();
-    const langEdit = page.getByTestId('screen.LangEdit');
+    const langEdit = await openFromMypage(page, 'Language settings', 'screen.LangEdit');
     await expect(langEdit.getByRole('radio', { name: 'English' })).toBeChecked();
     await shot(page, 'lang-edit');
 
@@ -171,8 +214,7 @@ test.describe('language', () => {
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('ja');
 
     const since = Math.max(0, ...(await sandbox.requests()).map((r) => r.seq));
-    await page.getByRole('button', { name: 'My page' }).click();
-    const mypageJa = page.getByTestId('screen.Mypage');
+    const mypageJa = await showMypage(page);
     await expect(mypageJa.getByRole('heading', { name: 'マイページ' })).toBeVisible();
     await expect(mypageJa.getByText('Japanese', { exact: true })).toBeVisible();
     await expect(mypageJa.getByText('会員情報', { exact: true })).toBeVisible();
@@ -181,11 +223,7 @@ test.describe('language', () => {
     expect(me.headers['lang-code']).toBe('ja');
 
     await page.reload();
-    await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'My page' }).click();
-    await expect(
-      page.getByTestId('screen.Mypage').getByRole('heading', { name: 'マイページ' }),
-    ).toBeVisible();
+    await expect((await showMypage(page)).getByRole('heading', { name: 'マイページ' })).toBeVisible();
   });
 });
 
@@ -216,10 +254,8 @@ test.describe('my information', () => {
     await waitForRequest(sandbox, (r) => r.path === '/me' && r.seq > changed.seq);
     await expect(myInfo.getByText('Japan', { exact: true })).toBeVisible();
     await page.reload();
-    await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-    await page.getByRole('button', { name: 'My page' }).click();
-    await page.getByTestId('screen.Mypage').getByText('My information', { exact: true }).click();
-    await expect(page.getByTestId('screen.MyInfo').getByText('Japan', { exact: true })).toBeVisible();
+    const reloaded = await openRow(page, await showMypage(page), 'My information', 'screen.MyInfo');
+    await expect(reloaded.getByText('Japan', { exact: true })).toBeVisible();
   });
 
   test('a member without a country of residence sees an empty country', async ({ page, seed }) => {
@@ -237,12 +273,8 @@ test.describe('password change', () => {
     sandbox,
   }) => {
     await seed(session('1001'));
-    const myInfo = await openMyInfo(page);
-    await myInfo.getByText('Change log-in password', { exact: true }).click();
-    const form = page.getByTestId('screen.LoginPwEdit');
-    const current = form.getByLabel('Current password');
-    const next = form.getByLabel('New password', { exact: true });
-    const again = form.getByLabel('Check new password');
+    const form = await openFromMyInfo(page, 'Change log-in password', 'screen.LoginPwEdit');
+    const { current, next, again, save } = passwordFields(form);
 
     // A current password of 3 characters keeps the new one closed.
     await current.fill('dem');
@@ -253,19 +285,17 @@ test.describe('password change', () => {
     await next.fill('fresh 2025pw');
     await expect(next).toHaveValue('fresh2025pw');
     await again.fill('fresh2025pw');
-    await form.getByRole('button', { name: 'Save' }).click();
+    await save.click();
     await expect(dialog(page)).toContainText('The password is incorrect');
     await pressDialogButton(page, 'OK');
     await expect(next).toHaveValue('fresh2025pw');
 
     await current.fill(LOGIN_PASSWORD);
     await expect(next).toHaveValue('');
-    await next.fill('fresh2025pw');
-    await again.fill('fresh2025pw');
+    await fillNewPassword(form, 'fresh2025pw');
     await shot(page, 'login-pw-edit');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
-    await expect(form).toHaveCount(0);
+    await save.click();
+    await expectBackOnMyInfo(page, form);
 
     const change = await waitForRequest(
       sandbox,
@@ -294,13 +324,12 @@ test.describe('password change', () => {
 
   test('a new password that breaks the rule is not sent', async ({ page, seed, sandbox }) => {
     await seed(session('1001'));
-    const myInfo = await openMyInfo(page);
-    await myInfo.getByText('Change transaction password.', { exact: true }).click();
-    const form = page.getByTestId('screen.TransactionPwEdit');
-    await form.getByLabel('Current password').fill('pay12345');
-    await form.getByLabel('New password', { exact: true }).fill('short1');
-    await expect(form.getByLabel('Check new password')).not.toBeEditable();
-    await form.getByRole('button', { name: 'Save' }).click();
+    const form = await openFromMyInfo(page, 'Change transaction password.', 'screen.TransactionPwEdit');
+    const { current, next, again, save } = passwordFields(form);
+    await current.fill('pay12345');
+    await next.fill('short1');
+    await expect(again).not.toBeEditable();
+    await save.click();
     await page.waitForTimeout(800);
     await expect(form).toBeVisible();
     expect((await sandbox.requests()).some((r) => r.path === '/auth/passwd/change')).toBe(false);
@@ -329,12 +358,10 @@ test.describe('transaction password recovery', () => {
     await page.getByRole('button', { name: 'Next' }).click();
 
     const form = page.getByTestId('screen.FindTransPw');
-    await form.getByLabel('New password', { exact: true }).fill('newpay777');
-    await form.getByLabel('Check new password').fill('newpay777');
+    await fillNewPassword(form, 'newpay777');
     await shot(page, 'find-trans-pw');
-    await form.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
-    await expect(form).toHaveCount(0);
+    await passwordFields(form).save.click();
+    await expectBackOnMyInfo(page, form);
 
     const renew = await waitForRequest(sandbox, (r) => r.path === '/auth/passwd/renew');
     expect(renew.status).toBe(200);
@@ -346,16 +373,11 @@ test.describe('transaction password recovery', () => {
     });
 
     // The recovered password is the current one now: the change screen accepts it.
-    await page
-      .getByTestId('screen.MyInfo')
-      .getByText('Change transaction password.', { exact: true })
-      .click();
-    const change = page.getByTestId('screen.TransactionPwEdit');
-    await change.getByLabel('Current password').fill('newpay777');
-    await change.getByLabel('New password', { exact: true }).fill('pay12345');
-    await change.getByLabel('Check new password').fill('pay12345');
-    await change.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
+    const change = await openRow(page, myInfo, 'Change transaction password.', 'screen.TransactionPwEdit');
+    await passwordFields(change).current.fill('newpay777');
+    await fillNewPassword(change, 'pay12345');
+    await passwordFields(change).save.click();
+    await expect(myInfo).toBeVisible();
   });
 });
 
@@ -366,9 +388,7 @@ test.describe('announcements', () => {
     sandbox,
   }) => {
     await seed(session('1001'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('Announcement', { exact: true }).click();
-    const list = page.getByTestId('screen.Notice');
+    const list = await openFromMypage(page, 'Announcement', 'screen.Notice');
     const maintenance = list.getByText(
       '[Maintenance] Scheduled server maintenance on 30 Dec, 02:00-04:00 (KST)',
     );
@@ -398,9 +418,7 @@ test.describe('announcements', () => {
 test.describe('app version', () => {
   test('an equal latest version offers nothing', async ({ page, seed }) => {
     await seed(session('1001'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('App version', { exact: true }).click();
-    const screen = page.getByTestId('screen.AppVersion');
+    const screen = await openFromMypage(page, 'App version', 'screen.AppVersion');
     await expect(screen.getByText('Current version  1.0.0')).toBeVisible();
     await expect(screen.getByText('Latest version  1.0.0')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'This is the lasted version.' })).toBeDisabled();
@@ -408,16 +426,9 @@ test.describe('app version', () => {
 
   test('a newer version opens the store page after the notice', async ({ page, seed, sandbox }) => {
     const store = 'https://play.google.com/store/apps/details?id=com.zuvia.app';
-    await sandbox.fail({
-      method: 'GET',
-      path: '/api/app/versions/A',
-      status: 200,
-      body: { isServerCheck: 'N', systemAlert: null, version: '1.2.0', forceUpdate: 'N', marketUrl: store },
-    });
+    await announceNewerVersion(sandbox, store);
     await seed(session('1001'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('App version', { exact: true }).click();
-    const screen = page.getByTestId('screen.AppVersion');
+    const screen = await openFromMypage(page, 'App version', 'screen.AppVersion');
     await expect(screen.getByText('Latest version  1.2.0')).toBeVisible();
     await shot(page, 'app-version');
     await screen.getByRole('button', { name: 'Latest update' }).click();
@@ -432,21 +443,9 @@ test.describe('app version', () => {
   });
 
   test('a store address of another scheme is not opened', async ({ page, seed, sandbox }) => {
-    await sandbox.fail({
-      method: 'GET',
-      path: '/api/app/versions/A',
-      status: 200,
-      body: {
-        isServerCheck: 'N',
-        systemAlert: null,
-        version: '1.2.0',
-        forceUpdate: 'N',
-        marketUrl: 'javascript:alert(1)',
-      },
-    });
+    await announceNewerVersion(sandbox, 'javascript:alert(1)');
     await seed(session('1001'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('App version', { exact: true }).click();
+    await openFromMypage(page, 'App version', 'screen.AppVersion');
     await page.getByRole('button', { name: 'Latest update' }).click();
     let opened = false;
     page.on('popup', () => (opened = true));
@@ -463,9 +462,7 @@ test.describe('invite code', () => {
     sandbox,
   }) => {
     await seed(session('1001'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('To invite', { exact: true }).click();
-    const screen = page.getByTestId('screen.InviteCode');
+    const screen = await openFromMypage(page, 'To invite', 'screen.InviteCode');
     await expect(screen.getByText('Recommendation code', { exact: true })).toBeVisible();
     await expect(screen.getByText('HGD7Q2KM', { exact: true })).toBeVisible();
     await shot(page, 'invite-code');
@@ -483,9 +480,7 @@ test.describe('invite code', () => {
 
   test('a member who is not mining sees only the notice', async ({ page, seed }) => {
     await seed(session('1003'));
-    const mypage = await openMypage(page);
-    await mypage.getByText('To invite', { exact: true }).click();
-    const screen = page.getByTestId('screen.InviteCode');
+    const screen = await openFromMypage(page, 'To invite', 'screen.InviteCode');
     await expect(screen.getByText('Marked when mining.', { exact: true })).toBeVisible();
     await expect(screen.getByRole('button')).toHaveCount(0);
     await expect(screen.getByText('MKA9R3PX')).toHaveCount(0);

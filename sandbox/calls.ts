@@ -1,9 +1,12 @@
 import { signAccessToken } from '../src/services/signer';
+import type { ServiceKind } from './router';
 import { HOUR_MS, sandboxClock, serviceDayStart } from './routes/app';
+import { SERVICE_PREFIXES, type Sandbox } from './server';
 import { startLoopbackSandbox, type LoopbackSandbox } from './testing';
 
 // Calls for the area tests: requests go to the sandbox over loopback, signed the way the
-// app signs them.
+// app signs them: `sb.call('GET', '/my/tokens', { as: 1001 })` on the main API host,
+// `sb.callService('content', 'GET', '/vouchers', { as: 1001 })` on any of the service's hosts.
 
 export interface Answer {
   status: number;
@@ -13,16 +16,20 @@ export interface Answer {
 /** A member id (signed as {"userId": "<id>"}) or a stored session text; none for no token. */
 export type Session = number | string | undefined;
 
+type Method = 'GET' | 'POST' | 'DELETE';
+type CallOptions = { as?: Session; body?: unknown };
+
 export interface AreaSandbox {
   loopback: LoopbackSandbox;
-  call(
-    method: 'GET' | 'POST' | 'DELETE',
-    path: string,
-    options?: { as?: Session; body?: unknown },
-  ): Promise<Answer>;
+  sandbox: Sandbox;
+  origin: string;
+  /** A call to the main API host. */
+  call(method: Method, path: string, options?: CallOptions): Promise<Answer>;
+  /** A call to the host of the given service kind. */
+  callService(kind: ServiceKind, method: Method, path: string, options?: CallOptions): Promise<Answer>;
   /** The last verification code "sent" to the number or address. */
   lastCode(channel: 'sms' | 'email', to: string): Promise<string>;
-  /** Moves the sandbox's clock forward. */
+  /** Moves the sandbox's clock forward; a reset puts it back. */
   advance(ms: number): void;
   /** Sets the clock to noon (in Korea) of the current service day, far from a day's end. */
   atServiceNoon(): void;
@@ -42,24 +49,42 @@ function parse(text: string): unknown {
   }
 }
 
-export async function startAreaSandbox(): Promise<AreaSandbox> {
-  const loopback = await startLoopbackSandbox();
+/** The calls over a sandbox that `start` brings up; until then only its functions exist. */
+function areaSandbox(): AreaSandbox & { start(): Promise<void> } {
+  let started: LoopbackSandbox | undefined;
+  const loopback = () => {
+    if (!started) throw new Error('the sandbox has not been started');
+    return started;
+  };
+  const callService: AreaSandbox['callService'] = async (kind, method, path, { as, body } = {}) => {
+    const headers: Record<string, string> = { 'lang-code': 'en' };
+    if (as !== undefined) headers['Access-Token'] = signAccessToken(sessionText(as));
+    if (body !== undefined) headers['Content-Type'] = 'application/json';
+    const res = await fetch(`${loopback().origin}${SERVICE_PREFIXES[kind]}${path}`, {
+      method,
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: parse(await res.text()) };
+  };
   return {
-    loopback,
-    async call(method, path, { as, body } = {}) {
-      const headers: Record<string, string> = { 'lang-code': 'en' };
-      if (as !== undefined) headers['Access-Token'] = signAccessToken(sessionText(as));
-      if (body !== undefined) headers['Content-Type'] = 'application/json';
-      const res = await fetch(`${loopback.origin}/api${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return { status: res.status, body: parse(await res.text()) };
+    async start() {
+      started = await startLoopbackSandbox();
     },
+    get loopback() {
+      return loopback();
+    },
+    get sandbox() {
+      return loopback().sandbox;
+    },
+    get origin() {
+      return loopback().origin;
+    },
+    call: (method, path, options) => callService('api', method, path, options),
+    callService,
     async lastCode(channel, to) {
       const query = new URLSearchParams({ channel, to }).toString();
-      const res = await fetch(`${loopback.origin}/__sandbox/codes/last?${query}`);
+      const res = await fetch(`${loopback().origin}/__sandbox/codes/last?${query}`);
       return String(((await res.json()) as { code?: string }).code ?? '');
     },
     advance(ms) {
@@ -69,8 +94,33 @@ export async function startAreaSandbox(): Promise<AreaSandbox> {
       sandboxClock.offsetMs = serviceDayStart(Date.now()) + 12 * HOUR_MS - Date.now();
     },
     reset() {
-      loopback.sandbox.reset();
+      loopback().sandbox.reset();
     },
-    close: () => loopback.close(),
+    close: () => loopback().close(),
   };
+}
+
+export async function startAreaSandbox(): Promise<AreaSandbox> {
+  const sb = areaSandbox();
+  await sb.start();
+  return sb;
+}
+
+/**
+ * The sandbox of one test file: started before its tests, reset before each of them and
+ * closed after them all.
+ */
+export function sandboxPerFile(): AreaSandbox {
+  const sb = areaSandbox();
+  beforeAll(() => sb.start());
+  afterAll(() => sb.close());
+  beforeEach(() => sb.reset());
+  return sb;
+}
+
+/** The member's ZUV balance as the wallet answers it. */
+export async function zuvOf(sb: AreaSandbox, memberId: number): Promise<number> {
+  const res = await sb.call('GET', '/my/tokens', { as: memberId });
+  const zuv = (res.body as { symbol: string; balance: number }[]).find((t) => t.symbol === 'ZUV');
+  return zuv ? zuv.balance : NaN;
 }

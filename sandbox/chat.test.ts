@@ -1,19 +1,11 @@
 import { signAccessToken } from '../src/services/signer';
 import { DAY_MS } from './routes/app';
-import { startServiceSandbox, type ServiceCall, type ServiceSandbox } from './service-calls';
+import { sandboxPerFile } from './calls';
 
-let sb: ServiceSandbox;
-let call: ServiceCall;
-
-beforeAll(async () => {
-  sb = await startServiceSandbox();
-  call = sb.call;
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sb = sandboxPerFile();
 
 const chat = (method: 'GET' | 'POST' | 'DELETE', path: string, as = 1001, body?: unknown) =>
-  call('chat', method, path, { as, body });
+  sb.callService('chat', method, path, { as, body });
 
 const ids = (users: { userId: number }[]) => users.map((u) => u.userId);
 

@@ -1,22 +1,14 @@
 import { DAY_MS } from './routes/app';
-import { startServiceSandbox, zuvOf, type ServiceCall, type ServiceSandbox } from './service-calls';
+import { sandboxPerFile, zuvOf } from './calls';
 
-let sb: ServiceSandbox;
-let call: ServiceCall;
-
-beforeAll(async () => {
-  sb = await startServiceSandbox();
-  call = sb.call;
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sb = sandboxPerFile();
 
 const content = (
   method: 'GET' | 'POST' | 'DELETE',
   path: string,
   as: number | undefined = 1001,
   body?: unknown,
-) => call('content', method, path, { as, body });
+) => sb.callService('content', method, path, { as, body });
 
 const PRICING = [
   'buy',
@@ -118,7 +110,7 @@ describe('records carry exactly the fields of the service', () => {
     ['game', 'api', '/games', (b) => b[0], GAME],
     ['game link', 'api', '/games/401/link?platform=A', (b) => b, ['link', 'target', 'gameService']],
   ])('%s', async (_name, kind, path, pick, keys) => {
-    const res = await call(kind, 'GET', path, { as: 1001 });
+    const res = await sb.callService(kind, 'GET', path, { as: 1001 });
     expect(res.status).toBe(200);
     expect(sorted(Object.keys(pick(res.body) as object))).toEqual(sorted(keys));
   });
@@ -176,7 +168,7 @@ describe('paging and order', () => {
 
 describe('ticket purchases', () => {
   test('an access ticket costs the sale price in ZUV, lasts readDay days and is listed first in the storage box', async () => {
-    const before = await zuvOf(call, 1001);
+    const before = await zuvOf(sb, 1001);
     const res = await content('POST', '/webtoons/buy', 1001, { webtoonPartId: 10203, subscrib: true });
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({ webtoonPartId: 10203, buy: 1 });
@@ -184,8 +176,8 @@ describe('ticket purchases', () => {
     expect(ends).toBeGreaterThan(3 * DAY_MS - 60_000);
     expect(ends).toBeLessThanOrEqual(3 * DAY_MS);
     // 100 ZUV with 30 % off
-    expect(before - (await zuvOf(call, 1001))).toBeCloseTo(70, 8);
-    const rows = await call('api', 'GET', '/my/tokens/4/transactions', { as: 1001 });
+    expect(before - (await zuvOf(sb, 1001))).toBeCloseTo(70, 8);
+    const rows = await sb.call('GET', '/my/tokens/4/transactions', { as: 1001 });
     expect(JSON.stringify(rows.body)).toContain('"type":"WS"');
     const storage = await content('GET', '/storages');
     expect(storage.body.webtoons.pageRows[0]).toMatchObject({ webtoonPartId: 10203, buy: 1 });
@@ -195,7 +187,7 @@ describe('ticket purchases', () => {
   test('a possession ticket has no end and is booked as such', async () => {
     const res = await content('POST', '/movies/buy', 1001, { movieId: 305, subscrib: false });
     expect(res.body).toMatchObject({ movieId: 305, buy: 1, expiryDate: null });
-    const rows = await call('api', 'GET', '/my/tokens/4/transactions', { as: 1001 });
+    const rows = await sb.call('GET', '/my/tokens/4/transactions', { as: 1001 });
     expect(JSON.stringify(rows.body)).toContain('"type":"MB"');
   });
 
@@ -214,12 +206,12 @@ describe('ticket purchases', () => {
   });
 
   test('a member whose spendable ZUV does not cover the price gets nothing and pays nothing', async () => {
-    const before = await zuvOf(call, 1004);
+    const before = await zuvOf(sb, 1004);
     expect(await content('POST', '/movies/buy', 1004, { movieId: 303, subscrib: true })).toMatchObject({
       status: 400,
       body: { code: 'OVER_BALANCE' },
     });
-    expect(await zuvOf(call, 1004)).toBe(before);
+    expect(await zuvOf(sb, 1004)).toBe(before);
     expect((await content('GET', '/movies/303', 1004)).body.buy).toBe(0);
   });
 
@@ -235,7 +227,7 @@ describe('ticket purchases', () => {
   });
 
   test('purchases need a signed session', async () => {
-    const res = await call('content', 'POST', '/webtoons/buy', {
+    const res = await sb.callService('content', 'POST', '/webtoons/buy', {
       body: { webtoonPartId: 10106, subscrib: true },
     });
     expect(res.status).toBe(401);
@@ -333,11 +325,11 @@ describe('search', () => {
 
 describe('games and banners', () => {
   test('a launch link is asked for with a platform letter', async () => {
-    expect((await call('api', 'GET', '/games/401/link?platform=I', { as: 1001 })).body).toMatchObject({
+    expect((await sb.call('GET', '/games/401/link?platform=I', { as: 1001 })).body).toMatchObject({
       target: 'I',
       gameService: { orientation: 'P' },
     });
-    expect((await call('api', 'GET', '/games/401/link?platform=W', { as: 1001 })).status).toBe(400);
+    expect((await sb.call('GET', '/games/401/link?platform=W', { as: 1001 })).status).toBe(400);
   });
 
   test('a placement without banners answers an empty record and an empty list', async () => {

@@ -1,16 +1,8 @@
-import { startServiceSandbox, type ServiceCall, type ServiceSandbox } from './service-calls';
+import { sandboxPerFile } from './calls';
 
-let sb: ServiceSandbox;
-let call: ServiceCall;
+const sb = sandboxPerFile();
 
-beforeAll(async () => {
-  sb = await startServiceSandbox();
-  call = sb.call;
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
-
-const feeds = (path: string) => call('api', 'GET', path, { as: 1001 });
+const feeds = (path: string) => sb.call('GET', path, { as: 1001 });
 
 test('the feed pages by five, newest first, and its rows leave the article body to the detail', async () => {
   const pages = await Promise.all([0, 1, 2, 3].map((p) => feeds(`/feeds?page=${p}&size=5`)));

@@ -1,17 +1,9 @@
-import { startServiceSandbox, zuvOf, type ServiceCall, type ServiceSandbox } from './service-calls';
+import { sandboxPerFile, zuvOf } from './calls';
 
-let sb: ServiceSandbox;
-let call: ServiceCall;
-
-beforeAll(async () => {
-  sb = await startServiceSandbox();
-  call = sb.call;
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sb = sandboxPerFile();
 
 const order = (code: string, action: 'inquiry' | 'confirm' | 'cancel', as = 1001) =>
-  call('api', 'GET', `/kiosk/order/${encodeURIComponent(code)}/${action}`, { as });
+  sb.call('GET', `/kiosk/order/${encodeURIComponent(code)}/${action}`, { as });
 
 test('an order reads as the kiosk made it', async () => {
   expect((await order('ZK2612280001', 'inquiry')).body).toEqual({
@@ -26,14 +18,14 @@ test('an order reads as the kiosk made it', async () => {
 });
 
 test('paying a payable order takes its ZUV once, books a kiosk payment and completes the order', async () => {
-  const before = await zuvOf(call, 1001);
+  const before = await zuvOf(sb, 1001);
   expect((await order('ZK2612280001', 'confirm')).body).toEqual({ status: 1, zuvAmount: 108.13 });
-  expect(before - (await zuvOf(call, 1001))).toBeCloseTo(108.13, 8);
-  const rows = await call('api', 'GET', '/my/tokens/4/transactions', { as: 1001 });
+  expect(before - (await zuvOf(sb, 1001))).toBeCloseTo(108.13, 8);
+  const rows = await sb.call('GET', '/my/tokens/4/transactions', { as: 1001 });
   expect(JSON.stringify(rows.body)).toContain('"type":"KP"');
   expect((await order('ZK2612280001', 'inquiry')).body.status).toBe('C');
   expect((await order('ZK2612280001', 'confirm')).body.status).toBe(7);
-  expect(before - (await zuvOf(call, 1001))).toBeCloseTo(108.13, 8);
+  expect(before - (await zuvOf(sb, 1001))).toBeCloseTo(108.13, 8);
 });
 
 test.each([
@@ -44,10 +36,10 @@ test.each([
   ['an order cancelled at the kiosk', 'ZK2612270017', 7, 'D'],
   ['an order in another state', 'ZK2612260008', 7, 'F'],
 ])('paying with %s (%s) answers %i and leaves the order as it was', async (_name, code, result, status) => {
-  const before = await zuvOf(call, 1001);
+  const before = await zuvOf(sb, 1001);
   expect((await order(code, 'confirm')).body).toEqual({ status: result, zuvAmount: 0 });
   expect((await order(code, 'inquiry')).body.status).toBe(status);
-  expect(await zuvOf(call, 1001)).toBe(before);
+  expect(await zuvOf(sb, 1001)).toBe(before);
 });
 
 test.each([
@@ -66,7 +58,7 @@ test('cancelling works only on a payable order, which then reads as cancelled by
 });
 
 test('paying needs a signed session', async () => {
-  const res = await call('api', 'GET', '/kiosk/order/ZK2612280001/confirm');
+  const res = await sb.call('GET', '/kiosk/order/ZK2612280001/confirm');
   expect(res.status).toBe(401);
   expect((await order('ZK2612280001', 'inquiry')).body.status).toBe('R');
 });

@@ -1,13 +1,8 @@
 import { passwordHash } from '../src/utils/password';
 import { getPayload } from '../src/utils/token';
-import { startAreaSandbox, type AreaSandbox } from './calls';
+import { sandboxPerFile } from './calls';
 
-let sb: AreaSandbox;
-beforeAll(async () => {
-  sb = await startAreaSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sb = sandboxPerFile();
 
 const DEMO = passwordHash('demo1234');
 const PAY = passwordHash('pay12345');

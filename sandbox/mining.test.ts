@@ -1,14 +1,7 @@
-import { startAreaSandbox, type AreaSandbox } from './calls';
+import { sandboxPerFile } from './calls';
 
-let sb: AreaSandbox;
-beforeAll(async () => {
-  sb = await startAreaSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => {
-  sb.reset();
-  sb.atServiceNoon();
-});
+const sb = sandboxPerFile();
+beforeEach(() => sb.atServiceNoon());
 
 const ZUV = 4;
 const USDT = 3;

@@ -1,18 +1,10 @@
 import { DAY_MS, HOUR_MS } from './routes/app';
-import { startServiceSandbox, zuvOf, type ServiceCall, type ServiceSandbox } from './service-calls';
+import { sandboxPerFile, zuvOf } from './calls';
 
-let sb: ServiceSandbox;
-let call: ServiceCall;
-
-beforeAll(async () => {
-  sb = await startServiceSandbox();
-  call = sb.call;
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sb = sandboxPerFile();
 
 const content = (method: 'GET' | 'POST', path: string, as: number, body?: unknown) =>
-  call('content', method, path, { as, body });
+  sb.callService('content', method, path, { as, body });
 
 const VOUCHER = [
   'voucherId',
@@ -71,11 +63,11 @@ describe('the pass held', () => {
 
 describe('buying a pass', () => {
   test('takes the price in ZUV, grants the product for its days and heads the purchase history', async () => {
-    const before = await zuvOf(call, 1001);
+    const before = await zuvOf(sb, 1001);
     const bought = await content('POST', '/vouchers/buy', 1001, { productId: 2 });
     expect(bought.status).toBe(200);
-    expect(before - (await zuvOf(call, 1001))).toBeCloseTo(3000, 8);
-    const rows = await call('api', 'GET', '/my/tokens/4/transactions', { as: 1001 });
+    expect(before - (await zuvOf(sb, 1001))).toBeCloseTo(3000, 8);
+    const rows = await sb.call('GET', '/my/tokens/4/transactions', { as: 1001 });
     expect(JSON.stringify(rows.body)).toContain('"type":"VC"');
 
     const held = (await content('GET', '/vouchers', 1001)).body;
@@ -92,11 +84,11 @@ describe('buying a pass', () => {
   });
 
   test('answers "422" when the spendable ZUV does not cover the price, and grants nothing', async () => {
-    const before = await zuvOf(call, 1004);
+    const before = await zuvOf(sb, 1004);
     const res = await content('POST', '/vouchers/buy', 1004, { productId: 1 });
     expect(res).toMatchObject({ status: 422, body: { code: '422' } });
     expect(res.body.message).toEqual(expect.any(String));
-    expect(await zuvOf(call, 1004)).toBe(before);
+    expect(await zuvOf(sb, 1004)).toBe(before);
     expect((await content('GET', '/vouchers', 1004)).body).toEqual({});
   });
 
@@ -106,12 +98,12 @@ describe('buying a pass', () => {
     ['a product id that is not a number', 1001, { productId: 'one' }, 'INVALID_REQUEST_PARAMETER'],
     ['no body', 1001, undefined, 'INVALID_REQUEST_PARAMETER'],
   ])('refuses %s and takes no ZUV', async (_name, member, body, code) => {
-    const before = await zuvOf(call, member);
+    const before = await zuvOf(sb, member);
     expect(await content('POST', '/vouchers/buy', member, body)).toMatchObject({
       status: 400,
       body: { code },
     });
-    expect(await zuvOf(call, member)).toBe(before);
+    expect(await zuvOf(sb, member)).toBe(before);
   });
 });
 

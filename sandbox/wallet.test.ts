@@ -1,12 +1,7 @@
 import { passwordHash } from '../src/utils/password';
-import { startAreaSandbox, type AreaSandbox } from './calls';
+import { sandboxPerFile } from './calls';
 
-let sb: AreaSandbox;
-beforeAll(async () => {
-  sb = await startAreaSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const sb = sandboxPerFile();
 
 const PAY = passwordHash('pay12345');
 const YUNA_ETH_ADDRESS = '0xe43cc0481721649941fc697c762520c1cd00a98f';

@@ -1,4 +1,4 @@
-// Draws the app's icons into assets/images as PNG files at @1x, @2x and @3x.
+// Draws the app's icons and pictures into assets/images as PNG files at @1x, @2x and @3x.
 // Each icon is a list of layers; a layer is one colour over a union of shapes given as
 // signed distance functions in the icon's display units, which gives anti-aliased edges
 // at every scale without a canvas library.
@@ -112,11 +112,18 @@ function polygon(pts) {
   };
 }
 
+// An ellipse outline (approximate distance, fine for thin strokes).
+const ellipseLine = (cx, cy, rx, ry, w) => (x, y) => {
+  const k = len((x - cx) / rx, (y - cy) / ry);
+  return Math.abs((k - 1) * Math.min(rx, ry)) - w / 2;
+};
+
 const union =
   (...fs) =>
   (x, y) =>
     Math.min(...fs.map((f) => f(x, y)));
 const within = (f, clip) => (x, y) => Math.max(f(x, y), clip(x, y));
+const minus = (f, g) => (x, y) => Math.max(f(x, y), -g(x, y));
 
 // ---- rendering ----------------------------------------------------------------------
 
@@ -164,6 +171,7 @@ function render(icon, scale) {
 const WHITE = '#ffffff';
 const GREY = '#969696';
 const ACCENT = '#6128FA';
+const ACCENT_LIGHT = '#885BFF';
 const SW = 2; // stroke width of the 24-unit line icons
 
 // "x,y x,y ..." to a point list.
@@ -333,18 +341,112 @@ const ICONS = {
       [WHITE, zMark(18, 18, 24, 6)],
     ],
   },
+  // My information: a person.
+  ic_list_01: { w: 24, h: 24, layers: [[WHITE, person(12, 3.5, 1, 1.8)]] },
+  // My passes: a ticket with a notch on each side.
+  ic_list_02: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(
+          minus(boxLine(3, 6, 18, 12, 2, 1.8), union(circle(3, 12, 2.6), circle(21, 12, 2.6))),
+          arc(3, 12, 2.6, -90, 90, 1.8),
+          arc(21, 12, 2.6, 90, 270, 1.8),
+          path('14,8.5 14,10', 1.6),
+          path('14,11.3 14,12.7', 1.6),
+          path('14,14 14,15.5', 1.6),
+        ),
+      ],
+    ],
+  },
+  // Mining: a coin with a pickaxe over it.
+  ic_mining: {
+    w: 24,
+    h: 24,
+    layers: [
+      [WHITE, union(ring(9.5, 14.5, 6, 1.8), path('7.5,12.5 11.5,12.5 7.5,16.5 11.5,16.5', 1.5))],
+      [ACCENT_LIGHT, union(arc(17, 8, 6, 200, 340, 2), path('17,4 13.5,12.5', 2))],
+    ],
+  },
+  // To invite: a person with a plus.
+  ic_list_04: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(person(10, 3.5, 1, 1.8), path('19,8 19,14', 1.8), path('16,11 22,11', 1.8))]],
+  },
+  // Announcement: a megaphone.
+  ic_list_05: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(
+          path('4,10 4,14 8,14 15,18.5 15,5.5 8,10 4,10', 1.8),
+          path('8,14 9.5,19.5', 1.8),
+          arc(15, 12, 4, -40, 40, 1.8),
+        ),
+      ],
+    ],
+  },
+  // Customer Service: a headset.
+  ic_list_06: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(
+          arc(12, 12.5, 7.5, 180, 360, 1.8),
+          box(3.5, 12, 3.5, 6, 1.5),
+          box(17, 12, 3.5, 6, 1.5),
+          path('19,18 19,19.5 14,20.5', 1.6),
+        ),
+      ],
+    ],
+  },
+  // App version: a phone.
+  ic_list_07: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(boxLine(6.5, 3, 11, 18, 2.2, 1.8), path('10.5,18 13.5,18', 1.8))]],
+  },
+  // Language settings: a globe.
+  ic_list_08: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(
+          ring(12, 12, 8.5, 1.8),
+          ellipseLine(12, 12, 3.8, 8.5, 1.6),
+          path('3.5,12 20.5,12', 1.6),
+          path('5,7.5 19,7.5', 1.4),
+          path('5,16.5 19,16.5', 1.4),
+        ),
+      ],
+    ],
+  },
+  // The app's logo: the service's "Z" on the accent disc, with a soft outer ring.
+  bi_logo: {
+    w: 120,
+    h: 120,
+    layers: [
+      [ACCENT_LIGHT + '55', circle(60, 60, 59)],
+      [ACCENT, circle(60, 60, 52)],
+      [WHITE, zMark(38, 38, 44, 10)],
+    ],
+  },
 };
 
-// Running the file writes the images; importing it only defines them.
-export { ICONS, render };
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  mkdirSync(OUT, { recursive: true });
-  for (const [name, icon] of Object.entries(ICONS)) {
-    for (const scale of SCALES) {
-      const file = join(OUT, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
-      writeFileSync(file, render(icon, scale));
-    }
-    console.log(`${name}: ${icon.w}x${icon.h}`);
+mkdirSync(OUT, { recursive: true });
+for (const [name, icon] of Object.entries(ICONS)) {
+  for (const scale of SCALES) {
+    const file = join(OUT, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
+    writeFileSync(file, render(icon, scale));
   }
+  console.log(`${name}: ${icon.w}x${icon.h}`);
 }

@@ -77,10 +77,41 @@ export function usePasswordPair() {
     return rule === true && confirmOk;
   }, [update]);
 
-  return { ...state, changePassword, changeConfirm, check };
+  /** Empties both fields and their judgements, as a change to an earlier field does. */
+  const clear = useCallback(
+    () => update({ password: '', passwordConfirm: '', passwordError: '', passwordConfirmError: '' }),
+    [update],
+  );
+
+  return { ...state, changePassword, changeConfirm, check, clear };
 }
 
 export type PasswordPairValue = ReturnType<typeof usePasswordPair>;
+
+interface PasswordFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** The input field's default when left out. */
+  maxLength?: number;
+  editable?: boolean;
+  error: boolean;
+  errorText: string;
+}
+
+/** A labelled password field that hides its text unless its eye is on. */
+export function PasswordField({ label, ...field }: PasswordFieldProps) {
+  const [visible, setVisible] = useState(false);
+  return (
+    <View style={CommonStyles.inputContent}>
+      <Text style={CommonStyles.inputLabel}>{label}</Text>
+      <InputField {...field} accessibilityLabel={label} secureTextEntry={!visible}>
+        <PasswordEye visible={visible} onToggle={() => setVisible((v) => !v)} />
+      </InputField>
+    </View>
+  );
+}
 
 interface PasswordPairProps {
   pair: PasswordPairValue;
@@ -88,6 +119,8 @@ interface PasswordPairProps {
   placeholder: string;
   confirmLabel: string;
   confirmPlaceholder: string;
+  /** Whether the password can be typed (a field before it may have to pass first). */
+  editable?: boolean;
 }
 
 /** The two fields of a password pair; the confirmation is editable only while the password passes. */
@@ -97,42 +130,30 @@ export function PasswordPairFields({
   placeholder,
   confirmLabel,
   confirmPlaceholder,
+  editable,
 }: PasswordPairProps) {
-  const [visible, setVisible] = useState(false);
-  const [confirmVisible, setConfirmVisible] = useState(false);
   return (
     <>
-      <View style={CommonStyles.inputContent}>
-        <Text style={CommonStyles.inputLabel}>{label}</Text>
-        <InputField
-          value={pair.password}
-          onChangeText={pair.changePassword}
-          placeholder={placeholder}
-          accessibilityLabel={label}
-          maxLength={PASSWORD_LIMIT}
-          secureTextEntry={!visible}
-          error={pair.passwordError === 'Y'}
-          errorText={pair.passwordErrorText ?? ''}
-        >
-          <PasswordEye visible={visible} onToggle={() => setVisible((v) => !v)} />
-        </InputField>
-      </View>
-      <View style={CommonStyles.inputContent}>
-        <Text style={CommonStyles.inputLabel}>{confirmLabel}</Text>
-        <InputField
-          value={pair.passwordConfirm}
-          onChangeText={pair.changeConfirm}
-          placeholder={confirmPlaceholder}
-          accessibilityLabel={confirmLabel}
-          maxLength={PASSWORD_LIMIT}
-          secureTextEntry={!confirmVisible}
-          editable={pair.passwordError === 'N'}
-          error={pair.passwordConfirmError === 'Y'}
-          errorText={Lang.m_13}
-        >
-          <PasswordEye visible={confirmVisible} onToggle={() => setConfirmVisible((v) => !v)} />
-        </InputField>
-      </View>
+      <PasswordField
+        label={label}
+        value={pair.password}
+        onChangeText={pair.changePassword}
+        placeholder={placeholder}
+        maxLength={PASSWORD_LIMIT}
+        editable={editable}
+        error={pair.passwordError === 'Y'}
+        errorText={pair.passwordErrorText ?? ''}
+      />
+      <PasswordField
+        label={confirmLabel}
+        value={pair.passwordConfirm}
+        onChangeText={pair.changeConfirm}
+        placeholder={confirmPlaceholder}
+        maxLength={PASSWORD_LIMIT}
+        editable={pair.passwordError === 'N'}
+        error={pair.passwordConfirmError === 'Y'}
+        errorText={Lang.m_13}
+      />
     </>
   );
 }

@@ -4,10 +4,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { BasicButton } from '../../components/BasicButton';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
 import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { alertError } from '../useRequest';
+import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
 
 /**
@@ -30,29 +30,8 @@ export function AccountRemoval() {
       .catch((error) => alertError(error, { delay: 0 }));
   };
 
-  const reconfirm = () =>
-    showAlert(
-      Lang.t_10,
-      Lang.m_8,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: remove },
-      ],
-      {
-        cancelable: false,
-      },
-    );
-
-  const confirm = () =>
-    showAlert(
-      Lang.t_4,
-      Lang.formatString(Lang.m_7, '\n'),
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: reconfirm },
-      ],
-      { cancelable: false },
-    );
+  const reconfirm = () => confirmAlert(Lang.t_10, Lang.m_8, remove);
+  const confirm = () => confirmAlert(Lang.t_4, Lang.formatString(Lang.m_7, '\n'), reconfirm);
 
   return (
     <View style={styles.screen} testID="screen.AccountRemoval">

@@ -6,11 +6,11 @@ import { Settings } from '../../app/settings';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
 import { installedVersion } from '../../platform/appVersion';
 import { AppApi, type AppVersionRecord } from '../../services/api/app';
 import { Utils } from '../../utils/Utils';
 import { alertError, useMounted } from '../useRequest';
+import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
 import { openStoreURL } from './storeLink';
 
@@ -39,17 +39,10 @@ export function AppVersion() {
 
   const newer = Utils.compareVersion(currentVersion, saveVersion);
 
-  const offerUpdate = () => {
-    showAlert(
-      Lang.t_8,
-      Settings.platform === 'I' ? Lang.m_3 : Lang.m_4,
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'OK', onPress: () => openStoreURL(data?.marketUrl) },
-      ],
-      { cancelable: false },
+  const offerUpdate = () =>
+    confirmAlert(Lang.t_8, Settings.platform === 'I' ? Lang.m_3 : Lang.m_4, () =>
+      openStoreURL(data?.marketUrl),
     );
-  };
 
   return (
     <View style={styles.screen} testID="screen.AppVersion">

@@ -1,0 +1,57 @@
+import { useRef, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { GradientButton } from '../../components/GradientButton';
+import { Lang } from '../../i18n/Lang';
+import { vibrate } from '../../platform/vibration';
+import { useMounted, useRequest } from '../useRequest';
+
+interface PasswordFormScreenProps {
+  /** Judges the form's fields again; true when all pass. */
+  check: () => boolean;
+  /** The screen's service call with what the fields hold. */
+  send: () => Promise<unknown>;
+  /** Where the member goes once the request succeeds. */
+  onSaved: () => void;
+  testID?: string;
+  /** The form's fields. */
+  children: ReactNode;
+}
+
+/**
+ * A password form with Save at the bottom. Save vibrates while a request runs or when a field
+ * fails; otherwise it sends under the loading overlay, and a failure keeps the form as typed.
+ */
+export function PasswordFormScreen({ check, send, onSaved, testID, children }: PasswordFormScreenProps) {
+  const request = useRequest();
+  const mounted = useMounted();
+  const disabled = useRef(false);
+
+  const save = async () => {
+    if (disabled.current || !check()) {
+      vibrate();
+      return;
+    }
+    const result = await request(send, {
+      onStart: () => {
+        disabled.current = true;
+      },
+    });
+    disabled.current = false;
+    if (result.ok && mounted.current) onSaved();
+  };
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <GradientButton position="bottom" title={Lang.t_27} onPress={save} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+});

@@ -32,6 +32,12 @@ test.describe('start-up', () => {
     await expect(login(page)).toBeVisible();
     await expect(page.getByTestId('splash')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Lang'))).toBe('en');
+    // The entry defaults reach every text input of the web build.
+    for (const input of await page.locator('input').all()) {
+      await expect(input).toHaveAttribute('autocomplete', 'off');
+      await expect(input).toHaveAttribute('autocapitalize', 'none');
+      await expect(input).toHaveAttribute('autocorrect', 'off');
+    }
   });
 
   test('a stored session shows the splash until 2000 ms after the version answer, then the feed', async ({

@@ -76,3 +76,10 @@ Image.getSize = jest.fn((uri, ok) => {
   ok?.(320, 240);
   return Promise.resolve({ width: 320, height: 240 });
 });
+
+// Tests run as a development build served from this machine: relative service addresses
+// resolve against the local sandbox port.
+{
+  const Constants = require('expo-constants').default;
+  if (Constants.expoConfig && !Constants.expoConfig.hostUri) Constants.expoConfig.hostUri = '127.0.0.1:8081';
+}

@@ -346,7 +346,7 @@ test.describe('transaction password recovery', () => {
     const myInfo = await openMyInfo(page);
     await myInfo.getByText('Find Exchange password', { exact: true }).click();
     const phone = page.getByLabel('Cell phone number');
-    await expect(phone).toHaveValue('+82 01012345678');
+    await expect(phone).toHaveValue('+8201012345678');
     await page.getByRole('button', { name: 'Verify' }).click();
     await expect(dialog(page)).toContainText('The verification number is sent.');
     await pressDialogButton(page, 'OK');

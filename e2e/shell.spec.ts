@@ -96,6 +96,11 @@ test.describe('start-up', () => {
         await expect(page.getByTestId('splash')).toBeVisible();
         await expect(feed(page)).toHaveCount(0);
         await expect(dialog.getByRole('button')).toHaveText(['OK']);
+        if (name === 'system alert') {
+          // The browser cannot close the app, so the alert keeps holding it.
+          await dialog.getByRole('button', { name: 'OK' }).click();
+          await expect(dialog).toBeVisible();
+        }
       });
     }
   });

@@ -3,10 +3,11 @@ import { AppState } from 'react-native';
 export type AppStateName = 'active' | 'inactive' | 'background';
 
 function normalise(state: string | null | undefined): AppStateName {
-  return state === 'inactive' || state === 'background' ? state : 'active';
+  if (state === 'active' || state === 'background') return state;
+  return 'inactive';
 }
 
-/** The application state now; a state the platform cannot tell yet counts as active. */
+/** The application state now; a state the platform cannot tell yet (unknown) is not active. */
 export function currentAppState(): AppStateName {
   return normalise(AppState.currentState);
 }

@@ -5,7 +5,7 @@ import { ContentApi } from './api/content';
 import { AppFns } from './AppFns';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/exit', () => ({ exitApp: jest.fn() }));
+jest.mock('../platform/exit', () => ({ exitApp: jest.fn(), canExitApp: false }));
 jest.mock('../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('../utils/logger', () => ({ log: { debug: jest.fn() } }));
 const mockInstalled: { native: string | null } = { native: '1.2.0' };
@@ -106,6 +106,14 @@ describe('runVersionCheck', () => {
     expect(showAlert.mock.calls[0].slice(0, 2)).toEqual([Lang.t_8, text]);
     pressOnlyButton();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('where the app cannot close itself, the system alert comes back after OK', async () => {
+    await check(() => Promise.resolve(record({ systemAlert })));
+    pressOnlyButton();
+    await jest.runAllTimersAsync();
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert.mock.calls[1][3]).toEqual({ cancelable: false });
   });
 
   test.each([

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 
 import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
-import { exitApp } from '../platform/exit';
+import { canExitApp, exitApp } from '../platform/exit';
 import { openURL } from '../platform/linking';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/Utils';
@@ -54,16 +54,24 @@ function openMarket(url: string | null | undefined): void {
   openURL(address).catch(() => log.debug('store address could not be opened'));
 }
 
+// OK exits the app. Where an app cannot close itself (iOS, the web build) the alert comes
+// back, so it keeps holding the app as it does on Android.
+function showSystemAlert(alert: NonNullable<AppVersionRecord['systemAlert']>): void {
+  const text = Lang.la === 'ko' ? alert.message : alert.messageEn;
+  const onPress = () => {
+    exitApp();
+    if (!canExitApp) setTimeout(() => showSystemAlert(alert), 0);
+  };
+  showAlert(Lang.t_8, text, [{ text: 'OK', onPress }], { cancelable: false });
+}
+
 function handleVersion(record: AppVersionRecord, callback?: VersionCallback): void {
   if (record.isServerCheck === 'Y') {
     callback?.('server', record);
     return;
   }
   if (record.systemAlert) {
-    const { message, messageEn } = record.systemAlert;
-    showAlert(Lang.t_8, Lang.la === 'ko' ? message : messageEn, [{ text: 'OK', onPress: exitApp }], {
-      cancelable: false,
-    });
+    showSystemAlert(record.systemAlert);
     return;
   }
   if (Utils.compareVersion(installedVersion(), record.version) && record.forceUpdate === 'Y') {

@@ -121,6 +121,10 @@ function useDefaults() {
   return (extra = {}) => defaultScreenOptions(top, extra);
 }
 
+function useTransparent() {
+  return transparentHeader(useStatusBarHeight());
+}
+
 function AuthStack() {
   const d = useDefaults();
   return (
@@ -148,16 +152,18 @@ function AuthStack() {
 
 function FeedStack() {
   const d = useDefaults();
+  const transparent = useTransparent();
   return (
     <FeedS.Navigator initialRouteName="Feed" screenOptions={d({ title: '' })}>
       <FeedS.Screen name="Feed" component={Feed} options={noHeader} />
-      <FeedS.Screen name="FeedView" component={FeedView} options={transparentHeader} />
+      <FeedS.Screen name="FeedView" component={FeedView} options={transparent} />
     </FeedS.Navigator>
   );
 }
 
 function ContentStack() {
   const d = useDefaults();
+  const transparent = useTransparent();
   const withStorageBox = (typeTitle: string) => `${typeTitle} ${Lang.t_170}`;
   return (
     <ContentS.Navigator initialRouteName="WebtoonList" screenOptions={d({ title: '', ...noAnimation })}>
@@ -186,7 +192,7 @@ function ContentStack() {
         component={WishMore}
         options={({ route }) => ({ title: withStorageBox(route.params.typeTitle) })}
       />
-      <ContentS.Screen name="MovieView" component={MovieView} options={transparentHeader} />
+      <ContentS.Screen name="MovieView" component={MovieView} options={transparent} />
       <ContentS.Screen name="VideoPlayer" component={VideoPlayer} options={noHeader} />
     </ContentS.Navigator>
   );
@@ -265,6 +271,7 @@ function MainTabs() {
 
 function WalletStack() {
   const d = useDefaults();
+  const transparent = useTransparent();
   const withToken = (name: string, key: 'd' | 't') => `${name} ${key === 'd' ? Lang.t_35 : Lang.t_48}`;
   return (
     <WalletS.Navigator initialRouteName="Wallet" screenOptions={d()}>
@@ -276,7 +283,7 @@ function WalletStack() {
       <WalletS.Screen
         name="WalletView"
         component={WalletView}
-        options={({ route }) => ({ title: route.params.name, ...transparentHeader })}
+        options={({ route }) => ({ title: route.params.name, ...transparent })}
       />
       <WalletS.Screen name="HistoryView" component={HistoryView} options={() => ({ title: Lang.t_237 })} />
       <WalletS.Screen name="Exchange" component={Exchange} options={() => ({ title: Lang.t_96 })} />
@@ -336,6 +343,7 @@ function MiningStack() {
 
 function KioskStack() {
   const d = useDefaults();
+  const transparent = useTransparent();
   return (
     <KioskS.Navigator initialRouteName="KioskScanner" screenOptions={d()}>
       <KioskS.Screen name="KioskScanner" component={KioskScanner} options={noHeader} />
@@ -344,7 +352,7 @@ function KioskStack() {
         component={KioskPayment}
         options={() => ({
           title: Lang.t_288,
-          ...transparentHeader,
+          ...transparent,
           headerLeft: () => null,
           headerRight: () => <CloseButton />,
         })}
@@ -356,28 +364,25 @@ function KioskStack() {
 
 function VoucherStack() {
   const d = useDefaults();
+  const transparent = useTransparent();
   return (
     <VoucherS.Navigator initialRouteName="VoucherSetting" screenOptions={d()}>
       <VoucherS.Screen
         name="VoucherSetting"
         component={VoucherSetting}
-        options={() => ({ title: Lang.t_354, ...transparentHeader, headerRight: () => <HelpButton /> })}
+        options={() => ({ title: Lang.t_354, ...transparent, headerRight: () => <HelpButton /> })}
       />
       <VoucherS.Screen
         name="VoucherInfo"
         component={VoucherInfo}
-        options={() => ({ title: Lang.t_356, ...transparentHeader })}
+        options={() => ({ title: Lang.t_356, ...transparent })}
       />
       <VoucherS.Screen
         name="VoucherList"
         component={VoucherList}
-        options={() => ({ title: Lang.t_347, ...transparentHeader })}
+        options={() => ({ title: Lang.t_347, ...transparent })}
       />
-      <VoucherS.Screen
-        name="VoucherBuy"
-        component={VoucherBuy}
-        options={{ title: '', ...transparentHeader }}
-      />
+      <VoucherS.Screen name="VoucherBuy" component={VoucherBuy} options={{ title: '', ...transparent }} />
       <VoucherS.Screen name="VoucherComplete" component={VoucherComplete} options={noHeader} />
       <VoucherS.Screen name="VoucherUseHistory" component={VoucherUseHistory} options={noHeader} />
       <VoucherS.Screen

@@ -111,7 +111,14 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
             const { options } = descriptors[route.key];
             const focused = state.index === index;
             const onPress = () => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+              // The stacks would pop to their first screen on a press of the focused tab; here
+              // that press does nothing beyond the event.
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+                data: { behavior: { popToTop: false, scrollToTop: false } },
+              });
               if (!focused && !event.defaultPrevented) {
                 // Only the pressed tab survives: it opens at its first screen.
                 navigation.dispatch({

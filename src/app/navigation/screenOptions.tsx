@@ -43,10 +43,19 @@ export function defaultScreenOptions(
   };
 }
 
-export const transparentHeader: StackNavigationOptions = {
-  headerTransparent: true,
-  headerStyle: { backgroundColor: 'transparent', borderBottomWidth: 0, elevation: 0, shadowOpacity: 0 },
-};
+// A transparent header keeps the common height.
+export function transparentHeader(statusBarHeight: number): StackNavigationOptions {
+  return {
+    headerTransparent: true,
+    headerStyle: {
+      height: statusBarHeight + 44,
+      backgroundColor: 'transparent',
+      borderBottomWidth: 0,
+      elevation: 0,
+      shadowOpacity: 0,
+    },
+  };
+}
 
 /** The album button of the scanners: background `bgColor`, press calls `handleAdd`. */
 export function AlbumButton({ params }: { params?: { bgColor?: string; handleAdd?: () => void } }) {

@@ -114,10 +114,10 @@ export function VerificationFields({ step }: { step: VerificationStep }) {
       <View style={CommonStyles.inputContent}>
         <Label>{Lang.t_21}</Label>
         <InputField
-          value={a ? step.phoneNo : `+${step.countryCode} ${step.phoneNo}`}
+          value={a ? step.phoneNo : `+${step.countryCode}${step.phoneNo}`}
           onChangeText={step.setPhoneNo}
           keyboardType="numeric"
-          placeholder={a ? Lang.m_14 : ''}
+          placeholder={Lang.m_14}
           accessibilityLabel={Lang.t_21}
           editable={a && !step.phoneNoLock}
           onRef={step.fieldRef('firstTextInputRef')}

@@ -126,6 +126,17 @@ test('a failed confirmation alerts at once and keeps the code; a confirmed one l
   expect(screen.queryByText(Lang.m_66)).toBeNull();
 });
 
+test('variant B keeps the stored VIP flag when the answer has no fields', async () => {
+  const { setAsync } = jest.requireActual('../../../utils/storage');
+  await setAsync('VipUser', 'Y');
+  jest.spyOn(MemberApi, 'userInfo').mockResolvedValue({} as never);
+  const onUserInfo = jest.fn();
+  render(<Step variant="B" onUserInfo={onUserInfo} />);
+  await flush();
+  expect(onUserInfo).not.toHaveBeenCalled();
+  expect(await readKey('VipUser')).toBe('Y');
+});
+
 test('variant B verifies the number and e-mail on file, read-only, and stores the VIP flag', async () => {
   jest.spyOn(MemberApi, 'userInfo').mockResolvedValue({
     name: 'Jessica Smith',
@@ -141,7 +152,7 @@ test('variant B verifies the number and e-mail on file, read-only, and stores th
   expect(await readKey('VipUser')).toBe('Y');
   expect(screen.queryByRole('button', { name: /^Select country/ })).toBeNull();
   const phone = screen.getByLabelText(Lang.t_21);
-  expect(phone.props.value).toBe('+1 2025550147');
+  expect(phone.props.value).toBe('+12025550147');
   expect(phone.props.editable).toBe(false);
 
   await press(Lang.t_23);

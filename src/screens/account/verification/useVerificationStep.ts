@@ -152,13 +152,14 @@ export function useVerificationStep({
     if (variant === 'B') {
       MemberApi.userInfo().then(
         (info) => {
-          if (!mounted.current || !info || typeof info !== 'object') return;
+          // An answer without fields is no answer: it must not overwrite a stored flag.
+          if (!mounted.current || !info || typeof info !== 'object' || Object.keys(info).length === 0) return;
           update({
             email: info.email ?? '',
             phoneNo: info.phoneNo ?? '',
             countryCode: info.contryCode ?? '',
           });
-          Utils.setAsync('VipUser', info.vip === 'Y' ? 'Y' : 'N');
+          if (info.vip === 'Y' || info.vip === 'N') Utils.setAsync('VipUser', info.vip);
           onUserInfoAtMount.current?.(info);
         },
         (error) => {

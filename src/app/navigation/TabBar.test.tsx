@@ -60,6 +60,23 @@ describe('tab bar', () => {
     expect(screen.queryByTestId('screen.VideoList')).toBeNull();
   });
 
+  test('pressing the focused tab leaves its screens as they are', async () => {
+    renderSignedIn();
+    await screen.findByTestId('screen.Feed');
+    fireEvent.press(tab('Contents'));
+    await screen.findByTestId('screen.WebtoonList');
+    act(() =>
+      navigationRef.navigate('Screens', {
+        screen: 'Tab',
+        params: { screen: 'Contents', params: { screen: 'VideoList' } },
+      }),
+    );
+    await screen.findByTestId('screen.VideoList');
+    fireEvent.press(tab('Contents'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByTestId('screen.VideoList')).toBeTruthy();
+  });
+
   test('off the tab roots the bar shows no buttons', async () => {
     renderSignedIn();
     await screen.findByTestId('screen.Feed');

@@ -6,9 +6,20 @@ import { feedArea } from './routes/feed';
 import { kioskArea } from './routes/kiosk';
 import { memberArea } from './routes/member';
 import { miningArea } from './routes/mining';
+import { pagesArea } from './routes/pages';
 import { voucherArea } from './routes/voucher';
 import { walletArea } from './routes/wallet';
 
 // Every area of the catalogue, in the order they are seeded.
-export const areas: Area[] = [appArea, memberArea, walletArea, miningArea];
-areas.push(contentArea, voucherArea, feedArea, kioskArea, chatArea);
+export const areas: Area[] = [
+  appArea,
+  memberArea,
+  walletArea,
+  miningArea,
+  contentArea,
+  voucherArea,
+  feedArea,
+  kioskArea,
+  chatArea,
+  pagesArea,
+];

@@ -1,3 +1,4 @@
+import { escapeHtml, htmlPage } from '../html';
 import { fail, route, type Area } from '../router';
 import seed from '../seed/app.json';
 
@@ -64,22 +65,17 @@ export function localised(texts: Localised, lang: string): string {
   return texts[lang] ?? texts.en ?? '';
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
-  );
-
 function noticePage(notice: NoticeSeed | undefined, lang: string): string {
-  const title = notice ? escapeHtml(localised(notice.title, lang)) : 'Announcement';
+  const title = notice ? localised(notice.title, lang) : 'Announcement';
   const body = notice ? localised(notice.content, lang) : '<p>This announcement does not exist.</p>';
-  const date = notice ? escapeHtml(notice.regDate.replace('T', ' ').slice(0, 16)) : '';
-  return `<!doctype html><html lang="${lang === 'ko' ? 'ko' : 'en'}"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>body{margin:0;padding:24px 20px;background:#1e1e1e;color:#fff;font:14px/1.6 sans-serif}
-h1{font-size:18px;margin:0 0 6px}.date{color:#969696;font-size:12px;margin-bottom:20px}p{margin:0 0 12px}</style>
-</head><body><h1>${title}</h1><div class="date">${date}</div>${body}</body></html>`;
+  const date = notice ? notice.regDate.replace('T', ' ').slice(0, 16) : '';
+  return htmlPage({
+    lang: lang === 'ko' ? 'ko' : 'en',
+    title,
+    css: `body{margin:0;padding:24px 20px;background:#1e1e1e;color:#fff;font:14px/1.6 sans-serif}
+h1{font-size:18px;margin:0 0 6px}.date{color:#969696;font-size:12px;margin-bottom:20px}p{margin:0 0 12px}`,
+    body: `<h1>${escapeHtml(title)}</h1><div class="date">${escapeHtml(date)}</div>${body}`,
+  });
 }
 
 export const appArea: Area = {

@@ -66,10 +66,3 @@ export function bodyOf(ctx: RouteContext): Record<string, unknown> {
   if (!body || typeof body !== 'object' || Array.isArray(body)) fail(400, 'NOT_FOUND_REQUEST_BODY');
   return body as Record<string, unknown>;
 }
-
-export function escapeHtml(text: string): string {
-  return text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-}

@@ -1,6 +1,7 @@
 import type { RouteContext } from '../router';
 import { findWebtoon, findWebtoonPart } from './content-catalog';
-import { escapeHtml, media } from './content-common';
+import { escapeHtml, htmlPage } from '../html';
+import { media } from './content-common';
 
 // The webtoon viewer page of the content host. The app loads it without its request headers
 // and listens for two messages: "pageLoaded" once the cuts have loaded and "BACK".
@@ -21,13 +22,10 @@ export function webtoonViewerPage(ctx: RouteContext): string {
   const body = found
     ? CUTS.map((src, i) => `<img src="${escapeHtml(media(ctx, src))}" alt="Cut ${i + 1}">`).join('\n')
     : '<p class="note">This episode is not available.</p>';
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)}</title>
-<style>
+  return htmlPage({
+    lang: 'en',
+    title,
+    css: `
   html, body { margin: 0; background: #1e1e1e; color: #fff; font-family: sans-serif; }
   main { padding: ${inset(ctx.query.top)}px 0 ${inset(ctx.query.bottom)}px; }
   img { display: block; width: 100%; height: auto; }
@@ -35,10 +33,8 @@ export function webtoonViewerPage(ctx: RouteContext): string {
   .end { padding: 30px 20px 60px; text-align: center; }
   .end h1 { font-size: 16px; margin: 0 0 16px; }
   .end button { background: #6128fa; color: #fff; border: 0; border-radius: 10px; padding: 12px 24px; font-size: 14px; }
-</style>
-</head>
-<body>
-<main>
+`,
+    body: `<main>
 ${body}
 <section class="end">
   <h1>${escapeHtml(title)}</h1>
@@ -53,8 +49,6 @@ ${body}
   }
   window.addEventListener('load', function () { send('pageLoaded', 50); });
   document.getElementById('back').addEventListener('click', function () { send('BACK', 0); });
-</script>
-</body>
-</html>
-`;
+</script>`,
+  });
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '../i18n/Lang';
 import { useBottomInset } from '../platform/safeArea';
 import { CommonStyles } from './CommonStyles';
+import { INPUT_ERROR_COLOR } from './InputField';
 import { font } from './font';
 import { SolidButton } from './SolidButton';
 
@@ -26,8 +27,6 @@ export interface AgreementSheetProps {
   onPress: (agreed: true) => void;
   closePress?: (agreed: false) => void;
 }
-
-const ERROR_COLOR = '#FF3F63';
 
 /** A bottom sheet with terms, a tick box, Confirm (only when ticked) and Cancel. */
 export function AgreementSheet({
@@ -84,14 +83,19 @@ export function AgreementSheet({
           >
             <View style={CommonStyles.checkOff}>{check ? <View style={CommonStyles.checkOn} /> : null}</View>
             {checkText ? (
-              <Text style={[CommonStyles.checkLabel, styles.checkText, checkError && { color: ERROR_COLOR }]}>
+              <Text
+                style={[
+                  CommonStyles.checkLabel,
+                  styles.checkText,
+                  checkError && { color: INPUT_ERROR_COLOR },
+                ]}
+              >
                 {checkText}
               </Text>
             ) : null}
           </Pressable>
           <SolidButton
             title={Lang.t_4}
-            bgColor="#6128FA"
             waitTime={0}
             style={styles.confirm}
             textStyle={styles.confirmText}
@@ -118,6 +122,6 @@ const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   checkText: { flex: 1, fontSize: 14 },
   confirm: { borderRadius: 10 },
-  confirmText: { fontFamily: 'NotoKR-Bold' },
+  confirmText: { fontFamily: font.bold.fontFamily },
   cancel: { marginTop: 6 },
 });

@@ -133,8 +133,6 @@ export function CountryPicker({
               placeholder={Lang.t_386}
               placeholderTextColor="#646464"
               clearButtonMode="always"
-              autoCorrect={false}
-              autoCapitalize="none"
               keyboardType="default"
               autoFocus={false}
               style={[font.regular, styles.searchInput]}
@@ -210,7 +208,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   searchIcon: { width: 24, height: 24, marginRight: 6 },
-  searchInput: { flex: 1, height: 40, paddingVertical: 0, outlineWidth: 0, ...noFocusRing },
+  searchInput: { flex: 1, height: 40, paddingVertical: 0, ...noFocusRing },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },
   emptyText: { marginTop: 10, fontSize: 14, color: '#646464', textAlign: 'center' },

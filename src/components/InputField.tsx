@@ -127,12 +127,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
           autoFocus={autoFocus}
           clearButtonMode={editable ? clearButtonMode : 'never'}
           multiline={multiline}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          textContentType="none"
           importantForAutofill="no"
-          allowFontScaling={false}
           enablesReturnKeyAutomatically
           submitBehavior="blurAndSubmit"
           onSubmitEditing={dismissKeyboard}
@@ -156,7 +151,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
 
 const styles = StyleSheet.create({
   // The underline is the focus look; no browser focus ring on the web build.
-  text: { flex: 1, outlineWidth: 0, ...noFocusRing },
+  text: { flex: 1, ...noFocusRing },
   focused: { borderBottomColor: '#ffffff' },
   errorLine: { borderBottomColor: INPUT_ERROR_COLOR },
   errorText: { marginTop: 9, fontFamily: 'NotoKR-Regular', fontSize: 12, color: INPUT_ERROR_COLOR },

@@ -1,6 +1,6 @@
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useSafeInsets } from '../platform/safeArea';
+import { useBottomInset } from '../platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 
 interface Props {
@@ -11,7 +11,7 @@ interface Props {
 
 /** The strip below a bottom bar that fills the bottom safe-area inset; nothing without an inset. */
 export function NewBottomOut({ color, style }: Props) {
-  const { bottom } = useSafeInsets();
+  const bottom = useBottomInset();
   if (bottom <= 0) return null;
   return (
     <View

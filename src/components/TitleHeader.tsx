@@ -33,7 +33,7 @@ const SHORTCUTS: readonly {
   { label: 'My page', image: Images.ic_top_mypage, route: 'MypageNavi', screen: 'Mypage' },
 ];
 
-export function titleFontSize(title: string): number {
+function titleFontSize(title: string): number {
   if (title.length <= 10) return 24;
   if (title.length <= 15) return 20;
   return 18;

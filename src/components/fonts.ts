@@ -8,7 +8,7 @@ import { NotoSansKR_900Black } from '@expo-google-fonts/noto-sans-kr/900Black';
 import { useFonts } from 'expo-font';
 
 /** The family names the styles use, each with its font file. */
-export const appFonts = {
+const appFonts = {
   'NotoKR-Thin': NotoSansKR_100Thin,
   'NotoKR-Light': NotoSansKR_300Light,
   // No DemiLight (350) is published; Light keeps it lighter than Regular.

@@ -22,5 +22,3 @@ export const Images = {
   btn_input_eye_n: require('../../assets/images/btn_input_eye_n.png'),
   btn_input_eye_s: require('../../assets/images/btn_input_eye_s.png'),
 } satisfies Record<string, number>;
-
-export type ImageName = keyof typeof Images;

@@ -1,5 +1,5 @@
 /** The name keys of the country data, one per app language; English reads the common name. */
-const KEYS: Record<string, string> = {
+export const COUNTRY_NAME_KEYS: Record<string, string> = {
   ko: 'kor',
   en: 'common',
   zh: 'zho',
@@ -12,5 +12,5 @@ const KEYS: Record<string, string> = {
 
 /** The key under which the country data holds country names in the given app language. */
 export function countryLang(language: string | null | undefined): string {
-  return (language && KEYS[language]) || 'common';
+  return (language && COUNTRY_NAME_KEYS[language]) || 'common';
 }

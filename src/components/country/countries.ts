@@ -9,6 +9,7 @@ import ru from 'i18n-iso-countries/langs/ru.json';
 import vi from 'i18n-iso-countries/langs/vi.json';
 import zh from 'i18n-iso-countries/langs/zh.json';
 
+import { COUNTRY_NAME_KEYS } from '../../utils/countryLang';
 import { FLAGS } from './flags';
 
 // Only the app's eight languages are registered.
@@ -30,15 +31,13 @@ export interface CountryRecord {
 
 export type FlagVariant = 'emoji' | 'image';
 
-const NAME_LOCALES: Record<string, string> = {
-  kor: 'ko',
-  jpn: 'ja',
-  zho: 'zh',
-  vie: 'vi',
-  ind: 'id',
-  spa: 'es',
-  rus: 'ru',
-};
+// Name key -> locale of the name data, from the same table as `countryLang`; the common
+// (English) name comes from another data set.
+const NAME_LOCALES: Record<string, string> = Object.fromEntries(
+  Object.entries(COUNTRY_NAME_KEYS)
+    .filter(([, key]) => key !== 'common')
+    .map(([language, key]) => [key, language]),
+);
 
 type ListCode = keyof typeof countryList;
 

@@ -204,8 +204,6 @@ export function Login() {
             placeholderTextColor="#969696"
             accessibilityLabel={Lang.t_21}
             onSubmitEditing={dismissKeyboard}
-            autoCapitalize="none"
-            autoCorrect={false}
             style={styles.input}
           />
           {phone !== '' ? (
@@ -229,8 +227,6 @@ export function Login() {
             placeholderTextColor="#969696"
             accessibilityLabel={Lang.t_31}
             onSubmitEditing={() => void signIn()}
-            autoCapitalize="none"
-            autoCorrect={false}
             style={styles.input}
           />
           <PasswordEye visible={pwVisible01} onToggle={() => setPwVisible01((v) => !v)} />

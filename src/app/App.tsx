@@ -47,9 +47,14 @@ export function App() {
 
   const wasActive = useRef(currentAppState() === 'active');
   const previous = useRef<AppStateName>(currentAppState());
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // Pending timers, each dropped once it has fired; cleared at unmount.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const later = useCallback((fn: () => void, ms: number) => {
-    timers.current.push(setTimeout(fn, ms));
+    const id = setTimeout(() => {
+      timers.current.delete(id);
+      fn();
+    }, ms);
+    timers.current.add(id);
   }, []);
 
   useEffect(() => {

@@ -1,8 +1,8 @@
-import { Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
-// The web build's Text and TextInput are forwardRef objects whose module exports cannot be
-// redefined, so their render functions take the entry defaults instead; explicit props win.
-// Font scaling has no meaning in a browser.
+// The web build's TextInput is a forwardRef object whose module exports cannot be
+// redefined, so its render function takes the entry defaults instead; explicit props win.
+// Font scaling (the only Text default) has no meaning in a browser.
 const inputDefaults = {
   selectionColor: '#ffffff',
   autoCapitalize: 'none',
@@ -25,6 +25,5 @@ function withDefaults(component: unknown, defaults: object): boolean {
 export function applyEntryDefaults(): boolean {
   if (applied) return true;
   applied = withDefaults(TextInput, inputDefaults);
-  withDefaults(Text, {});
   return applied;
 }

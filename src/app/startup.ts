@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/linking';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/Utils';
+import { linkPrefixes } from './navigation/linking';
 import { Settings } from './settings';
 
 export type VersionKind = string | undefined;
@@ -23,13 +24,7 @@ const PARTNER_SCHEME = 't47cards://zuv?accesstoken=';
 // The partner game receives the member's signed token, so only links the app itself owns
 // ("zuvia://" or the kiosk web origin) may ask for it.
 function isOwnLink(url: string): boolean {
-  if (url.startsWith('zuvia://')) return true;
-  const kiosk = Settings.kioskOrigin;
-  if (kiosk && url.startsWith(kiosk.endsWith('/') ? kiosk : `${kiosk}/`)) return true;
-  if (typeof window !== 'undefined' && window.location?.origin) {
-    return url.startsWith(`${window.location.origin}/`);
-  }
-  return false;
+  return linkPrefixes().some((prefix) => url.startsWith(prefix));
 }
 
 function offerPartnerDownload(): void {

@@ -1,6 +1,5 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { Lang } from '../i18n/Lang';
+import { copyText } from './clipboard';
 import { showToast } from './toast';
 
 /**
@@ -17,6 +16,6 @@ export async function shareLink(link: string): Promise<void> {
       // Refused by the browser (no user gesture, unsupported data): fall back to the clipboard.
     }
   }
-  await Clipboard.setStringAsync(link);
+  await copyText(link);
   showToast(Lang.m_43);
 }

@@ -1,10 +1,8 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-
 import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
 import { canExitApp, exitApp } from '../platform/exit';
-import { openURL } from '../platform/linking';
+import { installedVersion } from '../platform/appVersion';
+import { openStoreURL } from '../platform/storeLink';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/Utils';
 import { AppApi, type AppVersionRecord } from './api/app';
@@ -13,13 +11,6 @@ import { ContentApi, type Banner, type BannerType, type VoucherAnswer } from './
 export type VersionCallback = (kind?: 'server', data?: AppVersionRecord) => void;
 
 const ALERT_DELAY_MS = 100;
-
-// Store pages are opened only under these schemes; anything else from the service is ignored.
-const MARKET_SCHEMES = /^(https?|market|itms-apps):/i;
-
-function installedVersion(): string | null {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null;
-}
 
 function hasContent(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
@@ -43,15 +34,6 @@ function alertLater(error: unknown, needsConnection: boolean): void {
       if (online) showAlert(message);
     });
   }, ALERT_DELAY_MS);
-}
-
-function openMarket(url: string | null | undefined): void {
-  const address = String(url ?? '').trim();
-  if (!MARKET_SCHEMES.test(address)) {
-    log.debug('store address refused');
-    return;
-  }
-  openURL(address).catch(() => log.debug('store address could not be opened'));
 }
 
 // OK exits the app. Where an app cannot close itself (iOS, the web build) the alert comes
@@ -78,7 +60,7 @@ function handleVersion(record: AppVersionRecord, callback?: VersionCallback): vo
     showAlert(
       Lang.t_8,
       `${Lang.t_7}\n${Lang.m_4}`,
-      [{ text: 'OK', onPress: () => openMarket(record.marketUrl) }],
+      [{ text: 'OK', onPress: () => openStoreURL(record.marketUrl) }],
       { cancelable: false },
     );
     return;

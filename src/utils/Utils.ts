@@ -1,6 +1,5 @@
-import * as Network from 'expo-network';
-
 import { Settings } from '../app/settings';
+import { isOnline } from '../platform/network';
 import { countryLang } from './countryLang';
 import { expiryDate, timeGap } from './dates';
 import { comma, commaInput, commaOwn, toMoneyFormat } from './format';
@@ -29,9 +28,7 @@ function getOut(navigation: BackNavigation | null | undefined): void {
 }
 
 function _getConnection(callback: (online: boolean) => void): void {
-  Network.getNetworkStateAsync()
-    .then((state) => callback(Boolean(state?.isConnected) && state?.isInternetReachable !== false))
-    .catch(() => callback(false));
+  void isOnline().then(callback);
 }
 
 export const Utils = {

@@ -15,6 +15,17 @@ function BackImage() {
   return <Image source={backImage} style={styles.backImage} />;
 }
 
+// The header row: the status bar's height + 44, no border, no shadow.
+function headerStyle(statusBarHeight: number, backgroundColor: string) {
+  return {
+    height: statusBarHeight + 44,
+    backgroundColor,
+    borderBottomWidth: 0,
+    elevation: 0,
+    shadowOpacity: 0,
+  };
+}
+
 // The common header and card look of every stack, with per-stack options merged over it.
 export function defaultScreenOptions(
   statusBarHeight: number,
@@ -26,13 +37,7 @@ export function defaultScreenOptions(
     headerMode: 'float',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
-    headerStyle: {
-      height: statusBarHeight + 44,
-      backgroundColor: '#000000',
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
+    headerStyle: headerStyle(statusBarHeight, '#000000'),
     headerShadowVisible: false,
     headerBackTitle: '',
     headerBackImage: BackImage,
@@ -47,13 +52,7 @@ export function defaultScreenOptions(
 export function transparentHeader(statusBarHeight: number): StackNavigationOptions {
   return {
     headerTransparent: true,
-    headerStyle: {
-      height: statusBarHeight + 44,
-      backgroundColor: 'transparent',
-      borderBottomWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
-    },
+    headerStyle: headerStyle(statusBarHeight, 'transparent'),
   };
 }
 

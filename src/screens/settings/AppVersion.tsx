@@ -12,7 +12,7 @@ import { Utils } from '../../utils/Utils';
 import { alertError, useMounted } from '../useRequest';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
-import { openStoreURL } from './storeLink';
+import { openStoreURL } from '../../platform/storeLink';
 
 export function AppVersion() {
   const { isLoading } = useAuth();

@@ -5,7 +5,7 @@ import { languageLabel } from './languages';
 import { residenceName } from './MyInfo';
 import { noticeDate } from './NoticeRow';
 import { noticeURL } from './NoticeView';
-import { isStoreAddress } from './storeLink';
+import { isStoreAddress } from '../../platform/storeLink';
 
 test.each([
   ['82', '/hc/ko'],

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDebouncedPress } from './useDebouncedPress';
+import { usePressable } from './useDebouncedPress';
 
 export interface BasicButtonProps {
   type?: 'text' | 'img' | 'check';
@@ -86,8 +86,17 @@ export function BasicButton({
   accessibilityLabel,
   testID,
 }: BasicButtonProps) {
-  const [hover, setHover] = useState(false);
-  const press = useDebouncedPress(onPress, disabled, waitTime);
+  const { hover, pressable } = usePressable({
+    onPress,
+    onFocus,
+    onLongPress,
+    disabled,
+    waitTime,
+    accessibilityLabel: accessibilityLabel ?? (type === 'text' ? title : undefined),
+    testID,
+    frozen: fixed,
+    selected: fixed ? activeStatus : undefined,
+  });
   const pressed = !fixed && hover;
   const on = pressed || activeStatus;
 
@@ -144,19 +153,7 @@ export function BasicButton({
   }
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? (type === 'text' ? title : undefined)}
-      accessibilityState={{ disabled, selected: fixed ? activeStatus : undefined }}
-      testID={testID}
-      disabled={disabled}
-      onPress={press}
-      onFocus={onFocus}
-      onLongPress={onLongPress}
-      onPressIn={() => !fixed && setHover(true)}
-      onPressOut={() => !fixed && setHover(false)}
-      style={boxStyle}
-    >
+    <Pressable {...pressable} style={boxStyle}>
       {content}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,7 +14,7 @@ import {
 import { useBottomInset } from '../platform/safeArea';
 import { bgGradientPoint } from '../utils/visual';
 import { angleToPoints, useBoxSize } from './gradient';
-import { useDebouncedPress } from './useDebouncedPress';
+import { usePressable } from './useDebouncedPress';
 
 export interface GradientButtonProps {
   title?: string;
@@ -71,8 +71,15 @@ export function GradientButton({
   accessibilityLabel,
   testID,
 }: GradientButtonProps) {
-  const [hover, setHover] = useState(false);
-  const press = useDebouncedPress(onPress, disabled, waitTime);
+  const { hover, pressable } = usePressable({
+    onPress,
+    onFocus,
+    onLongPress,
+    disabled,
+    waitTime,
+    accessibilityLabel: accessibilityLabel ?? (custom ? undefined : title),
+    testID,
+  });
   const inset = useBottomInset();
   const grey = disabled && disabledStyle;
   // The bar's angle holds on its drawn size.
@@ -91,18 +98,6 @@ export function GradientButton({
       {title}
     </Text>
   );
-  const pressable = {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: accessibilityLabel ?? (custom ? undefined : title),
-    accessibilityState: { disabled },
-    testID,
-    disabled,
-    onPress: press,
-    onFocus,
-    onLongPress,
-    onPressIn: () => setHover(true),
-    onPressOut: () => setHover(false),
-  };
 
   if (type === 2 && noBg) {
     return (

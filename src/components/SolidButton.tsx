@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useDebouncedPress } from './useDebouncedPress';
+import { usePressable } from './useDebouncedPress';
 
 export interface SolidButtonProps {
   title?: string;
@@ -52,21 +51,19 @@ export function SolidButton({
   accessibilityLabel,
   testID,
 }: SolidButtonProps) {
-  const [hover, setHover] = useState(false);
-  const press = useDebouncedPress(onPress, disabled, waitTime);
+  const { hover, pressable } = usePressable({
+    onPress,
+    onFocus,
+    onLongPress,
+    disabled,
+    waitTime,
+    accessibilityLabel: accessibilityLabel ?? title,
+    testID,
+  });
   const grey = disabled && disabledStyle;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled }}
-      testID={testID}
-      disabled={disabled}
-      onPress={press}
-      onFocus={onFocus}
-      onLongPress={onLongPress}
-      onPressIn={() => setHover(true)}
-      onPressOut={() => setHover(false)}
+      {...pressable}
       style={[
         styles.box,
         style,

@@ -32,3 +32,48 @@ export function useDebouncedPress(
   });
   return press;
 }
+
+export interface PressableOptions {
+  onPress?: () => void;
+  onFocus?: () => void;
+  onLongPress?: () => void;
+  disabled: boolean;
+  waitTime: number;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** A frozen button keeps its look: presses change no `hover`. */
+  frozen?: boolean;
+  selected?: boolean;
+}
+
+/**
+ * What the shared buttons have in common: the pressed look (`hover`, true while a finger is
+ * on the button) and the props of their press area with the debounced press.
+ */
+export function usePressable({
+  onPress,
+  onFocus,
+  onLongPress,
+  disabled,
+  waitTime,
+  accessibilityLabel,
+  testID,
+  frozen = false,
+  selected,
+}: PressableOptions) {
+  const [hover, setHover] = useState(false);
+  const press = useDebouncedPress(onPress, disabled, waitTime);
+  const pressable = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel,
+    accessibilityState: selected === undefined ? { disabled } : { disabled, selected },
+    testID,
+    disabled,
+    onPress: press,
+    onFocus,
+    onLongPress,
+    onPressIn: () => !frozen && setHover(true),
+    onPressOut: () => !frozen && setHover(false),
+  };
+  return { hover, pressable };
+}

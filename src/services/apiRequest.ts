@@ -3,7 +3,7 @@ import { dispatchAuth } from '../app/NavigationHelpers';
 import { Lang } from '../i18n/Lang';
 import { vibrate } from '../platform/vibration';
 import { log } from '../utils/logger';
-import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
+import { clearSession, getAsync, readKey, setAsync } from '../utils/storage';
 import { signAccessToken } from './signer';
 
 export type ServiceKind = 'api' | 'content' | 'chat' | 'upload';
@@ -71,9 +71,7 @@ function headersForLog(headers: Headers): Record<string, string> {
 function handleUnauthorized(): void {
   getAsync('NullCheck', (value) => {
     if (value) return;
-    removeAsync('Auth');
-    removeAsync('VipUser');
-    removeAsync('AccessToken');
+    void clearSession();
     dispatchAuth();
     setAsync('NullCheck', new Date().toString());
   });
@@ -135,3 +133,13 @@ export async function apiRequest<T = unknown>(
   vibrate();
   throw toApiError(parsed, response.status);
 }
+
+// The request shapes of the catalogue.
+export const apiGet = <T = unknown>(url: string, kind?: ServiceKind) =>
+  apiRequest<T>({ url, method: 'GET' }, kind);
+
+export const apiPost = <T = unknown>(url: string, data: unknown, kind?: ServiceKind) =>
+  apiRequest<T>({ url, method: 'POST', data }, kind);
+
+export const apiDelete = <T = unknown>(url: string, data?: unknown, kind?: ServiceKind) =>
+  apiRequest<T>({ url, method: 'DELETE', data }, kind);

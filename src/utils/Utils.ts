@@ -4,7 +4,7 @@ import { countryLang } from './countryLang';
 import { expiryDate, timeGap } from './dates';
 import { comma, commaInput, commaOwn, toMoneyFormat } from './format';
 import { passwordHash, validateEmail, validatePassword } from './password';
-import { getAsync, removeAsync, setAsync } from './storage';
+import { clearSession, getAsync, removeAsync, setAsync, storeSession } from './storage';
 import { generateAccessToken, getPayload } from './token';
 import { compareVersion } from './version';
 import {
@@ -35,6 +35,8 @@ export const Utils = {
   getAsync,
   setAsync,
   removeAsync,
+  storeSession,
+  clearSession,
   comma,
   commaOwn,
   commaInput,

@@ -1,4 +1,5 @@
 import { deleteItem, readItem, writeItem } from '../platform/storage';
+import { getPayload } from './token';
 
 // Storage operations run one after another in call order, so a read started after a
 // write sees the written value even when the caller did not wait for the write.
@@ -24,4 +25,20 @@ export function setAsync(key: string, value: string): Promise<void> {
 
 export function removeAsync(key: string): Promise<void> {
   return enqueue(() => deleteItem(key)).catch(() => undefined);
+}
+
+// The keys of a signed-in session; the language and the 401 marker outlive it.
+const SESSION_KEYS = ['Auth', 'VipUser', 'AccessToken'];
+
+/** Stores the session of a login or registration answer: the token's payload as `Auth`, the token itself. */
+export async function storeSession(accessToken: string): Promise<void> {
+  await Promise.all([
+    setAsync('Auth', JSON.stringify(getPayload(accessToken))),
+    setAsync('AccessToken', accessToken),
+  ]);
+}
+
+/** Ends the session: removes `Auth`, `VipUser` and `AccessToken`. */
+export async function clearSession(): Promise<void> {
+  await Promise.all(SESSION_KEYS.map((key) => removeAsync(key)));
 }

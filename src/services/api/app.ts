@@ -1,5 +1,5 @@
 import { Settings } from '../../app/settings';
-import { apiRequest } from '../apiRequest';
+import { apiGet, apiPost } from '../apiRequest';
 import type { DateTimeText, MaybeEmpty, YesNoFlag } from './common';
 import { path, withQuery } from './query';
 import type { MarketQuote } from './wallet';
@@ -44,32 +44,32 @@ export interface NoticeItem {
 const versionPath = () => path`/app/versions/${Settings.platform}`;
 
 function versions() {
-  return apiRequest<AppVersionRecord>({ url: versionPath(), method: 'GET' });
+  return apiGet<AppVersionRecord>(versionPath());
 }
 
 function versionInfo() {
-  return apiRequest<VersionInfo>({ url: `${versionPath()}/info`, method: 'GET' });
+  return apiGet<VersionInfo>(`${versionPath()}/info`);
 }
 
 function notices(lang: string) {
-  return apiRequest<NoticeItem[]>({ url: withQuery('/app/notices', { lang }), method: 'GET' });
+  return apiGet<NoticeItem[]>(withQuery('/app/notices', { lang }));
 }
 
 // Callers pass an argument that the request does not use.
 function noticePopup(_ignored?: unknown) {
-  return apiRequest<MaybeEmpty<PopupNotice>>({ url: '/app/notices/popup', method: 'GET' });
+  return apiGet<MaybeEmpty<PopupNotice>>('/app/notices/popup');
 }
 
 function myAgree() {
-  return apiRequest<MaybeEmpty<AgreeStatus>>({ url: '/me/agree', method: 'GET' });
+  return apiGet<MaybeEmpty<AgreeStatus>>('/me/agree');
 }
 
 function myAgreeConfirm() {
-  return apiRequest<unknown>({ url: '/me/agree/confirm', method: 'POST' });
+  return apiPost<unknown>('/me/agree/confirm', undefined);
 }
 
 function markets(tokenId: number | string) {
-  return apiRequest<MarketQuote[]>({ url: path`/tokens/${tokenId}/markets`, method: 'GET' });
+  return apiGet<MarketQuote[]>(path`/tokens/${tokenId}/markets`);
 }
 
 export const AppApi = { versions, versionInfo, notices, noticePopup, myAgree, myAgreeConfirm, markets };

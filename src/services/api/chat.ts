@@ -1,4 +1,4 @@
-import { apiRequest } from '../apiRequest';
+import { apiDelete, apiGet, apiPost } from '../apiRequest';
 import type { DateTimeText, MaybeEmpty, YesNoFlag } from './common';
 import { path, withQuery } from './query';
 
@@ -56,9 +56,9 @@ export interface BgImageBody {
   bgImageUrl: string;
 }
 
-const get = <T>(url: string) => apiRequest<T>({ url, method: 'GET' }, 'chat');
+const get = <T>(url: string) => apiGet<T>(url, 'chat');
 const send = (method: 'POST' | 'DELETE', url: string, data: unknown) =>
-  apiRequest<unknown>({ url, method, data }, 'chat');
+  method === 'POST' ? apiPost(url, data, 'chat') : apiDelete(url, data, 'chat');
 
 function userInfo() {
   return get<ChatUser>('/info');
@@ -114,7 +114,7 @@ function bgImageSet(body: BgImageBody) {
 
 // A multipart form with one part "file", built by the caller; it goes to the upload host.
 function imageUpload(form: FormData) {
-  return apiRequest<MaybeEmpty<UploadResult>>({ url: '/upload', method: 'POST', data: form }, 'upload');
+  return apiPost<MaybeEmpty<UploadResult>>('/upload', form, 'upload');
 }
 
 export const ChatApi = {

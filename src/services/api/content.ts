@@ -1,4 +1,4 @@
-import { apiRequest, type ServiceKind } from '../apiRequest';
+import { apiDelete, apiGet, apiPost, type ServiceKind } from '../apiRequest';
 import type { DateTimeText, MaybeEmpty, NumberFlag, PagedList, PlatformCode, YesNoFlag } from './common';
 import { path, rebuildQuery, withQuery } from './query';
 
@@ -251,10 +251,9 @@ const PAGE = 20;
 const SEARCH_SIZE = 100;
 const FEED_QUERY = ['page', 'size'] as const;
 
-const get = <T>(url: string, kind: ServiceKind = 'content') => apiRequest<T>({ url, method: 'GET' }, kind);
-const post = <T = unknown>(url: string, data: unknown) =>
-  apiRequest<T>({ url, method: 'POST', data }, 'content');
-const del = (url: string) => apiRequest<unknown>({ url, method: 'DELETE' }, 'content');
+const get = <T>(url: string, kind: ServiceKind = 'content') => apiGet<T>(url, kind);
+const post = <T = unknown>(url: string, data: unknown) => apiPost<T>(url, data, 'content');
+const del = (url: string) => apiDelete(url, undefined, 'content');
 
 // Feed and games go to the api host.
 

@@ -1,4 +1,4 @@
-import { apiRequest } from '../apiRequest';
+import { apiGet } from '../apiRequest';
 import type { DateTimeText } from './common';
 import { path } from './query';
 
@@ -24,18 +24,16 @@ export interface KioskCancelResult {
 }
 
 // Paying and cancelling are GET requests too; the answer's number tells the outcome.
-const get = <T>(url: string) => apiRequest<T>({ url, method: 'GET' });
-
 function orderDetail(orderCode: string) {
-  return get<KioskOrder>(path`/kiosk/order/${orderCode}/inquiry`);
+  return apiGet<KioskOrder>(path`/kiosk/order/${orderCode}/inquiry`);
 }
 
 function orderConfirm(orderCode: string) {
-  return get<KioskConfirmResult>(path`/kiosk/order/${orderCode}/confirm`);
+  return apiGet<KioskConfirmResult>(path`/kiosk/order/${orderCode}/confirm`);
 }
 
 function orderCancel(orderCode: string) {
-  return get<KioskCancelResult>(path`/kiosk/order/${orderCode}/cancel`);
+  return apiGet<KioskCancelResult>(path`/kiosk/order/${orderCode}/cancel`);
 }
 
 export const KioskApi = { orderDetail, orderConfirm, orderCancel };

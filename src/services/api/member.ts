@@ -1,4 +1,4 @@
-import { apiRequest } from '../apiRequest';
+import { apiDelete, apiGet, apiPost } from '../apiRequest';
 import type { MaybeEmpty, YesNoFlag } from './common';
 import { path } from './query';
 
@@ -93,78 +93,76 @@ export interface NameBody {
   name: string;
 }
 
-const post = <T = unknown>(url: string, data: unknown) => apiRequest<T>({ url, method: 'POST', data });
-
 function login(body: LoginBody) {
-  return post<LoginResult>('/login', body);
+  return apiPost<LoginResult>('/login', body);
 }
 
 function regist(body: RegistBody) {
-  return post<LoginResult>('/regist', body);
+  return apiPost<LoginResult>('/regist', body);
 }
 
 function registPhone(body: PhoneBody) {
-  return post('/phone/auth/regist', body);
+  return apiPost('/phone/auth/regist', body);
 }
 
 function registEmail(body: EmailBody) {
-  return post('/email/auth/regist', body);
+  return apiPost('/email/auth/regist', body);
 }
 
 function phone(body: PhoneBody) {
-  return post('/phone/auth', body);
+  return apiPost('/phone/auth', body);
 }
 
 function email(body: EmailBody) {
-  return post('/email/auth', body);
+  return apiPost('/email/auth', body);
 }
 
 function phoneValid(body: PhoneCheckBody) {
-  return post('/phone/check', body);
+  return apiPost('/phone/check', body);
 }
 
 function emailValid(body: EmailCheckBody) {
-  return post('/email/check', body);
+  return apiPost('/email/check', body);
 }
 
 function registLoginPassword(body: LoginPasswordRenewBody) {
-  return post('/login/password', body);
+  return apiPost('/login/password', body);
 }
 
 function renewTransPassword(body: TransPasswordRenewBody) {
-  return post('/auth/passwd/renew', body);
+  return apiPost('/auth/passwd/renew', body);
 }
 
 function passwordCheck(body: PasswordCheckBody) {
-  return post('/auth/passwd/check', body);
+  return apiPost('/auth/passwd/check', body);
 }
 
 function passwordEdit(body: PasswordChangeBody) {
-  return post('/auth/passwd/change', body);
+  return apiPost('/auth/passwd/change', body);
 }
 
 function LoginPasswordEdit(body: PasswordChangeBody) {
-  return post('/auth/login/passwd/change', body);
+  return apiPost('/auth/login/passwd/change', body);
 }
 
 function nameEdit(body: NameBody) {
-  return post('/my/name', body);
+  return apiPost('/my/name', body);
 }
 
 function newCountryCode(code: string) {
-  return apiRequest<unknown>({ url: path`/me/newCountryCode/${code}`, method: 'GET' });
+  return apiGet<unknown>(path`/me/newCountryCode/${code}`);
 }
 
 function userInfo() {
-  return apiRequest<MaybeEmpty<UserInfo>>({ url: '/me', method: 'GET' });
+  return apiGet<MaybeEmpty<UserInfo>>('/me');
 }
 
 function userCode() {
-  return apiRequest<UserCode>({ url: '/me/code', method: 'GET' });
+  return apiGet<UserCode>('/me/code');
 }
 
 function authRemove() {
-  return apiRequest<unknown>({ url: '/unRegist', method: 'DELETE' });
+  return apiDelete<unknown>('/unRegist');
 }
 
 export const MemberApi = {

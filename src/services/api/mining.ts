@@ -1,4 +1,4 @@
-import { apiRequest } from '../apiRequest';
+import { apiGet, apiPost, apiRequest } from '../apiRequest';
 import type { DateTimeText, NumberFlag, PagedList } from './common';
 import { rebuildQuery } from './query';
 
@@ -63,19 +63,19 @@ export interface MiningAddBody {
 const REVENUE_QUERY = ['order', 'type', 'page'] as const;
 
 function miningData() {
-  return apiRequest<MiningData>({ url: '/minings', method: 'GET' });
+  return apiGet<MiningData>('/minings');
 }
 
 function miningAdd(body: MiningAddBody) {
-  return apiRequest<unknown>({ url: '/minings/add', method: 'POST', data: body });
+  return apiPost<unknown>('/minings/add', body);
 }
 
 function miningRemoveRelease() {
-  return apiRequest<ReleaseQuote>({ url: '/minings/release/confirm', method: 'GET' });
+  return apiGet<ReleaseQuote>('/minings/release/confirm');
 }
 
 function miningRemove() {
-  return apiRequest<unknown>({ url: '/minings/release/v2', method: 'POST', data: null });
+  return apiPost<unknown>('/minings/release/v2', null);
 }
 
 // `query` is "order=...&type=...&page=..."; it is parsed and re-encoded, keeping only those three.

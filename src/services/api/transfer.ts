@@ -1,5 +1,5 @@
 import { log } from '../../utils/logger';
-import { apiRequest } from '../apiRequest';
+import { apiGet, apiPost } from '../apiRequest';
 import { path } from './query';
 
 /** "IO" between members; "EO" (fixed rate) or "FO" (gas fee in ETH) to an outside address. */
@@ -90,20 +90,20 @@ export interface ExchangeBody {
 }
 
 function estimateTransaction(body: EstimateBody) {
-  return apiRequest<TransferEstimate>({ url: '/transactions/estimate', method: 'POST', data: body });
+  return apiPost<TransferEstimate>('/transactions/estimate', body);
 }
 
 function transactions(body: WithdrawBody) {
-  return apiRequest<WithdrawResult>({ url: '/withdraw/usd/transactions', method: 'POST', data: body });
+  return apiPost<WithdrawResult>('/withdraw/usd/transactions', body);
 }
 
 function exchangeFee(tokenId: number | string) {
-  return apiRequest<ExchangeFee>({ url: path`/exchange/${tokenId}/fee`, method: 'GET' });
+  return apiGet<ExchangeFee>(path`/exchange/${tokenId}/fee`);
 }
 
 function reqExchange(body: ExchangeBody) {
   log.debug('reqExchange', body);
-  return apiRequest<unknown>({ url: '/exchange', method: 'POST', data: body });
+  return apiPost<unknown>('/exchange', body);
 }
 
 export const TransferApi = { estimateTransaction, transactions, exchangeFee, reqExchange };

@@ -1,4 +1,4 @@
-import { apiRequest } from '../apiRequest';
+import { apiGet } from '../apiRequest';
 import type { DateTimeText, PagedList } from './common';
 import { path, withQuery } from './query';
 
@@ -72,52 +72,50 @@ export interface TransactionRecord {
   priceUsd?: number | null;
 }
 
-const get = <T>(url: string) => apiRequest<T>({ url, method: 'GET' });
-
 function tokenList() {
-  return get<TokenBalance[]>('/my/tokens');
+  return apiGet<TokenBalance[]>('/my/tokens');
 }
 
 function tokenDetail(tokenId: Id) {
-  return get<TokenDetail>(path`/my/tokens/${tokenId}`);
+  return apiGet<TokenDetail>(path`/my/tokens/${tokenId}`);
 }
 
 function totalBalance() {
-  return get<TotalBalance>('/my/totalbalance');
+  return apiGet<TotalBalance>('/my/totalbalance');
 }
 
 function totalSummaryInWeek() {
-  return get<SummaryPoint[]>('/my/summary');
+  return apiGet<SummaryPoint[]>('/my/summary');
 }
 
 function totalSummaryInMonth() {
-  return get<SummaryPoint[]>('/my/summary/month');
+  return apiGet<SummaryPoint[]>('/my/summary/month');
 }
 
 // The per-token summaries live under /token/ (singular).
 function tokenSummaryInWeek(tokenId: Id) {
-  return get<SummaryPoint[]>(path`/token/${tokenId}/summary`);
+  return apiGet<SummaryPoint[]>(path`/token/${tokenId}/summary`);
 }
 
 function tokenSummaryInMonth(tokenId: Id) {
-  return get<SummaryPoint[]>(path`/token/${tokenId}/summary/month`);
+  return apiGet<SummaryPoint[]>(path`/token/${tokenId}/summary/month`);
 }
 
 function tokenPrices() {
-  return get<TokenPriceDiff[]>('/tokens/price/diff');
+  return apiGet<TokenPriceDiff[]>('/tokens/price/diff');
 }
 
 function tokenHistory(tokenId: Id) {
-  return get<PricePoint[]>(path`/tokens/${tokenId}/price/history`);
+  return apiGet<PricePoint[]>(path`/tokens/${tokenId}/price/history`);
 }
 
 // No size: the service's default page size applies.
 function transactionList(tokenId: Id, page: number) {
-  return get<PagedList<TransactionRecord>>(withQuery(path`/my/tokens/${tokenId}/transactions`, { page }));
+  return apiGet<PagedList<TransactionRecord>>(withQuery(path`/my/tokens/${tokenId}/transactions`, { page }));
 }
 
 function transactionDetail(transactionId: Id) {
-  return get<TransactionRecord>(path`/transactions/${transactionId}`);
+  return apiGet<TransactionRecord>(path`/transactions/${transactionId}`);
 }
 
 export const WalletApi = {

@@ -1,4 +1,4 @@
-import { expect, test, waitForRequest } from './fixtures';
+import { expect, SESSION, test, waitForRequest } from './fixtures';
 
 test('a fresh profile asks for the app version unsigned, in the browser language', async ({
   page,
@@ -17,7 +17,7 @@ test('a stored session signs the next request with a token the service accepts',
   sandbox,
   seed,
 }) => {
-  await seed({ Auth: '{"userId":"1001"}', Lang: 'en', VipUser: 'N' });
+  await seed(SESSION);
   await page.goto('/');
   const request = await waitForRequest(sandbox, (r) => r.path === '/app/versions/A');
   expect(request.token).toBe('valid');

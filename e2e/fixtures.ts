@@ -2,8 +2,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { loadEnv } from '../sandbox/env';
-import { buildSandbox, type LoggedRequest, type Sandbox } from '../sandbox/server';
+import { buildSandbox, type FailRule, type LoggedRequest, type Sandbox } from '../sandbox/server';
 import type { VerificationCode } from '../sandbox/state';
+import { listenOnLoopback } from '../sandbox/testing';
 
 // One sandbox per worker, serving the web export from the same origin; each test starts
 // from the seed. Tests talk to the sandbox only through its test controls.
@@ -11,14 +12,7 @@ export interface SandboxControls {
   origin: string;
   reset(): Promise<void>;
   requests(since?: number): Promise<LoggedRequest[]>;
-  fail(rule: {
-    method?: string;
-    path: string;
-    status?: number;
-    body?: unknown;
-    delayMs?: number;
-    times?: number;
-  }): Promise<void>;
+  fail(rule: FailRule): Promise<void>;
   lastCode(channel?: 'sms' | 'email', to?: string): Promise<Partial<VerificationCode>>;
 }
 
@@ -41,10 +35,7 @@ export const test = base.extend<
       loadEnv(path.resolve(__dirname, '..'));
       const distDir = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist');
       const instance = await buildSandbox({ distDir });
-      await instance.app.listen({ port: 0, host: '127.0.0.1' });
-      const address = instance.app.server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      await provide({ origin: `http://127.0.0.1:${port}`, instance });
+      await provide({ origin: await listenOnLoopback(instance), instance });
       await instance.app.close();
     },
     { scope: 'worker' },
@@ -84,6 +75,9 @@ export const test = base.extend<
 });
 
 export { expect };
+
+/** The stored session of seeded member 1001, in English, as `seed` presets it. */
+export const SESSION = { Auth: '{"userId":"1001"}', VipUser: 'N', Lang: 'en' };
 
 export async function waitForRequest(
   sandbox: SandboxControls,

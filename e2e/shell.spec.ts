@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, waitForRequest } from './fixtures';
-
-const SESSION = { Auth: '{"userId":"1001"}', VipUser: 'N', Lang: 'en' };
+import { expect, SESSION, test, waitForRequest } from './fixtures';
 
 const versionRecord = (overrides: Record<string, unknown>) => ({
   isServerCheck: 'N',
@@ -142,8 +140,21 @@ test.describe('tabs', () => {
       await page.getByRole('button', { name: tab }).click();
       await expect(page.getByRole('button', { name: tab })).toHaveAttribute('aria-selected', 'true');
     }
-    await page.getByLabel('Wallet').click();
-    await expect(page.getByTestId('screen.Wallet')).toBeVisible();
+    // Each shortcut opens its screen; the browser's back (or My page's own Back) leads to the feed.
+    const shortcuts = [
+      { label: 'Wallet', screen: 'screen.Wallet', back: null },
+      { label: 'Kiosk payment', screen: 'screen.KioskScanner', back: null },
+      { label: 'My page', screen: 'screen.Mypage', back: 'Back' },
+    ];
+    for (const { label, screen, back } of shortcuts) {
+      await page.getByLabel(label, { exact: true }).click();
+      const opened = page.getByTestId(screen);
+      await expect(opened).toBeVisible();
+      if (back) await opened.getByRole('button', { name: back }).click();
+      else await page.goBack();
+      await expect(feed(page)).toBeVisible();
+    }
+    await page.getByLabel('Wallet', { exact: true }).click();
     await expect(page.getByText('Wallet', { exact: true }).first()).toBeVisible();
   });
 });
@@ -183,7 +194,21 @@ test.describe('background', () => {
     await setVisibility(page, 'visible');
     await expect(login(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
-    expect(await page.evaluate(() => localStorage.getItem('NullCheck'))).toBeTruthy();
+    const nullCheck = await page.evaluate(() => localStorage.getItem('NullCheck'));
+    expect(nullCheck).toBeTruthy();
     await waitForRequest(sandbox, (r) => r.status === 401);
+
+    // A second 401 reaches the app, which stays on the login screen without resetting again.
+    const unauthorised = async () => (await sandbox.requests()).filter((r) => r.status === 401).length;
+    const first = await unauthorised();
+    // NullCheck holds the reset's time to the second: a second reset would write a new one.
+    await page.waitForTimeout(1100);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(unauthorised).toBe(first + 1);
+    await page.waitForTimeout(500);
+    await expect(login(page)).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('NullCheck'))).toBe(nullCheck);
+    expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
   });
 });

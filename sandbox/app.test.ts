@@ -1,10 +1,6 @@
-import { startAreaSandbox, type AreaSandbox } from './calls';
+import { sandboxPerFile } from './calls';
 
-let sb: AreaSandbox;
-beforeAll(async () => {
-  sb = await startAreaSandbox();
-});
-afterAll(() => sb.close());
+const sb = sandboxPerFile();
 
 test.each(['A', 'I'])('the version record of platform %s has the service fields', async (platform) => {
   const { body } = await sb.call('GET', `/app/versions/${platform}`);

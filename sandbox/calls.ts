@@ -49,6 +49,13 @@ function parse(text: string): unknown {
   }
 }
 
+/** The last verification code the sandbox at `origin` "sent" to the number or address. */
+export async function lastCode(origin: string, channel: 'sms' | 'email', to: string): Promise<string> {
+  const query = new URLSearchParams({ channel, to }).toString();
+  const res = await fetch(`${origin}/__sandbox/codes/last?${query}`);
+  return String(((await res.json()) as { code?: string }).code ?? '');
+}
+
 /** The calls over a sandbox that `start` brings up; until then only its functions exist. */
 function areaSandbox(): AreaSandbox & { start(): Promise<void> } {
   let started: LoopbackSandbox | undefined;
@@ -82,11 +89,7 @@ function areaSandbox(): AreaSandbox & { start(): Promise<void> } {
     },
     call: (method, path, options) => callService('api', method, path, options),
     callService,
-    async lastCode(channel, to) {
-      const query = new URLSearchParams({ channel, to }).toString();
-      const res = await fetch(`${loopback().origin}/__sandbox/codes/last?${query}`);
-      return String(((await res.json()) as { code?: string }).code ?? '');
-    },
+    lastCode: (channel, to) => lastCode(loopback().origin, channel, to),
     advance(ms) {
       sandboxClock.offsetMs += ms;
     },
@@ -98,12 +101,6 @@ function areaSandbox(): AreaSandbox & { start(): Promise<void> } {
     },
     close: () => loopback().close(),
   };
-}
-
-export async function startAreaSandbox(): Promise<AreaSandbox> {
-  const sb = areaSandbox();
-  await sb.start();
-  return sb;
 }
 
 /**

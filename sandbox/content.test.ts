@@ -285,14 +285,29 @@ describe('view checks', () => {
 });
 
 describe('wish lists', () => {
-  test('adding answers the item, adding again answers empty, and removing takes it off', async () => {
-    const added = await content('GET', '/webtoons/104/wish');
-    expect(added.body).toMatchObject({ webtoonId: 104, wish: true });
-    expect((await content('GET', '/webtoons/104/wish')).body).toBe('');
-    expect((await content('GET', '/webtoons/104')).body.wish).toBe(true);
-    expect((await content('GET', '/wishs')).body.webtoons.pageRows[0].webtoonId).toBe(104);
-    expect(await content('DELETE', '/webtoons/104/wish')).toEqual({ status: 200, body: '' });
-    expect((await content('GET', '/webtoons/104')).body.wish).toBe(false);
+  test.each([
+    ['video series', 'videos', 'videoId', 203],
+    ['movie', 'movies', 'movieId', 302],
+    ['webtoon series', 'webtoons', 'webtoonId', 104],
+  ])(
+    'adding a %s answers it, adding again answers empty, and removing takes it off',
+    async (_kind, list, idField, id) => {
+      const count = async () => (await content('GET', `/wishs/${list}?size=20&page=0`)).body.totalCount;
+      const before = await count();
+      expect((await content('GET', `/${list}/${id}`)).body.wish).toBe(false);
+      const added = await content('GET', `/${list}/${id}/wish`);
+      expect(added.body).toMatchObject({ [idField]: id, wish: true });
+      expect((await content('GET', `/${list}/${id}/wish`)).body).toBe('');
+      expect((await content('GET', `/${list}/${id}`)).body.wish).toBe(true);
+      expect((await content('GET', '/wishs')).body[list].pageRows[0][idField]).toBe(id);
+      expect(await count()).toBe(before + 1);
+      expect(await content('DELETE', `/${list}/${id}/wish`)).toEqual({ status: 200, body: '' });
+      expect((await content('GET', `/${list}/${id}`)).body.wish).toBe(false);
+      expect(await count()).toBe(before);
+    },
+  );
+
+  test('the seeded webtoon wish list holds two series', async () => {
     expect((await content('GET', '/wishs/webtoons?size=20&page=0')).body.totalCount).toBe(2);
   });
 

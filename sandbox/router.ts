@@ -19,14 +19,13 @@ export interface RouteContext {
   keys: SandboxKeys;
   params: Record<string, string>;
   query: Record<string, string>;
+  /** The JSON (or multipart fields) body; an empty object when the request has none. */
   body: any;
   files: UploadedFile[];
   lang: string;
   platformOrigin: string;
   /** The verified token's payload, or null when the request carried no token. */
   payload: Record<string, unknown> | null;
-  /** The member id of the verified token (payload `userId`); answers 401 when absent. */
-  requireMember(): string;
   /** Records a verification code "sent" by SMS or e-mail (readable through the test controls). */
   sendCode(code: Omit<VerificationCode, 'time'>): void;
 }

@@ -9,6 +9,7 @@ import { log } from '../src/utils/logger';
 import { passwordHash } from '../src/utils/password';
 import { readKey, removeAsync, setAsync } from '../src/utils/storage';
 import { getPayload } from '../src/utils/token';
+import { lastCode } from './calls';
 import { HOUR_MS, sandboxClock, serviceDayStart } from './routes/app';
 import { startLoopbackSandbox, type LoopbackSandbox } from './testing';
 
@@ -37,11 +38,6 @@ afterAll(async () => {
 const ZUV = 4;
 const NEW_PHONE = '01077778888';
 
-async function lastSms(to: string): Promise<string> {
-  const res = await fetch(`${sb.origin}/__sandbox/codes/last?channel=sms&to=${encodeURIComponent(to)}`);
-  return ((await res.json()) as { code: string }).code;
-}
-
 // What the login screen stores from an answer.
 async function storeSession(accessToken: string | undefined) {
   expect(accessToken).toEqual(expect.any(String));
@@ -69,7 +65,7 @@ test('register, sign in, receive, withdraw and mine', async () => {
 
   // Registration with a verified number, then the terms confirmation under the new session.
   await MemberApi.registPhone({ countryCode: '82', phoneNo: NEW_PHONE });
-  await MemberApi.phoneValid({ phoneNo: NEW_PHONE, verifyNo: await lastSms(NEW_PHONE) });
+  await MemberApi.phoneValid({ phoneNo: NEW_PHONE, verifyNo: await lastCode(sb.origin, 'sms', NEW_PHONE) });
   const registered = await MemberApi.regist({
     birthday: '010203',
     password: passwordHash('minji1234'),

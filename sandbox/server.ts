@@ -34,7 +34,8 @@ export interface LoggedRequest {
   status?: number;
 }
 
-interface FailRule {
+/** An injected answer (or delay) for the requests of one path, set through the test controls. */
+export interface FailRule {
   method?: string;
   path: string;
   status?: number;
@@ -200,18 +201,12 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       keys,
       params: (req.params ?? {}) as Record<string, string>,
       query: (req.query ?? {}) as Record<string, string>,
+      // No body, or a JSON null, reads as an empty object.
       body: body ?? {},
       files,
       lang: String(req.headers['lang-code'] ?? 'en'),
       platformOrigin: `${req.protocol}://${host}`,
       payload,
-      requireMember() {
-        const id = payload?.userId;
-        if (id === undefined || id === null || id === '') {
-          throw new ApiFailure(401, 'NOT_FOUND_ACCESS_TOKEN', 'The service requires authentication');
-        }
-        return String(id);
-      },
       sendCode(code) {
         const record = { ...code, time: new Date().toISOString() };
         runtime.codes.push(record);

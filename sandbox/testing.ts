@@ -12,6 +12,14 @@ export interface LoopbackSandbox {
   close(): Promise<void>;
 }
 
+/** Starts the sandbox listening on a free loopback port and answers its origin. */
+export async function listenOnLoopback(sandbox: Sandbox): Promise<string> {
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = sandbox.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return `http://127.0.0.1:${port}`;
+}
+
 // Starts the sandbox on a free loopback port for a jest test file and puts a real HTTP
 // client back in place of React Native's jest fetch stub. The app's relative service
 // addresses resolve against `globalThis.__SANDBOX_ORIGIN__`; a test file maps the origin
@@ -20,10 +28,7 @@ export interface LoopbackSandbox {
 export async function startLoopbackSandbox(): Promise<LoopbackSandbox> {
   loadEnv();
   const sandbox = await buildSandbox();
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = sandbox.app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const origin = `http://127.0.0.1:${port}`;
+  const origin = await listenOnLoopback(sandbox);
   const g = globalThis as Record<string, unknown>;
   g.__SANDBOX_ORIGIN__ = origin;
   g.fetch = undiciFetch;

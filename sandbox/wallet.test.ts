@@ -78,6 +78,24 @@ describe('records', () => {
     expect(Object.keys(quote)).toEqual(['marketName', 'price', 'symbol', 'percent']);
   });
 
+  test('the price lists answer with the service fields, the history ending with today', async () => {
+    const diff = (await sb.call('GET', '/tokens/price/diff')).body;
+    expect(diff.map((t: { tokenId: number }) => t.tokenId)).toEqual([1, 2, 3, 4, 5]);
+    for (const row of diff) expect(Object.keys(row)).toEqual(['tokenId', 'priceUsd', 'diff']);
+    expect(diff[3]).toMatchObject({ tokenId: 4, priceUsd: 0.0797, diff: expect.any(Number) });
+
+    const history = (await sb.call('GET', '/tokens/4/price/history')).body;
+    expect(history).toHaveLength(30);
+    for (const day of history) {
+      expect(Object.keys(day)).toEqual(['price', 'day']);
+      expect(day.day).toMatch(/^\d{2}-\d{2}$/);
+    }
+    // One row a day, each day once; the last one is today's price.
+    expect(new Set(history.map((d: { day: string }) => d.day)).size).toBe(30);
+    expect(history[29].price).toBe(0.0797);
+    expect((await sb.call('GET', '/tokens/99/price/history')).body.code).toBe('NOT_FOUND_ACCOUNT');
+  });
+
   test('the seeded histories hold every transaction type', () => {
     const types = new Set(sb.loopback.sandbox.runtime.state.wallet.transactions.map((r) => r.type));
     const all =

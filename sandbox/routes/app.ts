@@ -48,6 +48,13 @@ export function localDateTime(ms: number): string {
   );
 }
 
+/** The current time as the service writes it. */
+export const nowIso = () => localDateTime(now());
+
+/** A time relative to now, for seeds whose dates must stay current (tickets, passes, rooms). */
+export const isoFromNow = (ms: number) => localDateTime(now() + ms);
+
+/** A date-time text read back as local time. */
 export function parseLocalDateTime(text: string): number {
   return new Date(text).getTime();
 }

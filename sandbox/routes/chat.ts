@@ -3,8 +3,9 @@ import { randomUUID } from 'node:crypto';
 import { fail, route, type Area, type RouteContext } from '../router';
 import seed from '../seed/chat.json';
 import type { SandboxState } from '../state';
-import { bodyOf, DAY, isoFromNow, media, now, timeOf, wholeNumber } from './content-common';
-import { findMember, type MemberRecord } from './member';
+import { DAY_MS, isoFromNow, now, parseLocalDateTime } from './app';
+import { bodyOf, media, wholeNumber } from './content-common';
+import { currentMember, findMember, memberByCode, memberByPhone, type MemberRecord } from './member';
 
 // The chat service's friends, profiles and rooms, and the picture upload. Names, phone
 // numbers and friend codes are those of the member records.
@@ -49,7 +50,7 @@ declare module '../state' {
   }
 }
 
-const NEW_FRIEND_MS = 7 * DAY;
+const NEW_FRIEND_MS = 7 * DAY_MS;
 const STATUS_MESSAGE_MAX = 60;
 const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;
 
@@ -69,7 +70,7 @@ function seedChat(state: SandboxState) {
       userId: f.userId,
       friendUserId: f.friendUserId,
       bookmark: f.bookmark as YN,
-      addedAt: isoFromNow(-f.addedDaysAgo * DAY),
+      addedAt: isoFromNow(-f.addedDaysAgo * DAY_MS),
     })),
     rooms: seed.rooms.map(({ lastMinutesAgo, ...room }) => ({
       ...room,
@@ -108,12 +109,6 @@ function chatUser(ctx: RouteContext, member: MemberRecord, viewer: number) {
   };
 }
 
-function viewerOf(ctx: RouteContext): MemberRecord {
-  const member = findMember(ctx.state, ctx.requireMember());
-  if (!member) fail(401, 'NOT_EXISTS_USER');
-  return member;
-}
-
 function otherMember(ctx: RouteContext, viewer: MemberRecord, userId: number): MemberRecord {
   const member = findMember(ctx.state, userId);
   if (!member || member.userId === viewer.userId) fail(400, 'NOT_EXISTS_USER');
@@ -122,14 +117,8 @@ function otherMember(ctx: RouteContext, viewer: MemberRecord, userId: number): M
 
 const friendIdOf = (ctx: RouteContext) => wholeNumber(bodyOf(ctx).friendUserId, { min: 1 });
 
-// "010-1234-5678", "01012345678" and "1012345678" are one number.
-const nationalNumber = (value: unknown) =>
-  String(value ?? '')
-    .replace(/\D/g, '')
-    .replace(/^0+/, '');
-
 function friendLists(ctx: RouteContext) {
-  const viewer = viewerOf(ctx);
+  const viewer = currentMember(ctx);
   const links = ctx.state.chat.friends.filter((f) => f.userId === viewer.userId);
   const users = links.flatMap((link) => {
     const member = findMember(ctx.state, link.friendUserId);
@@ -140,17 +129,17 @@ function friendLists(ctx: RouteContext) {
     bookmarkList: byName.filter((u) => u.link.bookmark === 'Y').map((u) => u.user),
     friendList: byName.map((u) => u.user),
     newFriendList: users
-      .filter((u) => now() - timeOf(u.link.addedAt) < NEW_FRIEND_MS)
-      .sort((a, b) => timeOf(b.link.addedAt) - timeOf(a.link.addedAt))
+      .filter((u) => now() - parseLocalDateTime(u.link.addedAt) < NEW_FRIEND_MS)
+      .sort((a, b) => parseLocalDateTime(b.link.addedAt) - parseLocalDateTime(a.link.addedAt))
       .map((u) => u.user),
   };
 }
 
 function roomsOf(ctx: RouteContext) {
-  const viewer = viewerOf(ctx);
+  const viewer = currentMember(ctx);
   return ctx.state.chat.rooms
     .filter((room) => room.userIds.includes(viewer.userId))
-    .sort((a, b) => timeOf(b.lastDate) - timeOf(a.lastDate))
+    .sort((a, b) => parseLocalDateTime(b.lastDate) - parseLocalDateTime(a.lastDate))
     .map((room) => {
       const members = room.userIds.flatMap((id) => {
         const member = findMember(ctx.state, id);
@@ -184,7 +173,7 @@ function ownUpload(ctx: RouteContext, viewer: MemberRecord, value: unknown): str
 }
 
 function uploadPicture(ctx: RouteContext) {
-  const viewer = viewerOf(ctx);
+  const viewer = currentMember(ctx);
   const file = ctx.files.find((f) => f.fieldname === 'file');
   if (!file || !file.data || file.size === 0 || file.size > UPLOAD_MAX_BYTES)
     fail(400, 'INVALID_REQUEST_PARAMETER');
@@ -210,11 +199,11 @@ export const chatArea: Area = {
   seed: seedChat,
   routes: [
     route('chat', 'GET', '/info', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       return chatUser(ctx, viewer, viewer.userId);
     }),
     route('chat', 'POST', '/info/statusMessage', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       const text = bodyOf(ctx).statusMessage;
       if (typeof text !== 'string' || text.length > STATUS_MESSAGE_MAX)
         fail(400, 'INVALID_REQUEST_PARAMETER');
@@ -222,45 +211,35 @@ export const chatArea: Area = {
       return undefined;
     }),
     route('chat', 'POST', '/info/profileImage', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       profileOf(ctx.state, viewer.userId).profileImage = ownUpload(ctx, viewer, bodyOf(ctx).profileImageUrl);
       return undefined;
     }),
     route('chat', 'POST', '/info/bgImage', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       profileOf(ctx.state, viewer.userId).bgImage = ownUpload(ctx, viewer, bodyOf(ctx).bgImageUrl);
       return undefined;
     }),
     route('chat', 'GET', '/friends', friendLists),
     route('chat', 'GET', '/friends/search/phoneNo', (ctx) => {
-      const viewer = viewerOf(ctx);
-      const calling = String(ctx.query.countryCode ?? '').replace(/\D/g, '');
-      const national = nationalNumber(ctx.query.phoneNo);
-      const found = ctx.state.member.members.find(
-        (m) =>
-          !!national &&
-          m.userId !== viewer.userId &&
-          nationalNumber(m.phoneNo) === national &&
-          (!calling || m.contryCode === calling),
-      );
-      return found ? chatUser(ctx, found, viewer.userId) : undefined;
+      const viewer = currentMember(ctx);
+      const found = memberByPhone(ctx, ctx.query.countryCode, ctx.query.phoneNo);
+      return found && found.userId !== viewer.userId ? chatUser(ctx, found, viewer.userId) : undefined;
     }),
     route('chat', 'GET', '/friends/search/code', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       const code = String(ctx.query.code ?? '')
         .trim()
         .toUpperCase();
-      const found = ctx.state.member.members.find(
-        (m) => !!code && m.userId !== viewer.userId && m.userCode.toUpperCase() === code,
-      );
-      return found ? chatUser(ctx, found, viewer.userId) : undefined;
+      const found = code ? memberByCode(ctx, code) : undefined;
+      return found && found.userId !== viewer.userId ? chatUser(ctx, found, viewer.userId) : undefined;
     }),
     route('chat', 'GET', '/friends/:userId', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       return chatUser(ctx, otherMember(ctx, viewer, wholeNumber(ctx.params.userId)), viewer.userId);
     }),
     route('chat', 'POST', '/friends', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       const friend = otherMember(ctx, viewer, friendIdOf(ctx));
       if (!friendship(ctx.state, viewer.userId, friend.userId)) {
         ctx.state.chat.friends.push({
@@ -273,7 +252,7 @@ export const chatArea: Area = {
       return undefined;
     }),
     route('chat', 'DELETE', '/friends', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       const friendUserId = friendIdOf(ctx);
       ctx.state.chat.friends = ctx.state.chat.friends.filter(
         (f) => !(f.userId === viewer.userId && f.friendUserId === friendUserId),
@@ -281,14 +260,14 @@ export const chatArea: Area = {
       return undefined;
     }),
     route('chat', 'POST', '/friends/bookmark', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       const link = friendship(ctx.state, viewer.userId, friendIdOf(ctx));
       if (!link) fail(400, 'NOT_EXISTS_USER');
       link.bookmark = 'Y';
       return undefined;
     }),
     route('chat', 'DELETE', '/friends/bookmark', (ctx) => {
-      const viewer = viewerOf(ctx);
+      const viewer = currentMember(ctx);
       const link = friendship(ctx.state, viewer.userId, friendIdOf(ctx));
       if (link) link.bookmark = 'N';
       return undefined;

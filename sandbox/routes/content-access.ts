@@ -9,8 +9,8 @@ import {
   type Pricing,
   type Ticket,
 } from './content-catalog';
-import { DAY, isoLocal, now } from './content-common';
-import { spendZuv } from './ledger';
+import { DAY_MS, localDateTime, now } from './app';
+import { spendZuv } from './wallet';
 import { currentPass, openWithPass } from './voucher';
 
 // The service's side of the access rule: view checks and ticket purchases.
@@ -66,14 +66,13 @@ export function buyTicket(
   itemId: number,
   subscrib: boolean,
   price: Pricing,
-  title: string,
 ): Ticket {
   const held = latestTicket(state, memberId, kind, itemId);
   if (ticketValid(held)) fail(400, 'ALREADY_PURCHASED', 'The content has already been purchased.');
   const amount = ticketPrice(price, subscrib);
   if (amount.greaterThan(0)) {
     const type = subscrib ? TICKET_TYPES[kind].read : TICKET_TYPES[kind].own;
-    if (!spendZuv(state, memberId, amount, { type, memo: title })) fail(400, 'OVER_BALANCE');
+    if (!spendZuv(state, memberId, amount, type)) fail(400, 'OVER_BALANCE');
   }
   const at = now();
   const ticket: Ticket = {
@@ -81,8 +80,8 @@ export function buyTicket(
     kind,
     itemId,
     subscrib,
-    regDate: isoLocal(at),
-    expiryDate: subscrib ? isoLocal(at + Math.max(price.readDay, 0) * DAY) : null,
+    regDate: localDateTime(at),
+    expiryDate: subscrib ? localDateTime(at + Math.max(price.readDay, 0) * DAY_MS) : null,
   };
   state.content.tickets.push(ticket);
   return ticket;

@@ -1,7 +1,8 @@
 import type { RouteContext } from '../router';
 import seed from '../seed/content.json';
 import type { SandboxState } from '../state';
-import { DAY, HOUR, isoLocal, media, now, timeOf } from './content-common';
+import { DAY_MS, HOUR_MS, localDateTime, now, parseLocalDateTime } from './app';
+import { media } from './content-common';
 
 // The content catalogue (webtoons, videos, movies, games, banners) and the member's
 // tickets and wishes, with the records the service answers for them.
@@ -176,14 +177,14 @@ interface TicketSeed {
 }
 
 function ticketFrom(t: TicketSeed): Ticket {
-  const bought = t.regDate ? timeOf(t.regDate) : now() - (t.boughtHoursAgo ?? 0) * HOUR;
-  const end = t.expiryDate ?? isoLocal(bought + (t.readDay ?? 0) * DAY);
+  const bought = t.regDate ? parseLocalDateTime(t.regDate) : now() - (t.boughtHoursAgo ?? 0) * HOUR_MS;
+  const end = t.expiryDate ?? localDateTime(bought + (t.readDay ?? 0) * DAY_MS);
   return {
     memberId: t.memberId,
     kind: t.kind as ContentKindCode,
     itemId: t.itemId,
     subscrib: t.subscrib,
-    regDate: isoLocal(bought),
+    regDate: localDateTime(bought),
     expiryDate: t.subscrib ? end : null,
   };
 }
@@ -259,14 +260,14 @@ export function latestTicket(
   let found: Ticket | undefined;
   for (const t of state.content.tickets) {
     if (t.memberId === memberId && t.kind === kind && t.itemId === itemId) {
-      if (!found || timeOf(t.regDate) >= timeOf(found.regDate)) found = t;
+      if (!found || parseLocalDateTime(t.regDate) >= parseLocalDateTime(found.regDate)) found = t;
     }
   }
   return found;
 }
 
 export const ticketValid = (ticket: Ticket | undefined) =>
-  !!ticket && (ticket.expiryDate === null || timeOf(ticket.expiryDate) > now());
+  !!ticket && (ticket.expiryDate === null || parseLocalDateTime(ticket.expiryDate) > now());
 
 export function isWished(
   state: SandboxState,

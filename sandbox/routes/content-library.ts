@@ -14,7 +14,9 @@ import {
   type Ticket,
   type Wish,
 } from './content-catalog';
-import { firstPage, media, memberOf, paged, timeOf, wholeNumber } from './content-common';
+import { parseLocalDateTime } from './app';
+import { firstPage, media, paged, wholeNumber } from './content-common';
+import { requireMemberId, sessionMemberId } from './member';
 
 // Search, the storage box, the wish lists, banners and games.
 
@@ -40,7 +42,7 @@ const searchRoutes = [
     const text = ctx.query.searchText ?? '';
     const rows = ctx.state.content.movies
       .filter((m) => matches(text, m.title, m.genre, m.info))
-      .map((m) => movieRecord(ctx, memberOf(ctx), m));
+      .map((m) => movieRecord(ctx, sessionMemberId(ctx), m));
     return paged(rows, ctx.query, SEARCH_PAGE);
   }),
   route('content', 'GET', '/search/webtoons', (ctx) => {
@@ -55,7 +57,7 @@ const searchRoutes = [
 // Storage box: the items the member has bought, one row per item, the latest purchase first.
 
 const newestFirst = <T extends { regDate: string }>(rows: T[]) =>
-  [...rows].sort((a, b) => timeOf(b.regDate) - timeOf(a.regDate));
+  [...rows].sort((a, b) => parseLocalDateTime(b.regDate) - parseLocalDateTime(a.regDate));
 
 function boughtItems(ctx: RouteContext, memberId: string, kind: ContentKindCode): number[] {
   const own = ctx.state.content.tickets.filter((t: Ticket) => t.memberId === memberId && t.kind === kind);
@@ -112,7 +114,7 @@ type Rows = (ctx: RouteContext, memberId: string, kind: ContentKindCode) => unkn
 // The summary holds the first rows of each kind, also of kinds without any.
 function summary(rows: Rows) {
   return (ctx: RouteContext) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     return Object.fromEntries(
       Object.entries(KINDS).map(([key, kind]) => [key, firstPage(rows(ctx, memberId, kind), SUMMARY_ROWS)]),
     );
@@ -121,7 +123,7 @@ function summary(rows: Rows) {
 
 function kindList(rows: Rows) {
   return (ctx: RouteContext) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const kind = KINDS[ctx.params.kind];
     if (!kind) fail(404, 'NOT_FOUND_API');
     return paged(rows(ctx, memberId, kind), ctx.query);

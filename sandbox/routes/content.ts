@@ -17,7 +17,9 @@ import {
   webtoonSeriesRecord,
   type ContentKindCode,
 } from './content-catalog';
-import { bodyOf, firstPage, memberOf, nowIso, paged, timeOf, wholeNumber } from './content-common';
+import { nowIso, parseLocalDateTime } from './app';
+import { bodyOf, firstPage, paged, wholeNumber } from './content-common';
+import { requireMemberId, sessionMemberId } from './member';
 import { libraryRoutes } from './content-library';
 import { webtoonViewerPage } from './content-viewer';
 
@@ -37,14 +39,14 @@ function purchaseBody(ctx: RouteContext, idField: string) {
 
 // A non-empty answer tells the app that the item was added; one already listed answers empty.
 function addWish(ctx: RouteContext, kind: ContentKindCode, itemId: number, record: () => unknown) {
-  const memberId = ctx.requireMember();
+  const memberId = requireMemberId(ctx);
   if (isWished(ctx.state, memberId, kind, itemId)) return undefined;
   ctx.state.content.wishes.push({ memberId, kind, itemId, regDate: nowIso() });
   return record();
 }
 
 function removeWish(ctx: RouteContext, kind: ContentKindCode, itemId: number) {
-  const memberId = ctx.requireMember();
+  const memberId = requireMemberId(ctx);
   ctx.state.content.wishes = ctx.state.content.wishes.filter(
     (w) => !(w.memberId === memberId && w.kind === kind && w.itemId === itemId),
   );
@@ -55,11 +57,15 @@ function removeWish(ctx: RouteContext, kind: ContentKindCode, itemId: number) {
 
 function videoHome(ctx: RouteContext) {
   const { state } = ctx;
-  const member = memberOf(ctx);
+  const member = sessionMemberId(ctx);
   if (!state.content.videos.length) return {};
   const latest = state.content.videos
     .flatMap((series) => series.parts.map((part, i) => ({ series, part, no: i + 1 })))
-    .sort((a, b) => timeOf(b.part.openDate ?? b.part.regDate) - timeOf(a.part.openDate ?? a.part.regDate))
+    .sort(
+      (a, b) =>
+        parseLocalDateTime(b.part.openDate ?? b.part.regDate) -
+        parseLocalDateTime(a.part.openDate ?? a.part.regDate),
+    )
     .slice(0, NEW_VIDEOS);
   return {
     newVideos: latest.map((ref) => videoPartRecord(ctx, member, ref)),
@@ -93,32 +99,33 @@ const videoRoutes = [
   route('content', 'GET', '/videos/:videoId', (ctx) => {
     const series = findVideo(ctx.state, idParam(ctx, 'videoId'));
     if (!series) return {};
-    return videoSeriesRecord(ctx, series, isWished(ctx.state, memberOf(ctx), 'V', series.videoId));
+    return videoSeriesRecord(ctx, series, isWished(ctx.state, sessionMemberId(ctx), 'V', series.videoId));
   }),
   route('content', 'GET', '/videos/:videoId/list', (ctx) => {
     const series = findVideo(ctx.state, idParam(ctx, 'videoId'));
     const refs = series ? series.parts.map((part, i) => ({ series, part, no: i + 1 })) : [];
-    const rows = sortedParts(refs, ctx.query.sort).map((ref) => videoPartRecord(ctx, memberOf(ctx), ref));
+    const rows = sortedParts(refs, ctx.query.sort).map((ref) =>
+      videoPartRecord(ctx, sessionMemberId(ctx), ref),
+    );
     return paged(rows, ctx.query);
   }),
   route('content', 'GET', '/videos/:videoId/parts/:videoPartId', (ctx) => {
     const ref = videoPartOf(ctx);
-    return ref ? videoPartRecord(ctx, memberOf(ctx), ref, true) : {};
+    return ref ? videoPartRecord(ctx, sessionMemberId(ctx), ref, true) : {};
   }),
   route('content', 'GET', '/videos/:videoId/parts/:videoPartId/view', (ctx) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const ref = videoPartOf(ctx);
     if (!ref) fail(400, 'INVALID_REQUEST_PARAMETER');
     checkView(ctx.state, memberId, 'V', ref.part.videoPartId, pricingOf(ref.series, ref.part));
     return undefined;
   }),
   route('content', 'POST', '/videos/buy', (ctx) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const { id, subscrib } = purchaseBody(ctx, 'videoPartId');
     const ref = findVideoPart(ctx.state, id);
     if (!ref) fail(400, 'INVALID_REQUEST_PARAMETER');
-    const title = `${ref.series.title} ${ref.part.title}`;
-    buyTicket(ctx.state, memberId, 'V', id, subscrib, pricingOf(ref.series, ref.part), title);
+    buyTicket(ctx.state, memberId, 'V', id, subscrib, pricingOf(ref.series, ref.part));
     return videoPartRecord(ctx, memberId, ref);
   }),
   route('content', 'GET', '/videos/:videoId/wish', (ctx) => {
@@ -136,7 +143,7 @@ function moviesOfCategory(ctx: RouteContext, categoryId: number) {
   return (category?.movieIds ?? [])
     .map((id) => findMovie(ctx.state, id))
     .filter((m) => m !== undefined)
-    .map((m) => movieRecord(ctx, memberOf(ctx), m));
+    .map((m) => movieRecord(ctx, sessionMemberId(ctx), m));
 }
 
 const movieRoutes = [
@@ -154,27 +161,27 @@ const movieRoutes = [
   ),
   route('content', 'GET', '/movies/:movieId', (ctx) => {
     const movie = findMovie(ctx.state, idParam(ctx, 'movieId'));
-    return movie ? movieRecord(ctx, memberOf(ctx), movie, true) : {};
+    return movie ? movieRecord(ctx, sessionMemberId(ctx), movie, true) : {};
   }),
   route('content', 'GET', '/movies/:movieId/view', (ctx) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const movie = findMovie(ctx.state, idParam(ctx, 'movieId'));
     if (!movie) fail(400, 'INVALID_REQUEST_PARAMETER');
     checkView(ctx.state, memberId, 'M', movie.movieId, pricingOf(movie));
     return undefined;
   }),
   route('content', 'POST', '/movies/buy', (ctx) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const { id, subscrib } = purchaseBody(ctx, 'movieId');
     const movie = findMovie(ctx.state, id);
     if (!movie) fail(400, 'INVALID_REQUEST_PARAMETER');
-    buyTicket(ctx.state, memberId, 'M', id, subscrib, pricingOf(movie), movie.title);
+    buyTicket(ctx.state, memberId, 'M', id, subscrib, pricingOf(movie));
     return movieRecord(ctx, memberId, movie);
   }),
   route('content', 'GET', '/movies/:movieId/wish', (ctx) => {
     const movie = findMovie(ctx.state, idParam(ctx, 'movieId'));
     if (!movie) fail(400, 'INVALID_REQUEST_PARAMETER');
-    return addWish(ctx, 'M', movie.movieId, () => movieRecord(ctx, memberOf(ctx), movie, true));
+    return addWish(ctx, 'M', movie.movieId, () => movieRecord(ctx, sessionMemberId(ctx), movie, true));
   }),
   route('content', 'DELETE', '/movies/:movieId/wish', (ctx) => removeWish(ctx, 'M', idParam(ctx, 'movieId'))),
 ];
@@ -189,7 +196,8 @@ function webtoonPartOf(ctx: RouteContext) {
 
 // Series of a weekday, the most recently updated first.
 function webtoonsOfCategory(ctx: RouteContext, categoryId: number) {
-  const lastUpdate = (parts: { regDate: string }[]) => Math.max(0, ...parts.map((p) => timeOf(p.regDate)));
+  const lastUpdate = (parts: { regDate: string }[]) =>
+    Math.max(0, ...parts.map((p) => parseLocalDateTime(p.regDate)));
   return ctx.state.content.webtoons
     .filter((w) => w.categoryId === categoryId)
     .sort((a, b) => lastUpdate(b.parts) - lastUpdate(a.parts))
@@ -203,18 +211,20 @@ const webtoonRoutes = [
   route('content', 'GET', '/webtoons/:webtoonId', (ctx) => {
     const series = findWebtoon(ctx.state, idParam(ctx, 'webtoonId'));
     if (!series) return {};
-    return webtoonSeriesRecord(ctx, series, isWished(ctx.state, memberOf(ctx), 'W', series.webtoonId));
+    return webtoonSeriesRecord(ctx, series, isWished(ctx.state, sessionMemberId(ctx), 'W', series.webtoonId));
   }),
   route('content', 'GET', '/webtoons/:webtoonId/parts', (ctx) => {
     const series = findWebtoon(ctx.state, idParam(ctx, 'webtoonId'));
     const refs = series ? series.parts.map((part, i) => ({ series, part, no: i + 1 })) : [];
-    const rows = sortedParts(refs, ctx.query.sort).map((ref) => webtoonPartRecord(ctx, memberOf(ctx), ref));
+    const rows = sortedParts(refs, ctx.query.sort).map((ref) =>
+      webtoonPartRecord(ctx, sessionMemberId(ctx), ref),
+    );
     return paged(rows, ctx.query);
   }),
   route('content', 'GET', '/webtoons/:webtoonId/parts/:webtoonPartId/preNext', (ctx) => {
     const ref = webtoonPartOf(ctx);
     if (!ref) return {};
-    const member = memberOf(ctx);
+    const member = sessionMemberId(ctx);
     const neighbour = (no: number) => {
       const part = ref.series.parts[no - 1];
       return part ? webtoonPartRecord(ctx, member, { series: ref.series, part, no }) : null;
@@ -222,19 +232,18 @@ const webtoonRoutes = [
     return { previousWebtoonPart: neighbour(ref.no - 1), nextWebtoonPart: neighbour(ref.no + 1) };
   }),
   route('content', 'GET', '/webtoons/:webtoonId/parts/:webtoonPartId/view', (ctx) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const ref = webtoonPartOf(ctx);
     if (!ref) fail(400, 'INVALID_REQUEST_PARAMETER');
     checkView(ctx.state, memberId, 'W', ref.part.webtoonPartId, pricingOf(ref.series, ref.part));
     return undefined;
   }),
   route('content', 'POST', '/webtoons/buy', (ctx) => {
-    const memberId = ctx.requireMember();
+    const memberId = requireMemberId(ctx);
     const { id, subscrib } = purchaseBody(ctx, 'webtoonPartId');
     const ref = findWebtoonPart(ctx.state, id);
     if (!ref) fail(400, 'INVALID_REQUEST_PARAMETER');
-    const title = `${ref.series.title} ${ref.part.title}`;
-    buyTicket(ctx.state, memberId, 'W', id, subscrib, pricingOf(ref.series, ref.part), title);
+    buyTicket(ctx.state, memberId, 'W', id, subscrib, pricingOf(ref.series, ref.part));
     return webtoonPartRecord(ctx, memberId, ref);
   }),
   route('content', 'GET', '/webtoons/:webtoonId/wish', (ctx) => {

@@ -1,7 +1,8 @@
 import { fail, route, type Area, type RouteContext } from '../router';
 import seed from '../seed/kiosk.json';
-import { nowIso } from './content-common';
-import { spendZuv } from './ledger';
+import { nowIso } from './app';
+import { requireMemberId } from './member';
+import { spendZuv } from './wallet';
 
 // Kiosk orders: a kiosk shows an order's code as a QR code; the member reads it, pays it in
 // ZUV or cancels it. Only an order in status "R" can be paid or cancelled.
@@ -37,25 +38,25 @@ export const kioskArea: Area = {
   },
   routes: [
     route('api', 'GET', '/kiosk/order/:orderCode/inquiry', (ctx) => {
-      ctx.requireMember();
+      requireMemberId(ctx);
       const order = orderOf(ctx);
       if (!order) fail(400, 'INVALID_REQUEST_PARAMETER', 'Invalid order number.');
       const { orderCode, placeName, regDate, orderPrice, amount, status } = order;
       return { placeName, orderCode, regDate, orderPrice, amount, status };
     }),
     route('api', 'GET', '/kiosk/order/:orderCode/confirm', (ctx) => {
-      const memberId = ctx.requireMember();
+      const memberId = requireMemberId(ctx);
       const order = orderOf(ctx);
       if (!order) return { status: RESULT.noOrder, zuvAmount: 0 };
       if (order.status !== 'R') return { status: RESULT.notPayable, zuvAmount: 0 };
-      if (!spendZuv(ctx.state, memberId, order.amount, { type: 'KP', memo: order.placeName })) {
+      if (!spendZuv(ctx.state, memberId, order.amount, 'KP')) {
         return { status: RESULT.short, zuvAmount: 0 };
       }
       Object.assign(order, { status: 'C', paidBy: memberId, paidAt: nowIso() });
       return { status: RESULT.ok, zuvAmount: order.amount };
     }),
     route('api', 'GET', '/kiosk/order/:orderCode/cancel', (ctx) => {
-      ctx.requireMember();
+      requireMemberId(ctx);
       const order = orderOf(ctx);
       if (!order) return { result: RESULT.noOrder };
       if (order.status !== 'R') return { result: RESULT.notPayable };

@@ -3,7 +3,7 @@ import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import { fail, route, type Area, type RouteContext } from '../router';
 import seed from '../seed/member.json';
 import { issueLoginToken } from '../token';
-import { localDateTime, now } from './app';
+import { now, nowIso } from './app';
 
 export type YesNo = 'Y' | 'N';
 
@@ -65,14 +65,28 @@ export function findMember(state: RouteContext['state'], userId: number | string
   return state.member.members.find((m) => String(m.userId) === String(userId));
 }
 
+/** The member id of the session's verified token, or null for a request without one. */
+export function sessionMemberId(ctx: Pick<RouteContext, 'payload'>): string | null {
+  const id = ctx.payload?.userId;
+  return id === undefined || id === null || id === '' ? null : String(id);
+}
+
+/** The member id of the session; 401 for a request without one. */
+export function requireMemberId(ctx: Pick<RouteContext, 'payload'>): string {
+  const id = sessionMemberId(ctx);
+  if (id === null) fail(401, 'NOT_FOUND_ACCESS_TOKEN', 'The service requires authentication');
+  return id;
+}
+
 /** The member of the request's session; 401 without a session or for a member that is gone. */
 export function currentMember(ctx: RouteContext): MemberRecord {
-  const member = findMember(ctx.state, ctx.requireMember());
+  const member = findMember(ctx.state, requireMemberId(ctx));
   if (!member) fail(401, 'NOT_EXISTS_USER');
   return member;
 }
 
-function memberByPhone(ctx: RouteContext, country: unknown, phoneNo: unknown) {
+/** The member of the phone number, in any of its writings; any country when none is given. */
+export function memberByPhone(ctx: RouteContext, country: unknown, phoneNo: unknown) {
   const national = nationalNumber(phoneNo);
   const calling = digits(country);
   if (!national) return undefined;
@@ -197,11 +211,12 @@ function loginAnswer(ctx: RouteContext, member: MemberRecord) {
   return { accessToken: issueLoginToken(payload, ctx.keys), vip: member.vip };
 }
 
-const memberByCode = (ctx: RouteContext, code: string) =>
+/** The member of the friend code (codes are upper case). */
+export const memberByCode = (ctx: RouteContext, code: string) =>
   ctx.state.member.members.find((m) => m.userCode === code);
 
 function regist(ctx: RouteContext) {
-  const body = ctx.body ?? {};
+  const body = ctx.body;
   const phoneNo = digits(body.phoneNo);
   const countryCode = digits(body.countryCode);
   const name = text(body.name);
@@ -248,7 +263,7 @@ function regist(ctx: RouteContext) {
     recommendUserCode,
     sponsorCode,
     agreeVersion: 0,
-    regDate: localDateTime(now()),
+    regDate: nowIso(),
   };
   state.members.push(member);
   return { accessToken: loginAnswer(ctx, member).accessToken };
@@ -277,7 +292,7 @@ export const memberArea: Area = {
   },
   routes: [
     route('api', 'POST', '/login', (ctx) => {
-      const { country, phoneNo, password, serviceKey } = ctx.body ?? {};
+      const { country, phoneNo, password, serviceKey } = ctx.body;
       if (text(serviceKey) !== ctx.keys.serviceKey) fail(400, 'NOTFOUND_SERVICE_KEY');
       const member = memberByPhone(ctx, country, phoneNo);
       if (!member) fail(400, 'NOT_EXISTS_USER');
@@ -287,42 +302,38 @@ export const memberArea: Area = {
     route('api', 'POST', '/regist', regist),
 
     route('api', 'POST', '/phone/auth/regist', (ctx) => {
-      const { countryCode, phoneNo } = ctx.body ?? {};
+      const { countryCode, phoneNo } = ctx.body;
       if (!nationalNumber(phoneNo) || !digits(countryCode)) fail(400, 'INVALID_REQUEST_PARAMETER');
       if (memberByPhone(ctx, countryCode, phoneNo)) fail(400, 'EXISTS_PHONE_NO');
       sendCode(ctx, 'sms', text(phoneNo), 'regist', null);
     }),
     route('api', 'POST', '/email/auth/regist', (ctx) => {
-      const email = text(ctx.body?.email);
+      const email = text(ctx.body.email);
       if (!EMAIL.test(email)) fail(400, 'INVALID_REQUEST_PARAMETER');
       sendCode(ctx, 'email', email, 'regist', null);
     }),
     route('api', 'POST', '/phone/auth', (ctx) => {
-      const { countryCode, phoneNo } = ctx.body ?? {};
+      const { countryCode, phoneNo } = ctx.body;
       const member = memberByPhone(ctx, countryCode, phoneNo);
       if (!member) fail(400, 'NOT_EXISTS_USER');
       sendCode(ctx, 'sms', text(phoneNo), 'auth', member.userId);
     }),
     route('api', 'POST', '/email/auth', (ctx) => {
-      const member = memberByEmail(ctx, ctx.body?.email);
+      const member = memberByEmail(ctx, ctx.body.email);
       if (!member) fail(400, 'NOT_EXISTS_USER');
-      sendCode(ctx, 'email', text(ctx.body?.email), 'auth', member.userId);
+      sendCode(ctx, 'email', text(ctx.body.email), 'auth', member.userId);
     }),
-    route('api', 'POST', '/phone/check', (ctx) =>
-      checkCode(ctx, 'sms', ctx.body?.phoneNo, ctx.body?.verifyNo),
-    ),
-    route('api', 'POST', '/email/check', (ctx) =>
-      checkCode(ctx, 'email', ctx.body?.email, ctx.body?.verifyNo),
-    ),
+    route('api', 'POST', '/phone/check', (ctx) => checkCode(ctx, 'sms', ctx.body.phoneNo, ctx.body.verifyNo)),
+    route('api', 'POST', '/email/check', (ctx) => checkCode(ctx, 'email', ctx.body.email, ctx.body.verifyNo)),
 
     route('api', 'POST', '/login/password', (ctx) => {
-      const body = ctx.body ?? {};
+      const body = ctx.body;
       const newPassword = requireHash(body.newPassword);
       spendRecoveryCode(ctx, body, body.verifyNo).password = newPassword;
     }),
     route('api', 'POST', '/auth/passwd/renew', (ctx) => {
       const me = currentMember(ctx);
-      const body = ctx.body ?? {};
+      const body = ctx.body;
       const password = requireHash(body.password);
       const member = spendRecoveryCode(ctx, body, body.authCode);
       if (member.userId !== me.userId) fail(400, 'INVALID_VERIFY_NO');
@@ -330,21 +341,21 @@ export const memberArea: Area = {
     }),
     route('api', 'POST', '/auth/passwd/check', (ctx) => {
       const me = currentMember(ctx);
-      if (!sameHash(ctx.body?.password, me.transactionPassword)) fail(400, 'INVALID_TRANSACTION_PASSWOPD');
+      if (!sameHash(ctx.body.password, me.transactionPassword)) fail(400, 'INVALID_TRANSACTION_PASSWOPD');
     }),
     route('api', 'POST', '/auth/passwd/change', (ctx) => {
       const me = currentMember(ctx);
-      if (!sameHash(ctx.body?.oldPassword, me.transactionPassword)) fail(400, 'INVALID_TRANSACTION_PASSWOPD');
-      me.transactionPassword = requireHash(ctx.body?.password);
+      if (!sameHash(ctx.body.oldPassword, me.transactionPassword)) fail(400, 'INVALID_TRANSACTION_PASSWOPD');
+      me.transactionPassword = requireHash(ctx.body.password);
     }),
     route('api', 'POST', '/auth/login/passwd/change', (ctx) => {
       const me = currentMember(ctx);
-      if (!sameHash(ctx.body?.oldPassword, me.password)) fail(400, 'INVALID_USER_PASSWOPD');
-      me.password = requireHash(ctx.body?.password);
+      if (!sameHash(ctx.body.oldPassword, me.password)) fail(400, 'INVALID_USER_PASSWOPD');
+      me.password = requireHash(ctx.body.password);
     }),
     route('api', 'POST', '/my/name', (ctx) => {
       const me = currentMember(ctx);
-      const name = text(ctx.body?.name);
+      const name = text(ctx.body.name);
       if (!name || name.length > 50) fail(400, 'INVALID_REQUEST_PARAMETER');
       me.name = name;
     }),
@@ -370,7 +381,8 @@ export const memberArea: Area = {
     // Suggests the country of residence to members who have none on file.
     route('api', 'GET', '/app/versions/:platform/info', (ctx) => {
       if (!['A', 'I'].includes(ctx.params.platform)) fail(400, 'INVALID_REQUEST_PARAMETER');
-      const member = ctx.payload ? findMember(ctx.state, String(ctx.payload.userId ?? '')) : undefined;
+      const id = sessionMemberId(ctx);
+      const member = id === null ? undefined : findMember(ctx.state, id);
       return { isNewCountryCode: member && !member.newCountryCode ? 'N' : 'Y' };
     }),
   ],

@@ -5,7 +5,8 @@ import type { SandboxState } from '../state';
 import seed from '../seed/mining.json';
 import { DAY_MS, HOUR_MS, localDateTime, now, parseLocalDateTime, serviceDayStart } from './app';
 import { currentMember } from './member';
-import { availableOf, book, dec, pageOf, rowsOf, tokenById, ZUV_TOKEN_ID } from './wallet';
+import { availableOf, book, dec, MAX_PAGE_SIZE, rowsOf, tokenById, ZUV_TOKEN_ID } from './wallet';
+import { paged } from './content-common';
 
 interface RevenueConfig {
   rangeFirst: number;
@@ -213,7 +214,7 @@ function miningAdd(ctx: RouteContext) {
   const me = currentMember(ctx);
   const t = now();
   const account = advance(ctx.state, me.userId, t);
-  const body = ctx.body ?? {};
+  const body = ctx.body;
   if (account.releaseMining === 1 && account.retryMiningEnable === 0) {
     fail(400, 'INVALID_REQUEST_PARAMETER', 'Re-mining is temporarily restricted.');
   }
@@ -278,8 +279,7 @@ function revenuePage(ctx: RouteContext) {
     type === 'ALL' ? REVENUE_TYPES.includes(r.type) : r.type === type,
   );
   if (order === 'ASC') rows.reverse();
-  return pageOf(
-    ctx.state,
+  return paged(
     rows.map((r) => ({
       type: r.type,
       regDate: r.regDate,
@@ -294,6 +294,8 @@ function revenuePage(ctx: RouteContext) {
       userId: me.userId,
     })),
     ctx.query,
+    ctx.state.wallet.pageSize,
+    MAX_PAGE_SIZE,
   );
 }
 

@@ -9,20 +9,10 @@ import {
   ticketValid,
   type ContentKindCode,
 } from './content-catalog';
-import {
-  bodyOf,
-  DAY,
-  HOUR,
-  isoFromNow,
-  isoLocal,
-  media,
-  now,
-  nowIso,
-  paged,
-  timeOf,
-  wholeNumber,
-} from './content-common';
-import { spendZuv } from './ledger';
+import { DAY_MS, HOUR_MS, isoFromNow, localDateTime, now, nowIso, parseLocalDateTime } from './app';
+import { bodyOf, media, paged, wholeNumber } from './content-common';
+import { requireMemberId } from './member';
+import { spendZuv } from './wallet';
 
 // Passes: the products, the member's pass with its allowances, its uses and the purchases.
 
@@ -113,8 +103,8 @@ function passFrom(product: PassProduct, s: PassSeed): Pass {
     name: product.name,
     info: product.info,
     amount: s.amount,
-    regDate: s.regDate ?? isoFromNow(-(s.startedHoursAgo ?? 0) * HOUR),
-    expiryDate: s.expiryDate ?? isoFromNow((s.endsInHours ?? 0) * HOUR),
+    regDate: s.regDate ?? isoFromNow(-(s.startedHoursAgo ?? 0) * HOUR_MS),
+    expiryDate: s.expiryDate ?? isoFromNow((s.endsInHours ?? 0) * HOUR_MS),
     terminated: !!s.terminated,
     ...product.grants,
     videoAllowNumber: s.videoAllowNumber ?? product.grants.videoLimitNumber,
@@ -133,7 +123,7 @@ function seedVouchers(state: SandboxState) {
     voucherId: u.voucherId,
     kind: u.kind as ContentKindCode,
     itemId: u.itemId,
-    viewDate: 'viewDate' in u && u.viewDate ? u.viewDate : isoFromNow(-(u.viewedHoursAgo ?? 0) * HOUR),
+    viewDate: 'viewDate' in u && u.viewDate ? u.viewDate : isoFromNow(-(u.viewedHoursAgo ?? 0) * HOUR_MS),
   }));
   state.voucher = {
     products,
@@ -148,7 +138,11 @@ export function currentPass(state: SandboxState, memberId: string | null): Pass 
   if (!memberId) return undefined;
   const at = now();
   return state.voucher.passes.find(
-    (p) => p.memberId === memberId && !p.terminated && timeOf(p.regDate) <= at && timeOf(p.expiryDate) > at,
+    (p) =>
+      p.memberId === memberId &&
+      !p.terminated &&
+      parseLocalDateTime(p.regDate) <= at &&
+      parseLocalDateTime(p.expiryDate) > at,
   );
 }
 
@@ -220,7 +214,7 @@ function productRecord(p: PassProduct) {
 /** "B" in use, "E" use complete (ended), "T" terminated. */
 function passStatus(pass: Pass): string {
   if (pass.terminated) return 'T';
-  return timeOf(pass.expiryDate) > now() ? 'B' : 'E';
+  return parseLocalDateTime(pass.expiryDate) > now() ? 'B' : 'E';
 }
 
 function historyRecord(pass: Pass) {
@@ -286,17 +280,17 @@ function passUseRecord(ctx: RouteContext, memberId: string, use: PassUse) {
 }
 
 const newestFirst = <T>(rows: T[], date: (row: T) => string) =>
-  [...rows].sort((a, b) => timeOf(date(b)) - timeOf(date(a)));
+  [...rows].sort((a, b) => parseLocalDateTime(date(b)) - parseLocalDateTime(date(a)));
 
 // Handlers
 
 function buyPass(ctx: RouteContext) {
-  const memberId = ctx.requireMember();
+  const memberId = requireMemberId(ctx);
   const productId = wholeNumber(bodyOf(ctx).productId, { min: 1 });
   const product = ctx.state.voucher.products.find((p) => p.productId === productId);
   if (!product) fail(400, 'INVALID_REQUEST_PARAMETER');
   if (currentPass(ctx.state, memberId)) fail(400, 'ALREADY_HOLD_VOUCHER', 'You already hold a pass.');
-  if (!spendZuv(ctx.state, memberId, product.amount, { type: 'VC', memo: product.name })) {
+  if (!spendZuv(ctx.state, memberId, product.amount, 'VC')) {
     fail(422, '422', 'There is currently not enough ZUV available.');
   }
   const voucherId = ctx.state.voucher.nextVoucherId++;
@@ -306,15 +300,15 @@ function buyPass(ctx: RouteContext) {
     memberId,
     productId,
     amount: product.amount,
-    regDate: isoLocal(at),
-    expiryDate: isoLocal(at + product.unlimitedDay * DAY),
+    regDate: localDateTime(at),
+    expiryDate: localDateTime(at + product.unlimitedDay * DAY_MS),
   });
   ctx.state.voucher.passes.push(pass);
   return voucherRecord(pass);
 }
 
 function useHistory(ctx: RouteContext) {
-  const memberId = ctx.requireMember();
+  const memberId = requireMemberId(ctx);
   const voucherId = wholeNumber(ctx.params.voucherId);
   const kind = HISTORY_KINDS[ctx.params.kind];
   const pass = ctx.state.voucher.passes.find((p) => p.voucherId === voucherId && p.memberId === memberId);
@@ -331,13 +325,13 @@ export const voucherArea: Area = {
   seed: seedVouchers,
   routes: [
     route('content', 'GET', '/vouchers', (ctx) => {
-      const pass = currentPass(ctx.state, ctx.requireMember());
+      const pass = currentPass(ctx.state, requireMemberId(ctx));
       return pass ? voucherRecord(pass) : {};
     }),
     route('content', 'GET', '/vouchers/products', (ctx) => ctx.state.voucher.products.map(productRecord)),
     route('content', 'POST', '/vouchers/buy', buyPass),
     route('content', 'GET', '/vouchers/history', (ctx) => {
-      const memberId = ctx.requireMember();
+      const memberId = requireMemberId(ctx);
       const own = ctx.state.voucher.passes.filter((p) => p.memberId === memberId);
       return paged(newestFirst(own, (p) => p.regDate).map(historyRecord), ctx.query);
     }),

@@ -5,7 +5,8 @@ import { Decimal } from 'decimal.js';
 import { fail, route, type Area, type RouteContext } from '../router';
 import type { SandboxState } from '../state';
 import seed from '../seed/wallet.json';
-import { DAY_MS, localDateTime, now, serviceDayStart } from './app';
+import { DAY_MS, HOUR_MS, localDateTime, now, serviceDayStart } from './app';
+import { media, paged } from './content-common';
 import { currentMember, findMember, sameHash, type MemberRecord } from './member';
 
 const D = Decimal.clone({ precision: 40, toExpNeg: -30, toExpPos: 40 });
@@ -100,6 +101,8 @@ declare module '../state' {
 
 export const ZUV_TOKEN_ID = 4;
 export const ETH_TOKEN_ID = 2;
+/** The largest page the wallet's lists serve; without a size they serve `pageSize` rows. */
+export const MAX_PAGE_SIZE = 100;
 
 export const dec = (value: unknown): Decimal => {
   try {
@@ -212,22 +215,23 @@ export function book(state: SandboxState, memberId: number, tokenId: number, ent
 }
 
 /**
- * Spends ZUV of a member's wallet (content tickets, passes, kiosk payments) and adds the history
- * row of `type`. The locked part of the balance cannot be spent.
+ * Spends `amount` ZUV of a member's wallet (content tickets, passes, kiosk payments) and adds the
+ * history row of `type`: false when the spendable balance (the locked part excluded) does not
+ * cover it; 401 NOT_EXISTS_USER for a member that does not exist.
  */
-export function debitZuv(
+export function spendZuv(
   state: SandboxState,
   memberId: number | string,
   amount: Amount,
-  { type }: { type: string; memo?: string },
-): 'ok' | 'insufficient' | 'no-member' {
-  const id = Number(memberId);
-  if (!findMember(state, id)) return 'no-member';
+  type: string,
+): boolean {
+  const member = findMember(state, memberId);
+  if (!member) fail(401, 'NOT_EXISTS_USER');
   const value = dec(amount);
-  if (!value.isFinite() || value.isNegative()) return 'insufficient';
-  if (value.gt(availableOf(state, id, ZUV_TOKEN_ID))) return 'insufficient';
-  book(state, id, ZUV_TOKEN_ID, { type, change: value.neg(), amount: value });
-  return 'ok';
+  if (!value.isFinite() || value.isNegative()) return false;
+  if (value.gt(availableOf(state, member.userId, ZUV_TOKEN_ID))) return false;
+  book(state, member.userId, ZUV_TOKEN_ID, { type, change: value.neg(), amount: value });
+  return true;
 }
 
 function transactionRecord(row: TransactionRow) {
@@ -256,29 +260,12 @@ export function rowsOf(state: SandboxState, memberId: number, tokenId?: number):
     );
 }
 
-function wholeNumber(value: unknown, fallback: number, min = 0): number {
-  const text = String(value ?? '').trim();
-  if (text === '') return fallback;
-  if (!/^\d+$/.test(text) || Number(text) < min) fail(400, 'INVALID_REQUEST_PARAMETER');
-  return Number(text);
-}
-
-/** One page (from 0) of `rows`; the page size is the service's own unless the query names one. */
-export function pageOf<T>(state: SandboxState, rows: T[], query: Record<string, string>) {
-  const page = wholeNumber(query.page, 0);
-  const size = Math.min(wholeNumber(query.size, state.wallet.pageSize, 1), 100);
-  return { pageRows: rows.slice(page * size, page * size + size), totalCount: rows.length };
-}
-
-const logoUrl = (ctx: RouteContext, token: TokenRecord) =>
-  /^https?:\/\//.test(token.logo) ? token.logo : `${ctx.platformOrigin}${token.logo}`;
-
 function tokenBalance(ctx: RouteContext, member: MemberRecord, token: TokenRecord) {
   return {
     tokenId: token.tokenId,
     symbol: token.symbol,
     name: token.name,
-    logo: logoUrl(ctx, token),
+    logo: media(ctx, token.logo),
     balance: num(balanceOf(ctx.state, member.userId, token.tokenId)),
     priceUsd: token.priceUsd,
     marketPrice: token.marketPrice,
@@ -317,7 +304,7 @@ function priceHistory(token: TokenRecord) {
   const count = token.priceHistory.length;
   return token.priceHistory.map((price, i) => ({
     price,
-    day: localDateTime(today - (count - 1 - i) * DAY_MS + 12 * 3_600_000).slice(5, 10),
+    day: localDateTime(today - (count - 1 - i) * DAY_MS + 12 * HOUR_MS).slice(5, 10),
   }));
 }
 
@@ -378,7 +365,7 @@ function feeData(
 
 function estimate(ctx: RouteContext) {
   const me = currentMember(ctx);
-  const body = ctx.body ?? {};
+  const body = ctx.body;
   const token = transferable(ctx.state, body.tokenId);
   if (String(body.coinId ?? '') !== String(token.coinId)) fail(400, 'INVALID_REQUEST_PARAMETER');
   const to = recipientOf(ctx, me, token, body.toAddress);
@@ -407,7 +394,7 @@ function chainHash(uuid: string, coinId: number): string {
 
 function withdraw(ctx: RouteContext): WithdrawResult {
   const me = currentMember(ctx);
-  const body = ctx.body ?? {};
+  const body = ctx.body;
   const state = ctx.state;
   const uuid = String(body.uuid ?? '').trim();
   if (!uuid) fail(400, 'INVALID_REQUEST_PARAMETER');
@@ -505,7 +492,7 @@ function withdraw(ctx: RouteContext): WithdrawResult {
 
 function exchange(ctx: RouteContext) {
   const me = currentMember(ctx);
-  const body = ctx.body ?? {};
+  const body = ctx.body;
   const state = ctx.state;
   const uuid = String(body.uuid ?? '').trim();
   if (!uuid) fail(400, 'INVALID_REQUEST_PARAMETER');
@@ -618,7 +605,8 @@ export const walletArea: Area = {
     route('api', 'GET', '/my/tokens/:tokenId/transactions', (ctx) => {
       const me = currentMember(ctx);
       const token = requireToken(ctx.state, ctx.params.tokenId);
-      return pageOf(ctx.state, rowsOf(ctx.state, me.userId, token.tokenId).map(transactionRecord), ctx.query);
+      const rows = rowsOf(ctx.state, me.userId, token.tokenId).map(transactionRecord);
+      return paged(rows, ctx.query, ctx.state.wallet.pageSize, MAX_PAGE_SIZE);
     }),
     route('api', 'GET', '/transactions/:transactionId', (ctx) => {
       const me = currentMember(ctx);

@@ -77,9 +77,8 @@ Image.getSize = jest.fn((uri, ok) => {
   return Promise.resolve({ width: 320, height: 240 });
 });
 
-// Tests run as a development build served from this machine: relative service addresses
-// resolve against the local sandbox port.
-{
-  const Constants = require('expo-constants').default;
-  if (Constants.expoConfig && !Constants.expoConfig.hostUri) Constants.expoConfig.hostUri = '127.0.0.1:8081';
-}
+// Relative service addresses resolve against the sandbox a test file started on loopback
+// (sandbox/testing.ts sets the origin), else against the sandbox's default port.
+jest.mock('./src/platform/origin', () => ({
+  serviceOrigin: () => globalThis.__SANDBOX_ORIGIN__ ?? 'http://127.0.0.1:4010',
+}));

@@ -5,9 +5,6 @@ import { startLoopbackSandbox, type LoopbackSandbox } from './testing';
 
 // A member's session through the app's own service functions, over loopback.
 
-jest.mock('../src/platform/origin', () => ({
-  serviceOrigin: () => (globalThis as Record<string, unknown>).__SANDBOX_ORIGIN__,
-}));
 jest.mock('../src/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 let sb: LoopbackSandbox;

@@ -17,9 +17,6 @@ import { startLoopbackSandbox, type LoopbackSandbox } from './testing';
 // signing over loopback: registration, login, balances, a transfer in, a withdrawal out,
 // and a mining deposit from start to termination.
 
-jest.mock('../src/platform/origin', () => ({
-  serviceOrigin: () => (globalThis as Record<string, unknown>).__SANDBOX_ORIGIN__,
-}));
 jest.mock('../src/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 let sb: LoopbackSandbox;

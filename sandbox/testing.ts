@@ -22,9 +22,8 @@ export async function listenOnLoopback(sandbox: Sandbox): Promise<string> {
 
 // Starts the sandbox on a free loopback port for a jest test file and puts a real HTTP
 // client back in place of React Native's jest fetch stub. The app's relative service
-// addresses resolve against `globalThis.__SANDBOX_ORIGIN__`; a test file maps the origin
-// module to it:
-//   jest.mock('<path>/src/platform/origin', () => ({ serviceOrigin: () => globalThis.__SANDBOX_ORIGIN__ }));
+// addresses resolve against `globalThis.__SANDBOX_ORIGIN__` (the jest setup maps the
+// origin module to it).
 export async function startLoopbackSandbox(): Promise<LoopbackSandbox> {
   loadEnv();
   const sandbox = await buildSandbox();

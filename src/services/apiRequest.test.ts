@@ -6,9 +6,6 @@ import { log } from '../utils/logger';
 import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
 import { apiRequest } from './apiRequest';
 
-jest.mock('../platform/origin', () => ({
-  serviceOrigin: () => (globalThis as Record<string, unknown>).__SANDBOX_ORIGIN__,
-}));
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const { vibrate } = jest.requireMock('../platform/vibration') as { vibrate: jest.Mock };

@@ -11,9 +11,6 @@ import { MiningApi } from './mining';
 import { TransferApi } from './transfer';
 import { WalletApi } from './wallet';
 
-jest.mock('../../platform/origin', () => ({
-  serviceOrigin: () => (globalThis as Record<string, unknown>).__SANDBOX_ORIGIN__,
-}));
 jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
 jest.mock('../../utils/logger', () => ({ log: { debug: jest.fn() } }));
 

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
 
+import { dialog, pressDialogButton } from './dialogs';
 import { expect, screenshot, test, waitForRequest, type SandboxControls } from './fixtures';
 
 // Signed-out account screens against the sandbox: sign-in, registration by SMS or e-mail
@@ -13,14 +14,8 @@ const DEMO_PASSWORD = 'demo1234';
 const NEW_PASSWORD = 'newpass77';
 const TRANSACTION_PASSWORD = 'trade4321';
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
 // Screens beneath the top one stay in the page: look inside the one in front.
 const screen = (page: Page, name: string) => page.getByTestId(`screen.${name}`);
-
-async function pressOk(page: Page) {
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
 
 // The country row shows from the screen's first focus on, which also clears the fields.
 const countryRow = (page: Page) => page.getByRole('button', { name: /^Select country/ });
@@ -50,7 +45,7 @@ async function verifyBySms(page: Page, sandbox: SandboxControls, name: string, p
   await view.getByLabel('Cell phone number').fill(phone);
   await view.getByRole('button', { name: 'Verify' }).click();
   await expect(dialog(page)).toContainText('The verification number is sent.');
-  await pressOk(page);
+  await pressDialogButton(page, 'OK');
   await expect(view.getByLabel('Time left')).toHaveText('05:00');
   const { code } = await sandbox.lastCode('sms', phone);
   await view.getByPlaceholder('verification number').fill(String(code));
@@ -128,7 +123,7 @@ test.describe('sign-in', () => {
     const login = await waitForRequest(sandbox, (r) => r.path === '/login');
     expect(login.body).toMatchObject({ country: 82, phoneNo: '01012345678', serviceKey: 'ZUV_APP' });
     expect((login.body as { password: string }).password).toMatch(/^[0-9a-f]{64}$/);
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     // The fields keep their values after a failure.
     await expect(page.getByLabel('Cell phone number')).toHaveValue('01012345678');
   });
@@ -171,7 +166,7 @@ test.describe('sign-in', () => {
     expect(logins).toHaveLength(1);
   });
 
-  test('back twice exits only within 2000 ms; the first press shows the notice', async ({ page }) => {
+  test('the first back press on Login shows the exit notice', async ({ page }) => {
     await openLogin(page);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Press again to exit.')).toBeVisible();
@@ -233,7 +228,7 @@ test.describe('registration', () => {
     const view = screen(page, 'RegisterPhone');
     await view.getByLabel('Cell phone number').fill('4155550123');
     await view.getByRole('button', { name: 'Verify' }).click();
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     await view.getByText('Did not receive the verification message?').click();
     // The SMS row gives way to the e-mail row.
     await expect(view.getByRole('button', { name: 'Complete' })).toHaveCount(0);
@@ -243,7 +238,7 @@ test.describe('registration', () => {
     await expect(view.getByText('Email address format is not valid.')).toBeVisible();
     await email.fill('new.member@example.com');
     await view.getByRole('button', { name: 'Verify' }).click();
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     await expect(email).not.toBeEditable();
     await expect(view.getByLabel('Time left')).toHaveText('05:00');
     const { code } = await sandbox.lastCode('email', 'new.member@example.com');
@@ -277,7 +272,7 @@ test.describe('registration', () => {
     const view = screen(page, 'RegisterPhone');
     await view.getByLabel('Cell phone number').fill('4155550199');
     await view.getByRole('button', { name: 'Verify' }).click();
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     const codeField = view.getByPlaceholder('verification number');
     await codeField.fill('00 00 00');
     await expect(codeField).toHaveValue('000000');
@@ -285,7 +280,7 @@ test.describe('registration', () => {
     test.skip(code === '000000', 'the sandbox happened to draw the guessed code');
     await view.getByRole('button', { name: 'Complete' }).click();
     await expect(dialog(page)).toHaveAccessibleName('Invalid cell phone verification number');
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     await codeField.fill(String(code));
     await view.getByRole('button', { name: 'Complete' }).click();
     await view.getByRole('button', { name: 'Next' }).click();
@@ -305,7 +300,7 @@ test.describe('registration', () => {
     // Every rule passes (a two-letter name is enough at submit), but the terms are not accepted.
     await form.getByRole('button', { name: 'Next' }).click();
     await expect(dialog(page)).toHaveAccessibleName('Please accept the terms.');
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     expect((await sandbox.requests()).some((r) => r.path === '/regist')).toBe(false);
   });
 });
@@ -366,7 +361,7 @@ test.describe('verification countdown', () => {
     await view.getByLabel('Cell phone number').fill('4155550144');
     await view.getByRole('button', { name: 'Verify' }).click();
     await page.clock.fastForward(600);
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     const timeLeft = view.getByLabel('Time left');
     const codeField = view.getByPlaceholder('verification number');
     await expect(timeLeft).toHaveText('05:00');
@@ -383,7 +378,7 @@ test.describe('verification countdown', () => {
     await expect(view.getByLabel('Cell phone number')).not.toBeEditable();
     await view.getByRole('button', { name: 'Verify' }).click();
     await page.clock.fastForward(600);
-    await pressOk(page);
+    await pressDialogButton(page, 'OK');
     await expect(timeLeft).toHaveText('05:00');
     await expect(codeField).toHaveValue('');
     const sends = (await sandbox.requests()).filter((r) => r.path === '/phone/auth/regist');

@@ -27,13 +27,13 @@ async function call(origin: string, method: string, route: string, body?: unknow
 
 export const test = base.extend<
   { sandbox: SandboxControls; seed: (items: Record<string, string>) => Promise<void> },
-  { server: { origin: string; instance: Sandbox } }
+  { distDir: string; server: { origin: string; instance: Sandbox } }
 >({
+  /** The web export the sandbox serves (a spec file may choose another with `test.use`). */
+  distDir: [process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist'), { option: true, scope: 'worker' }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    async ({ distDir }, provide) => {
       loadEnv(path.resolve(__dirname, '..'));
-      const distDir = process.env.E2E_DIST ?? path.resolve(__dirname, '..', 'dist');
       const instance = await buildSandbox({ distDir });
       await provide({ origin: await listenOnLoopback(instance), instance });
       await instance.app.close();

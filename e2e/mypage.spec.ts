@@ -3,7 +3,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, waitForRequest, type SandboxControls } from './fixtures';
+import { dialog, pressDialogButton } from './dialogs';
+import { expect, screenshot, test, waitForRequest, type SandboxControls } from './fixtures';
 
 // Demo members (see the sandbox's README): 1001 mines and is Korean (+82); 1002 is VIP, +1,
 // has no country of residence and never mined; 1003 (+81) has no e-mail and is not mining.
@@ -13,13 +14,8 @@ const session = (userId: string, lang = 'en') => ({
   Lang: lang,
 });
 const LOGIN_PASSWORD = 'demo1234';
-const SHOTS = process.env.E2E_SHOTS;
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 // From the feed, once the app has started.
 async function showMypage(page: Page) {
@@ -82,13 +78,6 @@ const announceNewerVersion = (sandbox: SandboxControls, marketUrl: string) =>
     body: { isServerCheck: 'N', systemAlert: null, version: '1.2.0', forceUpdate: 'N', marketUrl },
   });
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
-
-async function pressDialogButton(page: Page, name: string) {
-  await dialog(page).getByRole('button', { name, exact: true }).click();
-  await expect(dialog(page)).toHaveCount(0);
-}
-
 async function login(sandbox: SandboxControls, password: string) {
   const res = await fetch(`${sandbox.origin}/api/login`, {
     method: 'POST',
@@ -132,7 +121,7 @@ test.describe('My page', () => {
       'Log-out',
     );
     for (const text of texts) await expect(mypage.getByText(text, { exact: true })).toBeVisible();
-    await shot(page, 'mypage');
+    await screenshot(page, 'mypage');
     await mypage.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByTestId('screen.Feed')).toBeVisible();
   });
@@ -197,7 +186,7 @@ test.describe('language', () => {
     await seed(session('1001'));
     const langEdit = await openFromMypage(page, 'Language settings', 'screen.LangEdit');
     await expect(langEdit.getByRole('radio', { name: 'English' })).toBeChecked();
-    await shot(page, 'lang-edit');
+    await screenshot(page, 'lang-edit');
 
     // "No" changes nothing.
     await langEdit.getByRole('radio', { name: 'Japanese' }).click();
@@ -207,7 +196,7 @@ test.describe('language', () => {
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('en');
 
     await langEdit.getByRole('radio', { name: 'Japanese' }).click();
-    await shot(page, 'lang-confirm');
+    await screenshot(page, 'lang-confirm');
     await pressDialogButton(page, 'Yes');
     await expect(page.getByTestId('screen.Feed')).toBeVisible();
     await expect(page.getByTestId('screen.LangEdit')).toHaveCount(0);
@@ -218,7 +207,7 @@ test.describe('language', () => {
     await expect(mypageJa.getByRole('heading', { name: 'マイページ' })).toBeVisible();
     await expect(mypageJa.getByText('Japanese', { exact: true })).toBeVisible();
     await expect(mypageJa.getByText('会員情報', { exact: true })).toBeVisible();
-    await shot(page, 'mypage-ja');
+    await screenshot(page, 'mypage-ja');
     const me = await waitForRequest(sandbox, (r) => r.seq > since && r.path === '/me');
     expect(me.headers['lang-code']).toBe('ja');
 
@@ -242,11 +231,11 @@ test.describe('my information', () => {
       await expect(myInfo.getByText(text, { exact: true })).toBeVisible();
     }
     await expect(myInfo.getByText('Change transaction password.', { exact: true })).toBeVisible();
-    await shot(page, 'my-info');
+    await screenshot(page, 'my-info');
 
     await myInfo.getByText('Country', { exact: true }).click();
     await page.getByPlaceholder('Search').fill('Japan');
-    await shot(page, 'country-picker');
+    await screenshot(page, 'country-picker');
     await page.getByTestId('country-picker.row.JP').click();
     const changed = await waitForRequest(sandbox, (r) => r.path === '/me/newCountryCode/JP');
     expect(changed.status).toBe(200);
@@ -293,7 +282,7 @@ test.describe('password change', () => {
     await current.fill(LOGIN_PASSWORD);
     await expect(next).toHaveValue('');
     await fillNewPassword(form, 'fresh2025pw');
-    await shot(page, 'login-pw-edit');
+    await screenshot(page, 'login-pw-edit');
     await save.click();
     await expectBackOnMyInfo(page, form);
 
@@ -309,9 +298,10 @@ test.describe('password change', () => {
     await page.getByTestId('screen.Mypage').getByRole('button', { name: 'Log-out' }).click();
     const loginScreen = page.getByTestId('screen.Login');
     await expect(loginScreen).toBeVisible();
-    // The form appears at the end of the login screen's 4 s intro.
-    await page.waitForTimeout(4500);
-    await loginScreen.getByRole('button', { name: /^Select country/ }).click();
+    // The country row shows from the screen's first focus on, which also clears the fields.
+    const countryRow = loginScreen.getByRole('button', { name: /^Select country/ });
+    await expect(countryRow).toBeVisible();
+    await countryRow.click();
     await page.getByPlaceholder('Please search your country').fill('Korea');
     await page.getByTestId('country-picker.row.KR').click();
     // The picker slides away, holding the focus until it has gone.
@@ -354,12 +344,12 @@ test.describe('transaction password recovery', () => {
     await page.getByPlaceholder('verification number').fill(String(code));
     await page.getByRole('button', { name: 'Complete' }).click();
     await expect(page.getByText('05:00')).toHaveCount(0, { timeout: 5_000 });
-    await shot(page, 'find-trans-phone');
+    await screenshot(page, 'find-trans-phone');
     await page.getByRole('button', { name: 'Next' }).click();
 
     const form = page.getByTestId('screen.FindTransPw');
     await fillNewPassword(form, 'newpay777');
-    await shot(page, 'find-trans-pw');
+    await screenshot(page, 'find-trans-pw');
     await passwordFields(form).save.click();
     await expectBackOnMyInfo(page, form);
 
@@ -401,7 +391,7 @@ test.describe('announcements', () => {
     await expect(rows.first()).toContainText('Notice');
     const request = await waitForRequest(sandbox, (r) => r.path === '/app/notices');
     expect(request.query.lang).toBe('en');
-    await shot(page, 'notice-list');
+    await screenshot(page, 'notice-list');
 
     await list.getByText('Update to the mining revenue tiers').click();
     const view = page.getByTestId('screen.NoticeView');
@@ -411,7 +401,7 @@ test.describe('announcements', () => {
     await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
     const src = await view.locator('iframe').getAttribute('src');
     expect(new URL(src ?? '', sandbox.origin).pathname).toBe('/api2/app/notices/11');
-    await shot(page, 'notice-view');
+    await screenshot(page, 'notice-view');
   });
 });
 
@@ -430,7 +420,7 @@ test.describe('app version', () => {
     await seed(session('1001'));
     const screen = await openFromMypage(page, 'App version', 'screen.AppVersion');
     await expect(screen.getByText('Latest version  1.2.0')).toBeVisible();
-    await shot(page, 'app-version');
+    await screenshot(page, 'app-version');
     await screen.getByRole('button', { name: 'Latest update' }).click();
     await expect(dialog(page)).toContainText('Move to Download Site.');
     await pressDialogButton(page, 'Cancel');
@@ -465,7 +455,7 @@ test.describe('invite code', () => {
     const screen = await openFromMypage(page, 'To invite', 'screen.InviteCode');
     await expect(screen.getByText('Recommendation code', { exact: true })).toBeVisible();
     await expect(screen.getByText('HGD7Q2KM', { exact: true })).toBeVisible();
-    await shot(page, 'invite-code');
+    await screenshot(page, 'invite-code');
     const link = `${sandbox.origin}/api2/web/users/regist?lang=en&ref=HGD7Q2KM`;
     expect(await decodeQr(screen.getByTestId('invite-code.qr'))).toEqual([link]);
 

@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { loadEnv } from '../sandbox/env';
-import { buildSandbox, type Sandbox } from '../sandbox/server';
+import { expect, test } from './fixtures';
 
 // The shared components as the web build draws them, on the test-only gallery page
 // (`node scripts/build-web.mjs --gallery` exports it). The sandbox serves the gallery and
@@ -11,23 +10,13 @@ import { buildSandbox, type Sandbox } from '../sandbox/server';
 const distDir = process.env.E2E_GALLERY_DIST ?? path.resolve(__dirname, '..', 'dist-gallery');
 const shotsDir = path.join(__dirname, '.artifacts', 'uikit');
 
-let sandbox: Sandbox;
-let origin = '';
+test.use({ distDir });
 
-test.beforeAll(async () => {
+test.beforeAll(() => {
   if (!existsSync(path.join(distDir, 'index.html'))) {
     throw new Error(`no gallery export in ${distDir}: run node scripts/build-web.mjs --gallery`);
   }
-  loadEnv(path.resolve(__dirname, '..'));
-  sandbox = await buildSandbox({ distDir });
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = sandbox.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   mkdirSync(shotsDir, { recursive: true });
-});
-
-test.afterAll(async () => {
-  await sandbox?.app.close();
 });
 
 const VIEWPORT = { width: 390, height: 844 };
@@ -40,7 +29,7 @@ function rgb(hex: string): string {
 const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 
 async function openGallery(page: Page) {
-  await page.goto(`${origin}/`);
+  await page.goto('/');
   // The page title switches once `useAppFonts` reports the fonts loaded.
   await expect(page.getByTestId('gallery.fonts')).toHaveText('UI gallery', { timeout: 20_000 });
 }

@@ -11,7 +11,7 @@ export type RequestResult<T> = { ok: true; value: T } | { ok: false; error: ApiE
 export const ALERT_DELAY_MS = 100;
 
 /** The text an alert shows for a failed call: the server's `message`, else the fallback. */
-export function errorMessage(error: unknown, fallback?: string): string | undefined {
+function errorMessage(error: unknown, fallback?: string): string | undefined {
   const message = error !== null && typeof error === 'object' ? (error as ApiError).message : undefined;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
@@ -45,48 +45,53 @@ export function useMounted() {
 }
 
 export interface RequestOptions {
-  /** Runs once the overlay is on, just before the call (e.g. to set a sending flag). */
-  onStart?: () => void;
   /** Title of the failure alert when the error has no message. */
   fallback?: string;
-  /** Set false to handle the failure alert yourself. */
-  alert?: boolean;
 }
 
 /**
  * The request idiom: the loading overlay goes on, the call is made, the overlay goes off,
- * and 100 ms after a failure an alert shows the error's message. Resolves with the result,
- * so the screen says only what it does with an answer. Never rejects.
+ * and 100 ms after a failure an alert shows the error's message. `request` resolves with the
+ * result, so the screen says only what it does with an answer; it never rejects. `busy()` is
+ * true from a call's start until it has resolved, for screens that refuse a second tap.
  *
- *   const request = useRequest();
+ *   const { request, busy } = useRequest();
+ *   if (busy()) return;
  *   const result = await request(() => MemberApi.login(body), { fallback: Lang.m_20 });
  *   if (result.ok) ...
  */
 export function useRequest() {
   const { isLoading } = useAuth();
-  return useCallback(
+  const running = useRef(0);
+  const busy = useCallback(() => running.current > 0, []);
+  const request = useCallback(
     async function request<T>(
       call: () => Promise<T>,
       options: RequestOptions = {},
     ): Promise<RequestResult<T>> {
-      await new Promise<void>((resolve) => {
-        void isLoading(true, resolve);
-      });
-      options.onStart?.();
-      let result: RequestResult<T>;
+      running.current += 1;
       try {
-        result = { ok: true, value: await call() };
-      } catch (error) {
-        // A fault of the app itself (not a server answer) is logged, never shown.
-        if (error instanceof Error) log.debug('request failed before an answer', { error: error.message });
-        result = { ok: false, error: (error ?? {}) as ApiError };
+        await new Promise<void>((resolve) => {
+          void isLoading(true, resolve);
+        });
+        let result: RequestResult<T>;
+        try {
+          result = { ok: true, value: await call() };
+        } catch (error) {
+          // A fault of the app itself (not a server answer) is logged, never shown.
+          if (error instanceof Error) log.debug('request failed before an answer', { error: error.message });
+          result = { ok: false, error: (error ?? {}) as ApiError };
+        }
+        await isLoading(false);
+        if (!result.ok && !(result.error instanceof Error)) {
+          alertError(result.error, { fallback: options.fallback });
+        }
+        return result;
+      } finally {
+        running.current -= 1;
       }
-      await isLoading(false);
-      if (!result.ok && options.alert !== false && !(result.error instanceof Error)) {
-        alertError(result.error, { fallback: options.fallback });
-      }
-      return result;
     },
     [isLoading],
   );
+  return { request, busy };
 }

@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Lang } from '../../i18n/Lang';
 import { vibrate } from '../../platform/vibration';
 import { MemberApi } from '../../services/api/member';
+import { fakeNavigation, renderScreen } from '../testing';
 import { FindLoginPw } from './FindLoginPw';
-import { fakeNavigation, renderScreen } from './testScreen';
 
 const mockNavigation = fakeNavigation();
 let mockParams: Record<string, unknown> = {};

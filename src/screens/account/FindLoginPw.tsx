@@ -3,17 +3,16 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { MemberApi } from '../../services/api/member';
+import { asText } from './formRules';
 import { NewPasswordScreen } from './NewPasswordScreen';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Login-password recovery, second step: the new password, sent with the confirmed code. */
 export function FindLoginPw() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'FindLoginPw'>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'FindLoginPw'>>();
-  const phoneNo = text(params?.phoneNo);
-  const email = text(params?.email);
-  const verifyNo = text(params?.verifyNo);
+  const phoneNo = asText(params?.phoneNo);
+  const email = asText(params?.email);
+  const verifyNo = asText(params?.verifyNo);
   const confirmVerify = params?.confirmVerify;
 
   const send = (newPassword: string) =>

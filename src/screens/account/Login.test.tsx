@@ -5,9 +5,9 @@ import { exitApp } from '../../platform/exit';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { showNotice } from '../../platform/notice';
 import { MemberApi } from '../../services/api/member';
+import { fakeNavigation, renderScreen } from '../testing';
 import { presetCountry } from './countryPreset';
 import { Login } from './Login';
-import { fakeNavigation, renderScreen } from './testScreen';
 
 const mockNavigation = fakeNavigation();
 jest.mock('@react-navigation/native', () => ({

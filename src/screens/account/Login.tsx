@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -41,7 +41,7 @@ const useNativeDriver = Platform.OS !== 'web';
 /** The sign-in screen: calling code, phone number and password over a looping video. */
 export function Login() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'Login'>>();
-  const request = useRequest();
+  const { request, busy } = useRequest();
   const mounted = useMounted();
   // The window height is read once, when the screen is built.
   const { height } = useWindowDimensions();
@@ -56,7 +56,6 @@ export function Login() {
   const [popupActive, setPopupActive] = useState(false);
   const [focus, setFocus] = useState<boolean | undefined>(undefined);
   const [range, setRange] = useState(0);
-  const disabled = useRef(false);
   const rangeActive = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
   const exitFlag = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -112,27 +111,20 @@ export function Login() {
   const ready = phone !== '' && password !== '';
 
   const signIn = async () => {
-    if (disabled.current || !ready) return;
+    if (busy() || !ready) return;
     const body: LoginBody = {
       country: country.callingCode === '' ? '82' : country.callingCode,
       phoneNo: phone,
       password: Utils.passwordHash(password),
       serviceKey: Utils.serviceKey,
     };
-    const result = await request(() => MemberApi.login(body), {
-      onStart: () => {
-        disabled.current = true;
-      },
-      fallback: Lang.m_20,
-    });
-    disabled.current = false;
+    const result = await request(() => MemberApi.login(body), { fallback: Lang.m_20 });
     const accessToken = result.ok ? result.value?.accessToken : undefined;
     if (!result.ok || !accessToken || !mounted.current) return;
     // The answer carries the session: stored, never logged.
-    Utils.setAsync('Auth', JSON.stringify(Utils.getPayload(accessToken)));
-    Utils.setAsync('AccessToken', accessToken);
-    Utils.setAsync('VipUser', result.value.vip === 'Y' ? 'Y' : 'N');
-    Utils.removeAsync('NullCheck');
+    void Utils.storeSession(accessToken);
+    void Utils.setAsync('VipUser', result.value.vip === 'Y' ? 'Y' : 'N');
+    void Utils.removeAsync('NullCheck');
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
   };
 
@@ -143,14 +135,19 @@ export function Login() {
     setPopupActive(false);
   };
 
-  const fade = (input: number[], output: number[]) =>
-    progress.interpolate({ inputRange: input, outputRange: output });
-  const movingLogo = {
-    opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 1, 1, 1, 0]),
-    transform: [{ translateY: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, -range, -range]) }],
-  };
-  const restingLogo = { opacity: fade([0, 0.25, 0.5, 0.8, 1], [0, 0, 0, 0, 1]) };
-  const formLook = { opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, 0, 1]) };
+  // The intro's looks, built again only when the logo's travel changes.
+  const { movingLogo, restingLogo, formLook } = useMemo(() => {
+    const fade = (input: number[], output: number[]) =>
+      progress.interpolate({ inputRange: input, outputRange: output });
+    return {
+      movingLogo: {
+        opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 1, 1, 1, 0]),
+        transform: [{ translateY: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, -range, -range]) }],
+      },
+      restingLogo: { opacity: fade([0, 0.25, 0.5, 0.8, 1], [0, 0, 0, 0, 1]) },
+      formLook: { opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, 0, 1]) },
+    };
+  }, [progress, range]);
 
   return (
     <View style={styles.screen} testID="screen.Login">

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { GradientButton } from '../../components/GradientButton';
@@ -23,21 +23,15 @@ interface PasswordFormScreenProps {
  * fails; otherwise it sends under the loading overlay, and a failure keeps the form as typed.
  */
 export function PasswordFormScreen({ check, send, onSaved, testID, children }: PasswordFormScreenProps) {
-  const request = useRequest();
+  const { request, busy } = useRequest();
   const mounted = useMounted();
-  const disabled = useRef(false);
 
   const save = async () => {
-    if (disabled.current || !check()) {
+    if (busy() || !check()) {
       vibrate();
       return;
     }
-    const result = await request(send, {
-      onStart: () => {
-        disabled.current = true;
-      },
-    });
-    disabled.current = false;
+    const result = await request(send);
     if (result.ok && mounted.current) onSaved();
   };
 

@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import { CommonStyles } from '../../components/CommonStyles';
 import { InputField } from '../../components/InputField';
 import { Lang } from '../../i18n/Lang';
-import { confirmationPasses, judge, noBlanks, passwordRule, type Judgement } from './formRules';
+import { Utils } from '../../utils/Utils';
+import { confirmationPasses, judge, noBlanks, type Judgement } from './formRules';
 import { PasswordEye } from './PasswordEye';
 
-export const PASSWORD_LIMIT = 20;
+const PASSWORD_LIMIT = 20;
 
 export interface PasswordPairState {
   password: string;
@@ -41,7 +42,7 @@ export function usePasswordPair() {
   const changePassword = useCallback(
     (text: string) => {
       const password = noBlanks(text);
-      const rule = passwordRule(password);
+      const rule = Utils.validatePassword(password);
       update({
         password,
         passwordConfirm: '',
@@ -67,7 +68,7 @@ export function usePasswordPair() {
   /** Judges both fields again (as on submit); true when both pass. */
   const check = useCallback((): boolean => {
     const { password, passwordConfirm } = latest.current;
-    const rule = passwordRule(password);
+    const rule = Utils.validatePassword(password);
     const confirmOk = confirmationPasses(password, passwordConfirm);
     update({
       passwordError: judge(rule === true),

@@ -6,8 +6,8 @@ import { vibrate } from '../../platform/vibration';
 import { AppApi } from '../../services/api/app';
 import { MemberApi } from '../../services/api/member';
 import { readKey } from '../../utils/storage';
+import { fakeNavigation, renderScreen } from '../testing';
 import { RegisterForm } from './RegisterForm';
-import { fakeNavigation, renderScreen } from './testScreen';
 
 const mockNavigation = fakeNavigation();
 const mockParams = {

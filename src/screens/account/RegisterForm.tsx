@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList, ScannedRecommendCode } from '../../app/navigation/routes';
@@ -14,7 +14,9 @@ import { AppApi } from '../../services/api/app';
 import { MemberApi, type RegistBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { alertError, useMounted, useRequest } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
 import {
+  asText,
   isValidBirth,
   judge,
   noBlanks,
@@ -29,7 +31,6 @@ import { FieldButton } from './verification/VerificationFields';
 type Gender = 'M' | 'F';
 
 const BACK_TO_LOGIN_MS = 1000;
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function Field({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -60,10 +61,10 @@ export function RegisterForm() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'RegisterForm'>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'RegisterForm'>>();
   const [identity] = useState(() => ({
-    phoneNo: text(params?.phoneNo),
-    countryCode: text(params?.countryCode),
-    newCountryCode: text(params?.newCountryCode),
-    email: text(params?.email),
+    phoneNo: asText(params?.phoneNo),
+    countryCode: asText(params?.countryCode),
+    newCountryCode: asText(params?.newCountryCode),
+    email: asText(params?.email),
   }));
   const [recommendUserCode, setRecommendUserCode] = useState(() =>
     recommendCodeFrom(params?.recommendUserCode),
@@ -76,17 +77,11 @@ export function RegisterForm() {
   const [nameError, setNameError] = useState<Judgement>('');
   const [birthError, setBirthError] = useState<Judgement>('');
   const [popupActive, setPopupActive] = useState(false);
-  const [lang, setLang] = useState('en');
+  const { lang } = useStoredLang('en');
   const loginPassword = usePasswordPair();
   const transactionPassword = usePasswordPair();
-  const request = useRequest();
+  const { request } = useRequest();
   const mounted = useMounted();
-
-  useEffect(() => {
-    Utils.getAsync('Lang', (stored) => {
-      if (stored && mounted.current) setLang(stored);
-    });
-  }, [mounted]);
 
   const changeName = (value: string) => {
     const next = noBlanks(value);
@@ -125,8 +120,7 @@ export function RegisterForm() {
     if (!result.ok) return;
     const accessToken = result.value?.accessToken;
     if (accessToken) {
-      Utils.setAsync('Auth', JSON.stringify(Utils.getPayload(accessToken)));
-      Utils.setAsync('AccessToken', accessToken);
+      void Utils.storeSession(accessToken);
       AppApi.myAgreeConfirm().catch((error) => alertError(error));
     }
     setTimeout(() => {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { Utils } from '../../utils/Utils';
+import { useMounted } from '../useRequest';
 import { recommendCodeFrom } from './formRules';
 import { useVerificationStep } from './verification/useVerificationStep';
 import { VerificationScreen } from './VerificationScreen';
@@ -15,18 +16,15 @@ export function RegisterPhone() {
   // The code of a registration link is outside input: a text, within the form field's limit.
   const [recommendUserCode] = useState(() => recommendCodeFrom(route.params?.recommendUserCode));
   const step = useVerificationStep({ variant: 'A', purpose: 'regist' });
+  const mounted = useMounted();
 
   // A signed-in member who opens a registration link goes to the signed-in tree.
   useEffect(() => {
     if (!recommendUserCode) return;
-    let mounted = true;
-    Utils.getAsync('Auth', (auth) => {
-      if (mounted && auth) navigation.dispatch(CommonActions.navigate({ name: 'Screens' }));
+    void Utils.getAsync('Auth', (auth) => {
+      if (mounted.current && auth) navigation.dispatch(CommonActions.navigate('Screens'));
     });
-    return () => {
-      mounted = false;
-    };
-  }, [recommendUserCode, navigation]);
+  }, [recommendUserCode, navigation, mounted]);
 
   const registerConfirm = () =>
     navigation.navigate('RegisterForm', {

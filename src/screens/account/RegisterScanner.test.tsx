@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { pickQrFromLibrary } from '../../platform/qrScanner';
+import { fakeNavigation } from '../testing';
 import { RegisterScanner } from './RegisterScanner';
-import { fakeNavigation } from './testScreen';
 
 const mockNavigation = fakeNavigation();
 const mockParams = { onQR: jest.fn(), vipUser: 'N' };

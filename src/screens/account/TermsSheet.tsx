@@ -9,7 +9,7 @@ import { WebFrame } from '../../platform/WebFrame';
 const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 
 /** The service terms page for a language: auth_ko, auth_cn, auth_jp, else auth_en. */
-export function termsPageURL(lang: string): string {
+function termsPageURL(lang: string): string {
   return `${Settings.termsURL}/res/agree/auth_${PAGE_LANG[lang] ?? 'en'}/index.html`;
 }
 

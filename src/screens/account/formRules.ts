@@ -1,9 +1,10 @@
-import { Utils } from '../../utils/Utils';
-
 /** A checked field's judgement: "" not judged yet, "Y" fails (error line shown), "N" passes. */
 export type Judgement = '' | 'Y' | 'N';
 
 export const judge = (passes: boolean): Judgement => (passes ? 'N' : 'Y');
+
+/** A route parameter as a text: anything but a string reads as "". */
+export const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Drops every blank as the member types. */
 export const noBlanks = (text: string) => text.replace(/\s/g, '');
@@ -18,11 +19,6 @@ export function isValidBirth(text: string): boolean {
   const day = Number(text.slice(4, 6));
   if (month < 1 || month > 12 || day < 1 || day > 31) return false;
   return !(day === 31 && [4, 6, 9, 11].includes(month));
-}
-
-/** The password rule: true, or the message shown under the field. */
-export function passwordRule(password: string): true | string {
-  return Utils.validatePassword(password);
 }
 
 /** A confirmation passes when it is not empty and equals the password. */

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { AppApi, type AppVersionRecord } from '../../services/api/app';
+import { makeTestAuth } from '../testing';
 import { AppVersion } from './AppVersion';
-import { makeTestAuth } from './testAuth';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
+import { fakeNavigation, makeTestAuth } from '../testing';
 import { FindTransPw } from './FindTransPw';
-import { mockNavigation } from './mockNavigation';
-import { makeTestAuth } from './testAuth';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
@@ -19,7 +18,7 @@ test.each([
   async (_way, confirmVerify, code, email) => {
     jest.useFakeTimers();
     const renew = jest.spyOn(MemberApi, 'renewTransPassword').mockResolvedValue(undefined);
-    const navigation = mockNavigation();
+    const navigation = fakeNavigation();
     const { Provider } = makeTestAuth();
     const params = { vipUser: 'N', email: ADDRESS, phoneNo: '01012345678', confirmVerify, verifyNo: code };
     render(

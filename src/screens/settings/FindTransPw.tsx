@@ -1,19 +1,18 @@
 import { MemberApi } from '../../services/api/member';
+import { asText } from '../account/formRules';
 import { NewPasswordScreen } from '../account/NewPasswordScreen';
 import type { MypageScreenProps } from './navigation';
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Transaction-password recovery, second step: the new password, sent with the confirmed code. */
 export function FindTransPw({ navigation, route }: MypageScreenProps<'FindTransPw'>) {
   const params = route.params;
 
   const send = (password: string) => {
-    const email = text(params?.email);
+    const email = asText(params?.email);
     return MemberApi.renewTransPassword({
       email: params?.confirmVerify === 0 || email === '' ? null : email,
-      phoneNo: text(params?.phoneNo),
-      authCode: text(params?.verifyNo),
+      phoneNo: asText(params?.phoneNo),
+      authCode: asText(params?.verifyNo),
       password,
     });
   };

@@ -8,8 +8,8 @@ import { shareLink } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
+import { makeTestAuth } from '../testing';
 import { InviteCode } from './InviteCode';
-import { makeTestAuth } from './testAuth';
 
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
 jest.mock('../../platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));

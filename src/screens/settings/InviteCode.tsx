@@ -11,24 +11,21 @@ import { shareLink } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { MemberApi } from '../../services/api/member';
 import { log } from '../../utils/logger';
-import { Utils } from '../../utils/Utils';
+import { hasKeys } from '../records';
 import { alertError, useMounted } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
 import { inviteLink } from './inviteLink';
-import { hasKeys } from './navigation';
 
 const QR_SIZE = 100;
 
 export function InviteCode() {
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const [lang, setLang] = useState('');
+  const { lang } = useStoredLang();
   const [inviteCode, setInviteCode] = useState('');
   const [mining, setMining] = useState(false);
 
   useEffect(() => {
-    Utils.getAsync('Lang', (stored) => {
-      if (stored && mounted.current) setLang(stored);
-    });
     void isLoading(true, () => {
       MemberApi.userCode()
         .then((record) => {

@@ -4,13 +4,13 @@ import { Lang } from '../../i18n/Lang';
 import { showAlert, type AlertButton } from '../../platform/alert';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
+import { fakeNavigation } from '../testing';
 import { LangEdit } from './LangEdit';
-import { mockNavigation } from './mockNavigation';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 async function renderLangEdit(params?: { lang?: string }) {
-  const navigation = mockNavigation();
+  const navigation = fakeNavigation();
   render(
     <LangEdit navigation={navigation as never} route={{ key: 'L', name: 'LangEdit', params } as never} />,
   );

@@ -7,21 +7,14 @@ import { font } from '../../components/font';
 import { Lang, type LanguageCode } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { Utils } from '../../utils/Utils';
-import { useMounted } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
 import { LANGUAGES } from './languages';
 import type { MypageScreenProps } from './navigation';
 
 export function LangEdit({ navigation, route }: MypageScreenProps<'LangEdit'>) {
-  const mounted = useMounted();
-  const [lang, setLang] = useState(route.params?.lang ?? '');
+  const { lang, setLang } = useStoredLang(route.params?.lang ?? '');
   // Set on "Yes": once the tick shows the new code, the signed-in tree is rebuilt.
   const [applied, setApplied] = useState<LanguageCode | null>(null);
-
-  useEffect(() => {
-    Utils.getAsync('Lang', (stored) => {
-      if (stored && mounted.current) setLang(stored);
-    });
-  }, [mounted]);
 
   useEffect(() => {
     if (applied === null || applied !== lang) return;

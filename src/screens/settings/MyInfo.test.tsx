@@ -5,9 +5,8 @@ import { showAlert } from '../../platform/alert';
 import { MemberApi, type UserInfo } from '../../services/api/member';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
-import { mockNavigation } from './mockNavigation';
+import { fakeNavigation, makeTestAuth } from '../testing';
 import { MyInfo } from './MyInfo';
-import { makeTestAuth } from './testAuth';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -21,7 +20,7 @@ const record = (newCountryCode: string | null): UserInfo => ({
 });
 
 async function renderMyInfo() {
-  const navigation = mockNavigation();
+  const navigation = fakeNavigation();
   const { Provider, overlay } = makeTestAuth();
   render(
     <Provider>
@@ -30,7 +29,7 @@ async function renderMyInfo() {
   );
   // The stored language is read at mount, before the first answer arrives.
   await act(async () => void (await readKey('Lang')));
-  await act(async () => navigation.focus());
+  await act(async () => navigation.emit('focus'));
   return { navigation, overlay };
 }
 

@@ -10,10 +10,11 @@ import { Lang } from '../../i18n/Lang';
 import { useAuth } from '../../app/authContext';
 import { MemberApi } from '../../services/api/member';
 import { countryLang } from '../../utils/countryLang';
-import { Utils } from '../../utils/Utils';
+import { hasKeys, storeVipUser } from '../records';
 import { alertError, useMounted, useRequest } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
 import { SectionLabel } from './SectionLabel';
-import { hasKeys, useFocusListener, type MypageScreenProps } from './navigation';
+import { useFocusListener, type MypageScreenProps } from './navigation';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 
@@ -25,7 +26,7 @@ export function residenceName(cca2: string | null | undefined, lang: string): st
 
 export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
   const { isLoading } = useAuth();
-  const request = useRequest();
+  const { request } = useRequest();
   const mounted = useMounted();
   const [name, setName] = useState('');
   const [phoneNo, setPhoneNo] = useState('');
@@ -35,15 +36,10 @@ export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
   const [popupActive, setPopupActive] = useState(false);
   const [vipUser, setVipUser] = useState<YesNoFlag | undefined>(undefined);
   // Country names use the language of the moment the answer arrives.
-  const lang = useRef('ko');
+  const { latest: lang } = useStoredLang('ko');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    Utils.getAsync('Lang', (stored) => {
-      if (stored) lang.current = stored;
-    });
-    return () => clearTimeout(timer.current);
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const loadUserInfo = useCallback(async () => {
     const result = await request(() => MemberApi.userInfo());
@@ -54,9 +50,9 @@ export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
     setCountryCode(info.contryCode);
     setNewCountryCode(info.newCountryCode ?? undefined);
     setCountryName(residenceName(info.newCountryCode, lang.current));
-    if (info.vip) void Utils.setAsync('VipUser', info.vip);
+    void storeVipUser(info);
     setVipUser(info.vip);
-  }, [request, mounted]);
+  }, [request, mounted, lang]);
 
   useFocusListener(navigation, () => void loadUserInfo());
 

@@ -6,9 +6,8 @@ import { MemberApi, type UserInfo } from '../../services/api/member';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
-import { mockNavigation } from './mockNavigation';
+import { fakeNavigation, makeTestAuth } from '../testing';
 import { Mypage } from './Mypage';
-import { makeTestAuth } from './testAuth';
 
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -17,14 +16,14 @@ const info = (contryCode: string) => ({ name: 'A', phoneNo: '1', contryCode, vip
 const mining = (running: boolean) => ({ userMining: running ? { value: 1 } : null }) as MiningData;
 
 async function renderMypage() {
-  const navigation = mockNavigation();
+  const navigation = fakeNavigation();
   const { Provider, overlay } = makeTestAuth();
   render(
     <Provider>
       <Mypage navigation={navigation as never} route={{ key: 'Mypage', name: 'Mypage' } as never} />
     </Provider>,
   );
-  await act(async () => navigation.focus());
+  await act(async () => navigation.emit('focus'));
   return { navigation, overlay };
 }
 

@@ -15,12 +15,14 @@ import { MemberApi } from '../../services/api/member';
 import { MiningApi } from '../../services/api/mining';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
+import { hasKeys, storeVipUser } from '../records';
 import { alertError, useMounted } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
 import { helpCenterURL } from './helpCenter';
 import { SettingsImages } from './images';
 import { languageLabel } from './languages';
 import { SectionLabel } from './SectionLabel';
-import { hasKeys, useFocusListener, type MypageScreenProps } from './navigation';
+import { useFocusListener, type MypageScreenProps } from './navigation';
 
 type MiningScreen = 'MiningView' | 'MiningList';
 
@@ -28,21 +30,19 @@ export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const top = useStatusBarHeight();
-  const [lang, setLang] = useState('');
+  const { lang, reload: reloadLang } = useStoredLang('', { readOnMount: false });
   const [contryCode, setContryCode] = useState('82');
   const [mining, setMining] = useState<MiningScreen | undefined>(undefined);
 
   // Each focus refreshes the two facts that decide where the help and mining rows lead.
   useFocusListener(navigation, () => {
-    Utils.getAsync('Lang', (stored) => {
-      if (stored && mounted.current) setLang(stored);
-    });
+    void reloadLang();
     void isLoading(true, () => {
       MemberApi.userInfo()
         .then((info) => {
           if (!hasKeys(info)) return;
           if (mounted.current) setContryCode(String(info.contryCode ?? ''));
-          if (info.vip) void Utils.setAsync('VipUser', info.vip);
+          void storeVipUser(info);
         })
         .catch((error) => alertError(error));
       MiningApi.miningData()
@@ -70,9 +70,7 @@ export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
   };
 
   const logOut = () => {
-    void Utils.removeAsync('Auth');
-    void Utils.removeAsync('VipUser');
-    void Utils.removeAsync('AccessToken');
+    void Utils.clearSession();
     // The My page stack has no `Auth` route, so the root stack carries the reset out.
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Auth' }] }));
   };

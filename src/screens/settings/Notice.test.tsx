@@ -4,9 +4,8 @@ import { RefreshControl } from 'react-native';
 import { showAlert } from '../../platform/alert';
 import { AppApi, type NoticeItem } from '../../services/api/app';
 import { Utils } from '../../utils/Utils';
-import { mockNavigation } from './mockNavigation';
+import { fakeNavigation, makeTestAuth } from '../testing';
 import { Notice } from './Notice';
-import { makeTestAuth } from './testAuth';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -19,7 +18,7 @@ const item = (noticeId: number, isPin: 'Y' | 'N'): NoticeItem => ({
 const LIST = [item(3, 'N'), item(2, 'Y'), item(1, 'N')];
 
 async function renderNotice() {
-  const navigation = mockNavigation();
+  const navigation = fakeNavigation();
   const { Provider, overlay } = makeTestAuth();
   render(
     <Provider>

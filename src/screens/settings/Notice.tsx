@@ -4,8 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { AppApi, type NoticeItem } from '../../services/api/app';
-import { Utils } from '../../utils/Utils';
 import { alertError, useMounted } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
 import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
 
@@ -17,8 +17,10 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
   const [pinItems, setPinItems] = useState<NoticeItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
+  const { reload: readLang } = useStoredLang('', { readOnMount: false });
+
   const load = () => {
-    Utils.getAsync('Lang', (stored) => {
+    void readLang().then((stored) => {
       // Without a stored language the list comes in the language the screen is drawn in.
       AppApi.notices(stored || Lang.la)
         .then((list) => {

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
+import { parseServiceDate } from '../../utils/dates';
 import { bgGradientPoint } from '../../utils/visual';
 
 export interface NoticeRowProps {
@@ -18,7 +18,7 @@ export interface NoticeRowProps {
 
 /** An announcement's date as "YY.MM.DD  HH:mm" in local time; "" when it does not parse. */
 export function noticeDate(text: string): string {
-  const date = dayjs(String(text ?? '').replace(' ', 'T'));
+  const date = parseServiceDate(text);
   return date.isValid() ? date.format('YY.MM.DD  HH:mm') : '';
 }
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { vibrate } from '../../platform/vibration';
 import { Utils } from '../../utils/Utils';
+import { makeTestAuth } from '../testing';
 import { PasswordChangeForm } from './PasswordChangeForm';
-import { makeTestAuth } from './testAuth';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({

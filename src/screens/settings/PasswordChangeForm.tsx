@@ -9,14 +9,14 @@ import { PasswordFormScreen } from '../account/PasswordFormScreen';
 import { PasswordField, PasswordPairFields, usePasswordPair } from '../account/PasswordPair';
 
 /** A current password passes with 4 characters or more. */
-export const oldPasswordPasses = (oldPassword: string) => oldPassword.length > 3;
+const oldPasswordPasses = (oldPassword: string) => oldPassword.length > 3;
 
 /**
  * The three fields of a password change, in order: the current password, then the new one
  * and its confirmation as a password pair. Each field is editable only while the one before
  * it passes, and a change to an earlier field empties the later ones.
  */
-export function usePasswordChange() {
+function usePasswordChange() {
   const pair = usePasswordPair();
   const { clear: clearPair, check: checkPair } = pair;
   const [oldPassword, setOldPassword] = useState('');

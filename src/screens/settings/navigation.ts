@@ -14,11 +14,6 @@ export type MypageScreenProps<Route extends keyof MypageStackParamList> = Compos
   CompositeScreenProps<StackScreenProps<ScreensStackParamList>, StackScreenProps<RootStackParamList>>
 >;
 
-/** Whether a service answer holds at least one field (an empty body arrives as ""). */
-export function hasKeys<T extends object>(value: T | '' | null | undefined): value is T {
-  return value !== null && typeof value === 'object' && Object.keys(value).length > 0;
-}
-
 interface Focusable {
   addListener(event: 'focus', callback: () => void): () => void;
 }

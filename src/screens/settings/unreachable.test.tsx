@@ -6,8 +6,8 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { MemberApi } from '../../services/api/member';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
+import { fakeNavigation } from '../testing';
 import { AccountRemoval } from './AccountRemoval';
-import { mockNavigation } from './mockNavigation';
 import { NameEdit } from './NameEdit';
 
 const mockDispatch = jest.fn();
@@ -27,7 +27,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('NameEdit (registered, opened by nothing)', () => {
   function renderNameEdit(name?: string) {
-    const navigation = mockNavigation();
+    const navigation = fakeNavigation();
     const params = { name, vipUser: 'Y' };
     render(
       <NameEdit navigation={navigation as never} route={{ key: 'N', name: 'NameEdit', params } as never} />,

@@ -6,8 +6,9 @@ import { Lang } from '../../../i18n/Lang';
 import { showAlert } from '../../../platform/alert';
 import { MemberApi, type EmailBody, type PhoneBody, type UserInfo } from '../../../services/api/member';
 import { Utils } from '../../../utils/Utils';
-import { alertError } from '../../useRequest';
-import { presetCountry } from '../countryPreset';
+import { hasKeys, storeVipUser } from '../../records';
+import { alertError, useMounted } from '../../useRequest';
+import { DEFAULT_COUNTRY, presetCountry } from '../countryPreset';
 
 /** A: signed out, the member types the number (and picks the country). B: signed in, the number and e-mail on file. */
 export type VerificationVariant = 'A' | 'B';
@@ -79,20 +80,20 @@ export interface VerificationStep extends VerificationState {
   fieldRef(name: VerificationFieldName): (field: InputFieldHandle) => void;
 }
 
-export const VERIFY_SECONDS = 300;
+const VERIFY_SECONDS = 300;
 const TICK_MS = 1000;
 // The e-mail way is offered to every calling code but these.
 const SMS_ONLY_CODES = [82, 81, 86];
 
 /** The countdown text: "05:00", "04:59", ..., "00:01". */
-export function secTime(t: number): string {
+function secTime(t: number): string {
   const minutes = Math.floor(t / 60) % 60;
   const seconds = Math.floor(t - 60 * minutes);
   return `${String(minutes).padStart(2, '0')}:${String(seconds).padStart(2, '0')}`;
 }
 
 function initialState(variant: VerificationVariant): VerificationState {
-  const country = variant === 'A' ? presetCountry() : { cca2: 'KR', callingCode: '82' };
+  const country = variant === 'A' ? presetCountry() : DEFAULT_COUNTRY;
   return {
     cca2: country.cca2,
     callingCode: country.callingCode,
@@ -140,7 +141,7 @@ export function useVerificationStep({
     setState(latest.current);
   }, []);
 
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const setTime = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inputs = useRef<Partial<Record<VerificationFieldName, InputFieldHandle>>>({});
   const wantFocus = useRef<VerificationFieldName | null>(null);
@@ -148,18 +149,17 @@ export function useVerificationStep({
   const codes = purpose === 'regist' && variant === 'A' ? REGIST_REQUESTS : AUTH_REQUESTS;
 
   useEffect(() => {
-    mounted.current = true;
     if (variant === 'B') {
       MemberApi.userInfo().then(
         (info) => {
           // An answer without fields is no answer: it must not overwrite a stored flag.
-          if (!mounted.current || !info || typeof info !== 'object' || Object.keys(info).length === 0) return;
+          if (!mounted.current || !hasKeys(info)) return;
           update({
             email: info.email ?? '',
             phoneNo: info.phoneNo ?? '',
             countryCode: info.contryCode ?? '',
           });
-          if (info.vip === 'Y' || info.vip === 'N') Utils.setAsync('VipUser', info.vip);
+          void storeVipUser(info);
           onUserInfoAtMount.current?.(info);
         },
         (error) => {
@@ -168,11 +168,10 @@ export function useVerificationStep({
       );
     }
     return () => {
-      mounted.current = false;
       if (setTime.current) clearTimeout(setTime.current);
       setTime.current = null;
     };
-  }, [variant, update]);
+  }, [variant, update, mounted]);
 
   // A field asked for before its row was drawn takes the focus once it is there.
   useEffect(() => {
@@ -206,7 +205,7 @@ export function useVerificationStep({
   // counts at least one second down, and more when ticks came late (a busy or hidden app),
   // so the row never outlives the code's 300 s.
   const startTimer = useCallback(
-    (way: 'sms' | 'email') => {
+    (way: Way) => {
       if (setTime.current) clearTimeout(setTime.current);
       const deadline = Date.now() + latest.current.timer * TICK_MS;
       const schedule = () => {
@@ -217,10 +216,9 @@ export function useVerificationStep({
           if (next > 0) {
             update({ timer: next });
             schedule();
-          } else if (way === 'sms') {
-            update({ verifyNo: '', verifyView: false, timer: VERIFY_SECONDS });
           } else {
-            update({ emailVerifyNo: '', emailVerifyView: false, timer: VERIFY_SECONDS });
+            const { code, view } = WAYS[way];
+            update({ [code]: '', [view]: false, timer: VERIFY_SECONDS });
           }
         }, TICK_MS);
       };
@@ -235,48 +233,66 @@ export function useVerificationStep({
     return !SMS_ONLY_CODES.includes(Number(s.callingCode));
   }, [variant]);
 
-  const messageSend = useCallback(() => {
-    const s = latest.current;
-    const body = { countryCode: variant === 'A' ? s.callingCode : s.countryCode, phoneNo: s.phoneNo };
-    codes.sms(body).then(
-      () => {
-        if (!mounted.current) return;
-        update({ verifyView: true });
-        const afterOk = () => {
+  // Sends the way's code; the OK of the "sent" alert shows its row, empty, at 05:00.
+  const sendCode = useCallback(
+    (way: Way) => {
+      const s = latest.current;
+      const { view, code, lock, codeField, send } = WAYS[way];
+      if (way === 'email' && variant === 'A') {
+        const wellFormed = Utils.validateEmail(s.email);
+        update({ emailError: wellFormed ? 'N' : 'Y' });
+        if (!wellFormed) return;
+      }
+      send(codes, s, variant).then(
+        () => {
           if (!mounted.current) return;
-          if (latest.current.verifyView) stopCheckTimer();
-          startTimer('sms');
-          update({
-            verifyView: true,
-            verifyNo: '',
-            ...(variant === 'A' ? { phoneNoLock: true } : {}),
-            ...(offersEmail() ? { emailMessageView: true } : {}),
-          });
-          focusNextField('secondTextInputRef');
-        };
-        showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
-      },
-      (error) => {
-        if (!mounted.current) return;
-        update({ verifyView: false });
-        alertError(error);
-      },
-    );
-  }, [codes, variant, update, stopCheckTimer, startTimer, offersEmail, focusNextField]);
+          update({ [view]: true });
+          const afterOk = () => {
+            if (!mounted.current) return;
+            stopCheckTimer();
+            startTimer(way);
+            update({
+              [view]: true,
+              [code]: '',
+              ...(variant === 'A' ? { [lock]: true } : {}),
+              ...(way === 'sms' && offersEmail() ? { emailMessageView: true } : {}),
+            });
+            focusNextField(codeField);
+          };
+          showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
+        },
+        (error: unknown) => {
+          if (!mounted.current) return;
+          update({ [view]: false });
+          alertError(error);
+        },
+      );
+    },
+    [codes, variant, mounted, update, stopCheckTimer, startTimer, offersEmail, focusNextField],
+  );
 
-  const messageConfirm = useCallback(() => {
-    const s = latest.current;
-    MemberApi.phoneValid({ phoneNo: s.phoneNo, verifyNo: s.verifyNo }).then(
-      () => {
-        if (!mounted.current) return;
-        stopCheckTimer();
-        update({ emailMessageView: false, nextLock: false, phoneSendLock: true, confirmVerify: 0 });
-      },
-      (error) => {
-        if (mounted.current) alertError(error, { delay: 0 });
-      },
-    );
-  }, [update, stopCheckTimer]);
+  // Confirms the way's code: Next opens and the way is locked.
+  const confirmCode = useCallback(
+    (way: Way) => {
+      const { confirm, sendLock, confirmVerify } = WAYS[way];
+      confirm(latest.current).then(
+        () => {
+          if (!mounted.current) return;
+          stopCheckTimer();
+          update({
+            ...(way === 'sms' ? { emailMessageView: false } : {}),
+            nextLock: false,
+            [sendLock]: true,
+            confirmVerify,
+          });
+        },
+        (error: unknown) => {
+          if (mounted.current) alertError(error, { delay: 0 });
+        },
+      );
+    },
+    [mounted, update, stopCheckTimer],
+  );
 
   const emailActive = useCallback(() => {
     stopCheckTimer();
@@ -284,51 +300,15 @@ export function useVerificationStep({
     if (variant === 'A') focusNextField('emailTextInputRef');
   }, [variant, update, stopCheckTimer, focusNextField]);
 
-  const emailSend = useCallback(() => {
-    const s = latest.current;
-    if (variant === 'A') {
-      const wellFormed = Utils.validateEmail(s.email);
-      update({ emailError: wellFormed ? 'N' : 'Y' });
-      if (!wellFormed) return;
-    }
-    codes.email({ email: s.email }).then(
-      () => {
-        if (!mounted.current) return;
-        update({ emailVerifyView: true });
-        const afterOk = () => {
-          if (!mounted.current) return;
-          if (latest.current.emailVerifyView) stopCheckTimer();
-          startTimer('email');
-          update({
-            emailVerifyView: true,
-            emailVerifyNo: '',
-            ...(variant === 'A' ? { emailLock: true } : {}),
-          });
-          focusNextField('emailVerifyNoRef');
-        };
-        showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
-      },
-      (error) => {
-        if (!mounted.current) return;
-        update({ emailVerifyView: false });
-        alertError(error);
-      },
-    );
-  }, [codes, variant, update, stopCheckTimer, startTimer, focusNextField]);
-
-  const emailConfirm = useCallback(() => {
-    const s = latest.current;
-    MemberApi.emailValid({ email: s.email, verifyNo: s.emailVerifyNo }).then(
-      () => {
-        if (!mounted.current) return;
-        stopCheckTimer();
-        update({ nextLock: false, emailSendLock: true, confirmVerify: 1 });
-      },
-      (error) => {
-        if (mounted.current) alertError(error, { delay: 0 });
-      },
-    );
-  }, [update, stopCheckTimer]);
+  const ways = useMemo(
+    () => ({
+      messageSend: () => sendCode('sms'),
+      messageConfirm: () => confirmCode('sms'),
+      emailSend: () => sendCode('email'),
+      emailConfirm: () => confirmCode('email'),
+    }),
+    [sendCode, confirmCode],
+  );
 
   const setters = useMemo(
     () => ({
@@ -363,11 +343,8 @@ export function useVerificationStep({
     confirmedCode:
       state.confirmVerify === 0 ? state.verifyNo : state.confirmVerify === 1 ? state.emailVerifyNo : '',
     ...setters,
-    messageSend,
-    messageConfirm,
+    ...ways,
     emailActive,
-    emailSend,
-    emailConfirm,
     stopCheckTimer,
     focusNextField,
     fieldRef,
@@ -382,4 +359,46 @@ const REGIST_REQUESTS = {
 const AUTH_REQUESTS = {
   sms: (body: PhoneBody) => MemberApi.phone(body),
   email: (body: EmailBody) => MemberApi.email(body),
+};
+
+type Way = 'sms' | 'email';
+
+/** What sets the SMS and e-mail ways apart: their state keys, code field and requests. */
+interface WayTable {
+  /** Whether the code row shows. */
+  view: 'verifyView' | 'emailVerifyView';
+  /** The typed code. */
+  code: 'verifyNo' | 'emailVerifyNo';
+  /** Variant A: locked once a code has been sent to it. */
+  lock: 'phoneNoLock' | 'emailLock';
+  /** Set once the code is confirmed. */
+  sendLock: 'phoneSendLock' | 'emailSendLock';
+  confirmVerify: 0 | 1;
+  codeField: VerificationFieldName;
+  send(requests: typeof AUTH_REQUESTS, s: VerificationState, variant: VerificationVariant): Promise<unknown>;
+  confirm(s: VerificationState): Promise<unknown>;
+}
+
+const WAYS: Record<Way, WayTable> = {
+  sms: {
+    view: 'verifyView',
+    code: 'verifyNo',
+    lock: 'phoneNoLock',
+    sendLock: 'phoneSendLock',
+    confirmVerify: 0,
+    codeField: 'secondTextInputRef',
+    send: (requests, s, variant) =>
+      requests.sms({ countryCode: variant === 'A' ? s.callingCode : s.countryCode, phoneNo: s.phoneNo }),
+    confirm: (s) => MemberApi.phoneValid({ phoneNo: s.phoneNo, verifyNo: s.verifyNo }),
+  },
+  email: {
+    view: 'emailVerifyView',
+    code: 'emailVerifyNo',
+    lock: 'emailLock',
+    sendLock: 'emailSendLock',
+    confirmVerify: 1,
+    codeField: 'emailVerifyNoRef',
+    send: (requests, s) => requests.email({ email: s.email }),
+    confirm: (s) => MemberApi.emailValid({ email: s.email, verifyNo: s.emailVerifyNo }),
+  },
 };

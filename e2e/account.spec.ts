@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, screenshot, test, waitForRequest, type SandboxControls } from './fixtures';
+import { countryRow, pickCountry, signIn } from './login';
 
 // Signed-out account screens against the sandbox: sign-in, registration by SMS or e-mail
 // code, the recommender link, and login-password recovery.
@@ -17,26 +18,10 @@ const TRANSACTION_PASSWORD = 'trade4321';
 // Screens beneath the top one stay in the page: look inside the one in front.
 const screen = (page: Page, name: string) => page.getByTestId(`screen.${name}`);
 
-// The country row shows from the screen's first focus on, which also clears the fields.
-const countryRow = (page: Page) => page.getByRole('button', { name: /^Select country/ });
-
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   await expect(countryRow(page)).toBeVisible();
-}
-
-async function pickCountry(page: Page, search: string, code: string) {
-  await page.getByPlaceholder('Please search your country').fill(search);
-  await page.getByTestId(`country-picker.row.${code}`).click();
-  // The list slides away first; it holds the keyboard focus until it is gone.
-  await expect(page.getByPlaceholder('Please search your country')).toHaveCount(0);
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await page.getByLabel('Cell phone number').fill(phone);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Log-in' }).click();
 }
 
 /** Sends the SMS code, presses OK and confirms the code the sandbox "sent". */

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, screenshot, test, waitForRequest, type SandboxControls } from './fixtures';
+import { countryRow, pickCountry, signIn } from './login';
 
 // Demo members (see the sandbox's README): 1001 mines and is Korean (+82); 1002 is VIP, +1,
 // has no country of residence and never mined; 1003 (+81) has no e-mail and is not mining.
@@ -298,17 +299,10 @@ test.describe('password change', () => {
     await page.getByTestId('screen.Mypage').getByRole('button', { name: 'Log-out' }).click();
     const loginScreen = page.getByTestId('screen.Login');
     await expect(loginScreen).toBeVisible();
-    // The country row shows from the screen's first focus on, which also clears the fields.
-    const countryRow = loginScreen.getByRole('button', { name: /^Select country/ });
-    await expect(countryRow).toBeVisible();
-    await countryRow.click();
-    await page.getByPlaceholder('Please search your country').fill('Korea');
-    await page.getByTestId('country-picker.row.KR').click();
-    // The picker slides away, holding the focus until it has gone.
-    await expect(page.getByText('Select country', { exact: true })).toHaveCount(0);
-    await loginScreen.getByLabel('Cell phone number').fill('01012345678');
-    await loginScreen.getByRole('textbox', { name: 'Password' }).fill('fresh2025pw');
-    await loginScreen.getByRole('button', { name: 'Log-in' }).click();
+    await expect(countryRow(page)).toBeVisible();
+    await countryRow(page).click();
+    await pickCountry(page, 'Korea', 'KR');
+    await signIn(page, '01012345678', 'fresh2025pw');
     await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
   });
 

@@ -1,36 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAuth } from '../app/authContext';
-import { showAlert } from '../platform/alert';
+import { alertError } from '../services/errorAlert';
 import type { ApiError } from '../services/apiRequest';
 import { log } from '../utils/logger';
 
 /** The outcome of one call: its answer, or the error body it failed with. */
 export type RequestResult<T> = { ok: true; value: T } | { ok: false; error: ApiError };
 
-export const ALERT_DELAY_MS = 100;
-
-/** The text an alert shows for a failed call: the server's `message`, else the fallback. */
-function errorMessage(error: unknown, fallback?: string): string | undefined {
-  const message = error !== null && typeof error === 'object' ? (error as ApiError).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
-/**
- * Alerts a failed call with its message as the title, after `delay` ms (0: at once). An
- * error without a message and without a fallback shows nothing.
- */
-export function alertError(error: unknown, { fallback, delay = ALERT_DELAY_MS }: AlertErrorOptions = {}) {
-  const title = errorMessage(error, fallback);
-  if (title === undefined) return;
-  if (delay <= 0) showAlert(title);
-  else setTimeout(() => showAlert(title), delay);
-}
-
-export interface AlertErrorOptions {
-  fallback?: string;
-  delay?: number;
-}
+export { ALERT_DELAY_MS, alertError, type AlertErrorOptions } from '../services/errorAlert';
 
 /** A ref that is true while the component is mounted, for guarding late completions. */
 export function useMounted() {

@@ -7,10 +7,9 @@ import { log } from '../utils/logger';
 import { Utils } from '../utils/Utils';
 import { AppApi, type AppVersionRecord } from './api/app';
 import { ContentApi, type Banner, type BannerType, type VoucherAnswer } from './api/content';
+import { ALERT_DELAY_MS, alertError } from './errorAlert';
 
 export type VersionCallback = (kind?: 'server', data?: AppVersionRecord) => void;
-
-const ALERT_DELAY_MS = 100;
 
 function hasContent(value: unknown): boolean {
   if (value === null || value === undefined || value === '') return false;
@@ -19,19 +18,13 @@ function hasContent(value: unknown): boolean {
   return true;
 }
 
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-// After a failed request, the error's message is shown as an alert title 100 ms later.
+// After a failed request, the error's message is shown as an alert title 100 ms later; the
+// version check shows it only while the device is online.
 function alertLater(error: unknown, needsConnection: boolean): void {
+  if (!needsConnection) return alertError(error);
   setTimeout(() => {
-    const message = messageOf(error);
-    if (!message) return;
-    if (!needsConnection) return showAlert(message);
     Utils._getConnection((online) => {
-      if (online) showAlert(message);
+      if (online) alertError(error, { delay: 0 });
     });
   }, ALERT_DELAY_MS);
 }

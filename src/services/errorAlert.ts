@@ -1,0 +1,28 @@
+import { showAlert } from '../platform/alert';
+import type { ApiError } from './apiRequest';
+
+// How a failed service call is shown: an alert titled with the error's message.
+
+export const ALERT_DELAY_MS = 100;
+
+/** The text an alert shows for a failed call: the server's `message`, else the fallback. */
+export function errorMessage(error: unknown, fallback?: string): string | undefined {
+  const message = error !== null && typeof error === 'object' ? (error as ApiError).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+/**
+ * Alerts a failed call with its message as the title, after `delay` ms (0: at once). An
+ * error without a message and without a fallback shows nothing.
+ */
+export function alertError(error: unknown, { fallback, delay = ALERT_DELAY_MS }: AlertErrorOptions = {}) {
+  const title = errorMessage(error, fallback);
+  if (title === undefined) return;
+  if (delay <= 0) showAlert(title);
+  else setTimeout(() => showAlert(title), delay);
+}
+
+export interface AlertErrorOptions {
+  fallback?: string;
+  delay?: number;
+}

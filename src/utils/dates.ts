@@ -3,13 +3,13 @@ import dayjs from 'dayjs';
 import { Lang } from '../i18n/Lang';
 
 // The service sends dates as "YYYY-MM-DD HH:mm:ss" (or ISO); both parse here.
-function parse(text: string): dayjs.Dayjs {
+export function parseServiceDate(text: string): dayjs.Dayjs {
   return dayjs(String(text ?? '').replace(' ', 'T'));
 }
 
 // Time left until an expiry: days while a day or more remains, else hours (rounded up).
 export function expiryDate(text: string, now: dayjs.Dayjs = dayjs()): string {
-  const end = parse(text);
+  const end = parseServiceDate(text);
   if (!end.isValid()) return '';
   const minutes = Math.max(0, end.diff(now, 'minute'));
   const days = Math.floor(minutes / 1440);
@@ -19,7 +19,7 @@ export function expiryDate(text: string, now: dayjs.Dayjs = dayjs()): string {
 
 // Time passed since a date: days, hours, minutes, or "just now" under a minute.
 export function timeGap(text: string, now: dayjs.Dayjs = dayjs()): string {
-  const start = parse(text);
+  const start = parseServiceDate(text);
   if (!start.isValid()) return '';
   const minutes = Math.max(0, now.diff(start, 'minute'));
   if (minutes >= 1440) return Lang.formatString(Lang.t_420, Math.floor(minutes / 1440)) as string;

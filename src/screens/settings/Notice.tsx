@@ -4,7 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { AppApi, type NoticeItem } from '../../services/api/app';
-import { alertError, useMounted } from '../useRequest';
+import { alertError, BAD_ANSWER, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
@@ -24,7 +24,9 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
       // Without a stored language the list comes in the language the screen is drawn in.
       AppApi.notices(stored || Lang.la)
         .then((list) => {
-          if (!mounted.current || !Array.isArray(list) || list.length === 0) return;
+          if (!mounted.current) return;
+          if (!Array.isArray(list)) return alertError(BAD_ANSWER);
+          if (list.length === 0) return;
           setPinItems(list.filter((item) => item.isPin === 'Y'));
           setData(list);
         })

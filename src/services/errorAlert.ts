@@ -8,7 +8,11 @@ export const ALERT_DELAY_MS = 100;
 
 /** The text an alert shows for a failed call: the server's `message`, else the fallback. */
 export function errorMessage(error: unknown, fallback?: string): string | undefined {
-  const message = error !== null && typeof error === 'object' ? (error as ApiError).message : undefined;
+  // A fault of the app itself (an Error) never shows its own text.
+  const message =
+    error !== null && typeof error === 'object' && !(error instanceof Error)
+      ? (error as ApiError).message
+      : undefined;
   return typeof message === 'string' && message !== '' ? message : fallback;
 }
 

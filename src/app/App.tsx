@@ -13,6 +13,7 @@ import { Splash } from '../components/Splash';
 import { Lang, type LanguageCode } from '../i18n/Lang';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
+import { onHardwareBack } from '../platform/hardwareBack';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -74,6 +75,16 @@ export function App() {
       })
       .catch((error) => log.debug('launch url failed', { error: String(error) }));
     const removeUrl = onURL(handleOpenUrl);
+    // On the web build Escape plays the navigator's back wherever there is one; a screen's own
+    // handler (registered later) is asked first, an open dialog takes it before both.
+    const removeBack =
+      Platform.OS === 'web'
+        ? onHardwareBack(() => {
+            if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+            navigationRef.goBack();
+            return true;
+          })
+        : () => undefined;
 
     let splashCleared = false;
     const clearSplashLater = () => {
@@ -124,6 +135,7 @@ export function App() {
     const pending = timers.current;
     return () => {
       removeUrl();
+      removeBack();
       removeAppState();
       pending.forEach(clearTimeout);
     };

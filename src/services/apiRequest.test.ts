@@ -107,10 +107,10 @@ describe('status rule', () => {
     ['an HTML page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['plain text', 422, 'Unprocessable'],
     ['a JSON list', 400, [1, 2]],
-  ])('%s as the error body carries no message and a code of its own', async (_what, status, body) => {
+  ])('%s as the error body gives the generic text and a code of its own', async (_what, status, body) => {
     await fail('/api/app/versions/A', status, body);
     const error = await apiRequest({ url: '/app/versions/A', method: 'GET' }).catch((e) => e);
-    expect(error).toEqual({ code: `HTTP_${status}` });
+    expect(error).toEqual({ message: Lang.UNKNOWN_SERVER_EXCEPTION, code: `HTTP_${status}` });
   });
 
   test('an empty error body rejects with the empty text, so callers show nothing', async () => {

@@ -62,12 +62,12 @@ function parseBody(text: string): unknown {
 }
 
 // The error body as it came. An empty body stays empty (callers show nothing for it). Any
-// other body that is not a JSON record (a proxy's HTML page, plain text) carries no message,
-// only a code that cannot collide with the service's own; callers show their generic text.
+// other body that is not a JSON record (a proxy's HTML page, plain text) carries
+// the table's generic text and a code that cannot collide with the service's own.
 function toApiError(body: unknown, status: number): ApiError | '' {
   if (body === '') return '';
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as ApiError;
-  return { code: `HTTP_${status}` };
+  return { message: Lang.UNKNOWN_SERVER_EXCEPTION, code: `HTTP_${status}` };
 }
 
 // True when a path segment is `.` or `..`, also percent-encoded.

@@ -36,6 +36,9 @@ test('a stored session whose version check answers 401 lands on Login; after a n
   await sandbox.fail({ method: 'GET', path: '/api/app/versions/A', status: 401, body: EXPIRED, times: 1 });
   await page.goto('/');
   await expect(page.getByTestId('screen.Login')).toBeVisible({ timeout: 15_000 });
+  // it stays there once the start has settled
+  await page.waitForTimeout(2500);
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
   await expect(page.getByTestId('screen.Feed')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
   await dismissAlerts(page);
@@ -43,7 +46,7 @@ test('a stored session whose version check answers 401 lands on Login; after a n
   await loginAsKorean(page);
   const mypage = await openMypage(page);
   await sandbox.fail({ method: 'GET', path: '/api/me', status: 401, body: EXPIRED, times: 1 });
-  await mypage.getByText('My Information', { exact: true }).click();
+  await mypage.getByText('My information', { exact: true }).click();
   await expect(page.getByTestId('screen.Login')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
 });
@@ -127,7 +130,7 @@ test('a malformed record shows the screen fault view; Back leaves it and the app
   await expect(fault.getByText('Something went wrong.')).toBeVisible();
   await fault.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('screen.Mypage')).toBeVisible();
-  await page.getByTestId('screen.Mypage').getByText('My Information', { exact: true }).click();
+  await page.getByTestId('screen.Mypage').getByText('My information', { exact: true }).click();
   await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
 });
 
@@ -135,7 +138,7 @@ test('Escape plays back on a pushed screen and closes an open dialog first', asy
   await seed(SESSION);
   await page.goto('/');
   const mypage = await openMypage(page);
-  await mypage.getByText('My Information', { exact: true }).click();
+  await mypage.getByText('My information', { exact: true }).click();
   await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen.Mypage')).toBeVisible();

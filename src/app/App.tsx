@@ -146,6 +146,10 @@ export function App() {
   const tree: RootTree = switched ?? pendingRoot() ?? (authData.accessToken ? 'Screens' : 'Auth');
   const signedIn = tree === 'Screens';
   const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  const onReady = useCallback(() => {
+    const played = onNavigationReady();
+    if (played) setSwitched(played);
+  }, []);
   // On the web build a switch of tree mounts a fresh navigator, so the browser's Back never
   // brings back the other tree's entries.
   const onStateChange = useCallback(
@@ -171,7 +175,7 @@ export function App() {
                   <NavigationContainer
                     key={signedIn ? 'signed-in' : 'signed-out'}
                     ref={navigationRef}
-                    onReady={onNavigationReady}
+                    onReady={onReady}
                     onStateChange={onStateChange}
                     linking={linking}
                     theme={theme}

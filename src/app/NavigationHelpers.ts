@@ -21,11 +21,12 @@ export function pendingRoot(): RootTree | null {
   return pending;
 }
 
-/** Plays a reset that was asked for before the navigator was ready. */
-export function onNavigationReady(): void {
+/** Plays a reset that was asked for before the navigator was ready; gives its tree. */
+export function onNavigationReady(): RootTree | null {
   const name = pending;
   pending = null;
   if (name) resetRootTo(name);
+  return name;
 }
 
 export function dispatchAuth(): void {

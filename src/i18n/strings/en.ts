@@ -555,4 +555,8 @@ export const en = {
   a_close: 'Close',
   m_withdraw_unknown:
     'No answer came from the service, so the outcome of this withdrawal is not known. The transaction history shows whether it was made; sending it again will not withdraw twice.',
+  fault_title: 'Something went wrong.',
+  fault_retry: 'Try again',
+  fault_back: 'Back',
+  camera_unavailable: 'No camera is available, or access to it was not allowed.',
 };

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { useAuth } from '../../../app/authContext';
 import { Lang } from '../../../i18n/Lang';
 import { showAlert } from '../../../platform/alert';
 import { errorCode, NETWORK_ERROR_CODE } from '../../../services/apiRequest';
@@ -10,7 +11,8 @@ import { Utils } from '../../../utils/Utils';
 import { hasKeys } from '../../records';
 import { BAD_ANSWER, useMounted, useRequest } from '../../useRequest';
 import type { WithdrawPhoneParams } from './params';
-import { forgetUnanswered, keyFor, newKey, rememberUnanswered, withdrawalFingerprint } from './withdrawKey';
+import { forgetUnanswered, keyFor, rememberUnanswered, withdrawalFingerprint } from './unansweredWithdrawal';
+import { newKey } from './withdrawKey';
 
 /** Presses within this long of the last accepted one are ignored. */
 export const SEND_GUARD_MS = 1000;
@@ -47,6 +49,7 @@ export function withdrawBody(p: WithdrawPhoneParams, uuid: string, passwordHash:
  */
 export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: WithdrawResult) => void) {
   const { request } = useRequest();
+  const { isLoading } = useAuth();
   const mounted = useMounted();
   const [disabled, setDisabled] = useState(false);
   const [passwordError, setPasswordError] = useState<'' | 'Y' | 'N'>('');
@@ -56,7 +59,10 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
   const lastPress = useRef(0);
 
   useEffect(() => {
-    key.current = keyFor(fingerprint);
+    const drawn = keyFor(fingerprint);
+    // A failed draw is reported when a press reads it.
+    drawn.catch(() => undefined);
+    key.current = drawn;
   }, [fingerprint]);
 
   const submit = async (password: string) => {
@@ -90,7 +96,17 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
     }
 
     key.current ??= keyFor(fingerprint);
-    const uuid = await key.current;
+    let uuid: string;
+    try {
+      uuid = await key.current;
+    } catch {
+      // Without a key nothing is sent; the next press draws one again.
+      key.current = null;
+      await isLoading(false);
+      showAlert(Lang.UNKNOWN_ERROR);
+      finish(false);
+      return;
+    }
     const sent = await request(
       async () => {
         try {

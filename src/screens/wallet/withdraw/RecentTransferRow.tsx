@@ -1,20 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { parseServiceDate } from '../../../utils/dates';
 import { Utils } from '../../../utils/Utils';
-
-// The recent-recipient icons by transaction type: in, out, swap, fee. Other types show none.
-const ICONS: Record<string, { path: string; bg: string }> = {};
-const IN = { path: 'M18 9v16 M11 18l7 7 7-7', bg: '#5A328E' };
-const OUT = { path: 'M18 27V11 M11 18l7-7 7 7', bg: '#282828' };
-const SWAP = { path: 'M10 14h16l-4-4 M26 22H10l4 4', bg: '#282828' };
-const FEE = { path: 'M12 12h12 M12 18h12 M12 24h8', bg: '#282828' };
-for (const t of ['II', 'EI', 'AR']) ICONS[t] = IN;
-for (const t of ['IO', 'EO', 'AB']) ICONS[t] = OUT;
-for (const t of ['SI', 'SO']) ICONS[t] = SWAP;
-ICONS.TF = FEE;
+import { HistoryImages } from '../history/images';
+import { recentIcon } from '../history/transactionCodes';
 
 export interface RecentTransferRowProps {
   id: number;
@@ -38,7 +28,7 @@ export const RecentTransferRow = memo(function RecentTransferRow({
   symbol = '',
   onPress,
 }: RecentTransferRowProps) {
-  const icon = ICONS[type];
+  const icon = recentIcon(type);
   const when = parseServiceDate(date);
   return (
     <Pressable
@@ -49,13 +39,12 @@ export const RecentTransferRow = memo(function RecentTransferRow({
     >
       {icon ? (
         <View
-          style={[styles.circle, { backgroundColor: icon.bg }]}
+          style={[styles.circle, { backgroundColor: icon.bgColor }]}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
+          testID={`recent.icon.${icon.icon}`}
         >
-          <Svg width={24} height={24} viewBox="0 0 36 36">
-            <Path d={icon.path} stroke="#ffffff" strokeWidth={2.5} strokeLinecap="round" fill="none" />
-          </Svg>
+          <Image source={HistoryImages[icon.icon]} style={styles.picture} />
         </View>
       ) : null}
       <View style={styles.middle}>
@@ -89,6 +78,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
+  picture: { width: 36, height: 36 },
   middle: { flex: 1, marginRight: 10 },
   address: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#ffffff' },
   date: { fontFamily: 'NotoKR-Light', fontSize: 12, color: '#969696', marginTop: 2 },

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, Text, useAnimatedValue, View } from 'react-native';
+import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButton } from '../../../components/BasicButton';
 import { Images } from '../../../components/images';
@@ -51,7 +51,8 @@ export function WithdrawAmountPopup({
   const [minValue] = useState(minValueProp);
   const [sizeChange, setSizeChange] = useState(16);
   const [reset, setReset] = useState(false);
-  const progress = useAnimatedValue(0);
+  // The web build's react-native has no useAnimatedValue.
+  const [progress] = useState(() => new Animated.Value(0));
   const bottom = useBottomInset();
 
   const animate = () => {

@@ -102,7 +102,7 @@ test('a transfer to another member goes through and the balance falls by the amo
   const write = await enterRecipient(page, MEMBER_ADDRESS);
   await expect(write).toContainText('Transfer between members _ Jessica Sm');
   // Between members there is no fee mode and no last notice.
-  await expect(write.getByRole('button', { name: 'fixed rate' })).toHaveCount(0);
+  await expect(write.getByRole('radio', { name: 'fixed rate' })).toHaveCount(0);
   await typeAmount(page, /^ZUV/, '100');
   await expect(write).toContainText('0.5 ZUV');
   await write.getByRole('button', { name: 'Transfer', exact: true }).click();
@@ -139,7 +139,7 @@ test('an outside withdrawal at the fixed rate takes the fee out of the amount', 
 test('an outside withdrawal by gas fee pays the gas in ETH', async ({ page, sandbox }) => {
   await openWithdraw(page, 'USDT');
   const write = await enterRecipient(page, OUTSIDE_ADDRESS);
-  await write.getByRole('button', { name: 'According to gas fees' }).click();
+  await write.getByRole('radio', { name: 'According to gas fees' }).click();
   await expect(write).toContainText('Estimated gas fee');
   await expect(write).toContainText('0.0011 ETH');
   await typeAmount(page, /^USD\b/, '100');
@@ -172,7 +172,7 @@ test.describe('refusals', () => {
     await pressDialogButton(page, 'OK');
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
-    await write.getByRole('button', { name: 'According to gas fees' }).click();
+    await write.getByRole('radio', { name: 'According to gas fees' }).click();
     await typeAmount(page, /^ETH/, '0.899');
     await write.getByRole('button', { name: 'Transfer', exact: true }).click();
     const notice = page.getByRole('dialog', { name: 'Transfer' });

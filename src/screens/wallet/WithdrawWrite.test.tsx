@@ -89,11 +89,11 @@ test.each([
 
 test('between members and for token 1 there is no fee mode and no notice', () => {
   const first = renderWrite({ tokenId: 1 });
-  expect(screen.queryByRole('button', { name: Lang.t_274 })).toBeNull();
+  expect(screen.queryByRole('radio', { name: Lang.t_274 })).toBeNull();
   expect(first.navigation.navigate).not.toHaveBeenCalled();
   screen.unmount();
   const { type, press, navigation } = renderWrite({ transactionType: 'IO' });
-  expect(screen.queryByRole('button', { name: Lang.t_274 })).toBeNull();
+  expect(screen.queryByRole('radio', { name: Lang.t_274 })).toBeNull();
   type(/^ZUV/, '100');
   press(Lang.t_48);
   expect(navigation.navigate).toHaveBeenCalledWith(
@@ -115,7 +115,8 @@ test.each([
   ['0.5 ETH leaves enough', '0.5', Lang.t_279, true],
 ])('sending ETH by gas: %s', (_name, digits, text, twoButtons) => {
   const { type, press } = renderWrite({ tokenId: 2, tokenSymbol: 'ETH', balance: 1 });
-  press(Lang.t_271);
+  fireEvent.press(screen.getByRole('radio', { name: Lang.t_271 }));
+  act(() => jest.advanceTimersByTime(200));
   type(/^ETH/, digits);
   press(Lang.t_48);
   expect(screen.getByText(text)).toBeTruthy();

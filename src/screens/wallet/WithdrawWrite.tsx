@@ -236,7 +236,7 @@ export function WithdrawWrite({ navigation, route }: Props) {
 
         {showModes ? (
           <View style={styles.modes}>
-            <View style={styles.modeRow}>
+            <View style={styles.modeRow} role="radiogroup" accessibilityLabel={Lang.t_275}>
               {feeData.ethData ? (
                 <ModeButton
                   title={Lang.t_271}
@@ -320,9 +320,9 @@ function Note({ text }: { text: ReactNode }) {
 function ModeButton({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={({ pressed }) => [
         styles.mode,

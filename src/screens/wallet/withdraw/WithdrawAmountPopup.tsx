@@ -244,8 +244,8 @@ export function AmountBox({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title} ${figure}`}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A toggle: the box of the current unit is pressed.
+      {...({ 'aria-pressed': selected } as object)}
       onPress={onPress}
       style={[boxStyles.box, { backgroundColor: selected ? '#6128FA' : '#141414' }]}
     >

@@ -550,4 +550,9 @@ export const en = {
   t_422: '{0} minutes ago',
   t_423: 'Just now',
   t_424: 'Pre-paid passes cannot be canceled or refunded.',
+  a_backspace: 'Backspace',
+  a_clear: 'Clear',
+  a_close: 'Close',
+  m_withdraw_unknown:
+    'No answer came from the service, so the outcome of this withdrawal is not known. The transaction history shows whether it was made; sending it again will not withdraw twice.',
 };

@@ -554,4 +554,9 @@ export const es: Record<StringKey, string> = {
   t_422: 'Hace {0} minutos',
   t_423: 'Ahora mismo',
   t_424: 'Los pases prepagados no se pueden cancelar ni reembolsar.',
+  a_backspace: 'Borrar',
+  a_clear: 'Borrar todo',
+  a_close: 'Cerrar',
+  m_withdraw_unknown:
+    'El servicio no respondió, así que no se sabe el resultado de este retiro. El historial de transacciones muestra si se realizó; enviarlo de nuevo no retirará dos veces.',
 };

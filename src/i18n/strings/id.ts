@@ -551,4 +551,9 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_422: '{0} menit yang lalu',
   t_423: 'Baru saja',
   t_424: 'Paket prabayar tidak dapat dibatalkan atau dikembalikan dananya.',
+  a_backspace: 'Hapus',
+  a_clear: 'Bersihkan',
+  a_close: 'Tutup',
+  m_withdraw_unknown:
+    'Layanan tidak memberi jawaban, jadi hasil penarikan ini belum diketahui. Riwayat transaksi menunjukkan apakah penarikan sudah dilakukan; mengirim lagi tidak akan menarik dua kali.',
 };

@@ -549,4 +549,9 @@ export const vi: Record<StringKey, string> = {
   t_422: '{0} phút trước',
   t_423: 'Vừa xong',
   t_424: 'Gói trả trước không thể hủy hoặc hoàn tiền.',
+  a_backspace: 'Xóa',
+  a_clear: 'Xóa hết',
+  a_close: 'Đóng',
+  m_withdraw_unknown:
+    'Dịch vụ không phản hồi nên chưa rõ kết quả của lần rút này. Lịch sử giao dịch sẽ cho biết đã rút hay chưa; gửi lại sẽ không rút hai lần.',
 };

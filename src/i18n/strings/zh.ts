@@ -541,4 +541,9 @@ export const zh: Record<StringKey, string> = {
   t_422: '{0} 分钟前',
   t_423: '刚刚',
   t_424: '预付通行证不可取消或退款。',
+  a_backspace: '删除',
+  a_clear: '清除',
+  a_close: '关闭',
+  m_withdraw_unknown:
+    '服务没有响应，无法确定此次提现的结果。是否已提现请查看交易记录；再次发送不会重复提现。',
 };

@@ -312,6 +312,43 @@ const ICONS = {
   },
   // Down arrow of the country rows (login, registration).
   arrow_down: { w: 24, h: 24, layers: [[WHITE, path('6,9 12,15 18,9')]] },
+  // Wallet: transaction type icons (out, in, swap, fee, mining profit), drawn white on the
+  // row's dark circle.
+  ic_status_01: { w: 24, h: 24, layers: [[WHITE, union(path('7,17 17,7'), path('9,7 17,7 17,15'))]] },
+  ic_status_02: { w: 24, h: 24, layers: [[WHITE, union(path('17,7 7,17'), path('7,9 7,17 15,17'))]] },
+  ic_status_03: {
+    w: 24,
+    h: 24,
+    layers: [
+      [WHITE, union(path('5,9 18,9'), path('14,5 18,9 14,13'), path('19,15 6,15'), path('10,11 6,15 10,19'))],
+    ],
+  },
+  ic_status_04: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(ring(12, 12, 8, 1.8), path('9,15 15,9', 1.8), circle(9.3, 9.3, 1.2), circle(14.7, 14.7, 1.2)),
+      ],
+    ],
+  },
+  ic_status_05: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(arc(12, 13, 8, 200, 340, 2), path('12,6 12,20', 2), path('9,17 15,17', 2))]],
+  },
+  // A pending transaction: a three-quarter ring that the rows turn over the type icon.
+  ic_loading_white: { w: 36, h: 36, layers: [[WHITE, arc(18, 18, 16.5, -90, 180, 2)]] },
+  // Copy: two overlapping sheets.
+  btn_copy_n: {
+    w: 20,
+    h: 20,
+    layers: [[GREY, union(boxLine(7, 7, 10, 10, 1.5, 1.5), path('4,13 4,4 13,4', 1.5))]],
+  },
+  // Price change: up in red, down in blue.
+  ic_rise: { w: 10, h: 10, layers: [['#FF3F63', polygon(pts('5,1.5 9,8 1,8'))]] },
+  ic_fall: { w: 10, h: 10, layers: [['#058FFF', polygon(pts('1,2 9,2 5,8.5'))]] },
   // Password visibility toggle inside the password fields: off (hidden) and on (shown).
   btn_input_eye_n: {
     w: 30,

@@ -1,0 +1,114 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { font } from '../../../components/font';
+import { parseServiceDate } from '../../../utils/dates';
+import { compare } from '../../../utils/decimal';
+import { Utils } from '../../../utils/Utils';
+import { isPending, typeIcon } from './transactionCodes';
+import { TypeIcon } from './TypeIcon';
+
+export interface HistoryRowProps<Id = unknown> {
+  /** Position in the list, from 0. */
+  index?: number;
+  /** Number of rows in the list. */
+  max?: number;
+  date?: string;
+  /** The name line. */
+  address?: string;
+  amount?: number | string;
+  /** Shown only when greater than 0. */
+  balance?: number | string;
+  symbol?: string;
+  /** Unit after the balance; `symbol` when not given. */
+  secondSymbol?: string;
+  /** A transaction type code: chooses the icon. */
+  type?: string;
+  /** A transaction status code; without one no loader is drawn. */
+  status?: string;
+  bgColor?: string;
+  id?: Id;
+  onPress?: (id: Id | undefined) => void;
+}
+
+const PLACEHOLDER_NAME = 'Unknown';
+
+/** A transaction or revenue date as "YYYY-MM-DD HH:mm:ss" in local time; "" when it does not parse. */
+export function historyDate(text: string | null | undefined): string {
+  const date = parseServiceDate(text ?? '');
+  return date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : '';
+}
+
+const positive = (value: number | string) => compare(value, 0) > 0;
+
+/** One row of a transaction or revenue list: type icon, name and date, amount and balance. */
+function HistoryRowView<Id>({
+  index,
+  max,
+  date = '2016-05-02T00:00:00',
+  address = PLACEHOLDER_NAME,
+  amount = 0,
+  balance = 0,
+  symbol = '',
+  secondSymbol,
+  type = '',
+  status,
+  bgColor = '#141414',
+  id,
+  onPress,
+}: HistoryRowProps<Id>) {
+  const icon = typeIcon(type);
+  // The loader follows the status the row was mounted with.
+  const [turning] = useState(() => isPending(status));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress?.(id)}
+      style={[styles.row, index === 0 && styles.first, max !== undefined && index === max - 1 && styles.last]}
+    >
+      {icon ? (
+        <TypeIcon
+          icon={icon}
+          bgColor={bgColor}
+          loader={status !== undefined}
+          visible={isPending(status)}
+          turning={turning}
+        />
+      ) : null}
+      <View style={styles.left}>
+        <Text numberOfLines={1} ellipsizeMode="middle" style={[font.bold, styles.name]}>
+          {address}
+        </Text>
+        <Text style={[font.regular, styles.date]}>{historyDate(date)}</Text>
+      </View>
+      <View style={styles.right}>
+        <Text style={[font.medium, styles.amount]}>{`${Utils.comma(amount)}  ${symbol}`}</Text>
+        {positive(balance) ? (
+          <Text style={[font.regular, styles.balance]}>
+            {`${Utils.comma(balance)}  ${secondSymbol ?? symbol}`}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export const HistoryRow = memo(HistoryRowView) as typeof HistoryRowView;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 15,
+    paddingBottom: 15,
+  },
+  first: { paddingTop: 30 },
+  last: { paddingBottom: 30 },
+  left: { flex: 1, marginLeft: 12, marginRight: 10 },
+  name: { fontSize: 14 },
+  date: { fontSize: 12, color: '#787878', marginTop: 4 },
+  right: { alignItems: 'flex-end', maxWidth: '50%' },
+  amount: { fontSize: 14, textAlign: 'right' },
+  balance: { fontSize: 12, color: '#787878', marginTop: 4, textAlign: 'right' },
+});

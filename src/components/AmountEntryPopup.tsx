@@ -113,7 +113,7 @@ export function AmountEntryPopup({
           </Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={Lang.t_57}
+            accessibilityLabel={Lang.a_close}
             onPress={close}
             style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >

@@ -84,7 +84,8 @@ export function AmountEntryPopup({
 
   const confirm = () => {
     if (!meetsMinimum(value, priceUsd, minValue)) {
-      const message = transactionType === 'IO' ? Lang.m_65 : ['EO', 'FO'].includes(transactionType ?? '') ? Lang.m_64 : '';
+      const message =
+        transactionType === 'IO' ? Lang.m_65 : ['EO', 'FO'].includes(transactionType ?? '') ? Lang.m_64 : '';
       if (message) showAlert(Lang.formatString(message, minValue) as string);
       setValue(0);
       return;
@@ -102,11 +103,7 @@ export function AmountEntryPopup({
   return (
     <Modal visible={isVisible} transparent={false} animationType="slide" onRequestClose={close}>
       <StatusBar style="light" />
-      <View
-        style={[styles.screen, { paddingTop: insets.top }]}
-        role="dialog"
-        aria-label={Lang.t_1}
-      >
+      <View style={[styles.screen, { paddingTop: insets.top }]} role="dialog" aria-label={Lang.t_1}>
         <View style={styles.header}>
           <Text accessibilityRole="header" style={[font.bold, styles.title]}>
             {Lang.t_1}

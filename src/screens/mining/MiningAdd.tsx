@@ -142,7 +142,9 @@ export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>)
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={[font.regular, styles.label]}>{Lang.t_2}</Text>
-          <Text style={[font.bold, { fontSize: valueSize }, isZero(amount) && styles.zero]}>{comma(amount)}</Text>
+          <Text style={[font.bold, { fontSize: valueSize }, isZero(amount) && styles.zero]}>
+            {comma(amount)}
+          </Text>
         </Pressable>
 
         <Line label={Lang.t_111} value={userMining ? `${commaOwn(userMining.value)} USD` : '0 USD'} />

@@ -21,7 +21,10 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
   const [vipUser, setVipUser] = useState('N');
   const [radioType, setRadioType] = useState<RevenueType>('ALL');
   const [radioDate, setRadioDate] = useState<RevenueOrder>('DESC');
-  const [applied, setApplied] = useState<{ type: RevenueType; date: RevenueOrder }>({ type: 'ALL', date: 'DESC' });
+  const [applied, setApplied] = useState<{ type: RevenueType; date: RevenueOrder }>({
+    type: 'ALL',
+    date: 'DESC',
+  });
   const [popupActive, setPopupActive] = useState(false);
   const [revenueData, setRevenueData] = useState<RevenueRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);

@@ -38,9 +38,19 @@ export function RevenueFilterSheet(props: RevenueFilterSheetProps) {
             {Lang.t_67}
           </Text>
           <Text style={[font.regular, styles.label]}>{Lang.t_61}</Text>
-          <Choices choices={REVENUE_TYPES} selected={props.radioType} onPress={props.onType} vip={props.vipUser} />
+          <Choices
+            choices={REVENUE_TYPES}
+            selected={props.radioType}
+            onPress={props.onType}
+            vip={props.vipUser}
+          />
           <Text style={[font.regular, styles.label]}>{Lang.t_126}</Text>
-          <Choices choices={REVENUE_ORDERS} selected={props.radioDate} onPress={props.onDate} vip={props.vipUser} />
+          <Choices
+            choices={REVENUE_ORDERS}
+            selected={props.radioDate}
+            onPress={props.onDate}
+            vip={props.vipUser}
+          />
           <SolidButton title={Lang.t_4} bgColor="#6128FA" style={styles.confirm} onPress={props.onConfirm} />
         </View>
       </View>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
@@ -9,7 +9,6 @@ import { font } from './font';
 /** One row of the picker: at least a symbol; screens add what they read back in `onPress`. */
 export interface TokenPickerEntry {
   symbol: string;
-  [field: string]: unknown;
 }
 
 export interface TokenPickerProps<T extends TokenPickerEntry> {
@@ -35,12 +34,9 @@ export function TokenPicker<T extends TokenPickerEntry>({
   closePress,
 }: TokenPickerProps<T>) {
   const bottom = useBottomInset();
-  const [shown, setShown] = useState({ selectList, active });
-  useEffect(() => {
-    setShown({ selectList, active });
-    // Copied only when the sheet opens or closes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
+  // Copied only when the sheet opens or closes.
+  const [shown, setShown] = useState({ selectList, active, isVisible });
+  if (shown.isVisible !== isVisible) setShown({ selectList, active, isVisible });
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>

@@ -22,7 +22,6 @@ import { tokensOpenForMining } from './miningTokens';
 import type { MiningScreenProps } from './navigation';
 
 interface PickerEntry {
-  [field: string]: unknown;
   symbol: string;
   tokenId: number;
   balance: number;

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, type YesNoFlag } from '../../app/authContext';
@@ -46,7 +46,7 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
   }, []);
 
   // Token list first, then the mining record; the overlay goes off however it ends.
-  const load = useCallback(async () => {
+  const load = async () => {
     const settle = async () => {
       await isLoading(false);
       if (mounted.current) setRefreshing(false);
@@ -83,7 +83,7 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
     await settle();
     // In place of the entry, so going back leaves mining instead of coming back here.
     if (forward) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
-  }, [isLoading, mounted, navigation]);
+  };
 
   useFocusListener(navigation, () => {
     void isLoading(true, () => void load());

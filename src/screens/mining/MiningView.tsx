@@ -44,7 +44,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
   const top = useStatusBarHeight();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);
-  const spin = useRef(new Animated.Value(0)).current;
+  const [spin] = useState(() => new Animated.Value(0));
   const [miningData, setMiningData] = useState<MiningData | null>(null);
   const [release, setRelease] = useState<ReleaseQuote | null>(null);
   const [refreshing, setRefreshing] = useState(false);

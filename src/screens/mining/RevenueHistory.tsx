@@ -14,6 +14,8 @@ import type { MiningScreenProps } from './navigation';
 import { RevenueFilterSheet } from './revenue/RevenueFilterSheet';
 import { barText, REVENUE_ORDERS, REVENUE_TYPES, revenueQuery } from './revenue/revenueFilter';
 
+type Codes = { type: RevenueType; date: RevenueOrder };
+
 /** The member's mining revenues page by page, filtered by kind and ordered by date. */
 export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
   const { isLoading } = useAuth();
@@ -31,17 +33,14 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
   // Paging: the page last asked for and the one before it (equal once paging has ended).
   const page = useRef(0);
   const prevPage = useRef<number | null>(null);
-  // The codes the next request carries, and which load is current: a later load makes
-  // the answers of earlier ones stale.
-  const codes = useRef({ type: radioType, date: radioDate });
-  codes.current = { type: radioType, date: radioDate };
+  // Which load is current: a later load makes the answers of earlier ones stale.
   const loadSeq = useRef(0);
 
   const load = useCallback(
-    async (asked: number, before: number | null) => {
+    async (codes: Codes, asked: number, before: number | null) => {
       const seq = ++loadSeq.current;
       try {
-        const list = await MiningApi.revenueList(revenueQuery(codes.current.date, codes.current.type, asked));
+        const list = await MiningApi.revenueList(revenueQuery(codes.date, codes.type, asked));
         if (!mounted.current || seq !== loadSeq.current) return;
         const rows = Array.isArray(list?.pageRows) ? list.pageRows : [];
         if (asked === 0) setRevenueData(rows);
@@ -66,17 +65,19 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
     [isLoading, mounted],
   );
 
-  const restart = useCallback(() => {
+  // The codes selected in the sheet go with every request, confirmed or not.
+  const codes = { type: radioType, date: radioDate };
+  const restart = (selected: Codes) => {
     page.current = 0;
     prevPage.current = null;
-    void load(0, null);
-  }, [load]);
+    void load(selected, 0, null);
+  };
 
   useEffect(() => {
     void Utils.getAsync('VipUser', (stored) => {
       if (mounted.current) setVipUser(stored === 'Y' ? 'Y' : 'N');
     });
-    void isLoading(true, restart);
+    void isLoading(true, () => restart(codes));
     // Loaded at mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -87,14 +88,14 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
     const before = prevPage.current;
     prevPage.current = page.current;
     page.current += 1;
-    void load(page.current, before);
+    void load(codes, page.current, before);
   };
 
   const confirm = () => {
     setApplied({ type: radioType, date: radioDate });
     setPopupActive(false);
     setRevenueData([]);
-    restart();
+    restart(codes);
   };
 
   return (
@@ -122,7 +123,7 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true);
-              restart();
+              restart(codes);
             }}
           />
         }

@@ -31,7 +31,7 @@ export const GradientProgressBar = memo(function GradientProgressBar({
 }: GradientProgressBarProps) {
   const [active, setActive] = useState(false);
   const [width, setWidth] = useState(0);
-  const fill = useRef(new Animated.Value(0)).current;
+  const [fill] = useState(() => new Animated.Value(0));
   // Where the fill starts, in percent of the track.
   const start = useRef(0);
   const last = useRef(progress);

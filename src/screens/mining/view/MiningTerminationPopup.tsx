@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../components/font';
@@ -44,8 +44,6 @@ export function MiningTerminationPopup({
   onPress = () => undefined,
 }: MiningTerminationPopupProps) {
   const bottom = useBottomInset();
-  const [shown, setShown] = useState({ isVisible, confirmPopup });
-  useEffect(() => setShown({ isVisible, confirmPopup }), [isVisible, confirmPopup]);
   const restart = restartStage(miningData);
 
   useEffect(
@@ -58,9 +56,9 @@ export function MiningTerminationPopup({
     [isVisible, closePress],
   );
 
-  const stage = shown.confirmPopup;
+  const stage = confirmPopup;
   return (
-    <Modal visible={shown.isVisible} transparent animationType="fade" onRequestClose={() => closePress('P1')}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => closePress('P1')}>
       <View style={[styles.backdrop, stage === 'P2' ? styles.bottom : styles.centre]}>
         {stage === 'P1' ? (
           <View style={styles.box} role="dialog" aria-label={Lang.formatString(Lang.t_308, ' ') as string}>

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
@@ -19,7 +19,7 @@ export interface RollingDigitProps {
  */
 export const RollingDigit = memo(function RollingDigit({ value, height, style }: RollingDigitProps) {
   const digit = Number(value) || 0;
-  const shift = useRef(new Animated.Value(-digit * height)).current;
+  const [shift] = useState(() => new Animated.Value(-digit * height));
   const last = useRef({ digit, height });
 
   useEffect(() => {

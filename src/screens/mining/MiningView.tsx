@@ -175,7 +175,12 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
           />
         }
       >
-        <ImageBackground source={MiningImages.bg_mining_view} style={[styles.hero, { minHeight: width }]}>
+        <ImageBackground
+          source={MiningImages.bg_mining_view}
+          resizeMode="cover"
+          imageStyle={styles.heroImage}
+          style={[styles.hero, { minHeight: width }]}
+        >
           <View style={styles.activity}>
             <Image source={MiningImages.ic_arrow_up} style={styles.icon16} accessibilityElementsHidden />
             <ActivityGauge ticker={ticker} />
@@ -318,6 +323,7 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   body: { paddingBottom: 40 },
   hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  heroImage: { width: '100%', height: '100%' },
   activity: {
     height: 122,
     width: 36,

@@ -57,7 +57,7 @@ function renderPopup(props: Partial<AmountEntryPopupProps> = {}) {
 
 // The popup's buttons act once their 0 ms wait has passed.
 function tap(name: string) {
-  fireEvent.press(screen.getByRole('button', { name, exact: true }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name.replace('.', '\\.')}$`) }));
   act(() => jest.runOnlyPendingTimers());
 }
 const quantity = () => screen.getByLabelText(/^Quantities /);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { MiningApi, type RevenueRow } from '../../services/api/mining';
@@ -21,11 +22,11 @@ async function show() {
   const view = renderScreen(
     <RevenueHistory navigation={navigation as never} route={{ key: 'R', name: 'RevenueHistory' } as never} />,
   );
-  await act(async () => undefined);
+  await act(async () => new Promise((r) => setTimeout(r, 0)));
   return view;
 }
 
-const list = () => screen.UNSAFE_getByType(require('react-native').FlatList);
+const list = () => screen.UNSAFE_getByType(FlatList);
 const reachEnd = async () => act(async () => list().props.onEndReached());
 const queries = () => jest.mocked(MiningApi.revenueList).mock.calls.map((c) => c[0]);
 

@@ -41,6 +41,8 @@ export interface FailRule {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Carries the request out, then holds its answer this long (an answer lost on the way). */
+  holdMs?: number;
   times?: number;
 }
 
@@ -115,6 +117,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const holds = new WeakMap<FastifyRequest, number>();
 
   app.addHook('preHandler', async (req, reply) => {
     const kind = kindOf(req.url);
@@ -144,6 +147,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (rule) {
       if (rule.times !== undefined && --rule.times <= 0) failRules = failRules.filter((r) => r !== rule);
       if (rule.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs));
+      if (rule.holdMs) holds.set(req, rule.holdMs);
       if (rule.status) {
         return reply
           .code(rule.status)
@@ -158,6 +162,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   app.addHook('onSend', async (req, reply, payload) => {
     const entry = entries.get(req);
     if (entry) entry.status = reply.statusCode;
+    const hold = holds.get(req);
+    if (hold) await new Promise((resolve) => setTimeout(resolve, hold));
     return payload;
   });
 

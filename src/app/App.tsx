@@ -2,9 +2,10 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../components/fonts';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { PrivacyCover } from '../components/PrivacyCover';
@@ -23,12 +24,15 @@ import { Utils } from '../utils/Utils';
 import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
 import { linkingFor } from './navigation/linking';
 import { RootStack } from './navigation/RootNavigator';
-import { navigationRef } from './NavigationHelpers';
+import { navigationRef, onNavigationReady, pendingRoot, type RootTree } from './NavigationHelpers';
 import { handleOpenUrl, handleVersionResult } from './startup';
 
 LogBox.ignoreAllLogs(true);
 
 const SPLASH_DELAY_MS = 2000;
+// The splash never waits longer than this for the version check: the start goes on as after
+// a failed check.
+export const SPLASH_DEADLINE_MS = 10_000;
 const COVER_DELAY_MS = 500;
 
 const theme: Theme = {
@@ -40,6 +44,8 @@ export function App() {
   const [authData, dispatch] = useReducer(authReducer, initialAuthData);
   const [splash, setSplash] = useState(false);
   const [cover, setCover] = useState(false);
+  // The tree the root switched to since the start (sign-in, log-out, a 401).
+  const [switched, setSwitched] = useState<RootTree | null>(null);
   useAppFonts();
 
   const operations = useMemo(() => makeAuthOperations(dispatch, handleVersionResult), []);
@@ -69,13 +75,20 @@ export function App() {
       .catch((error) => log.debug('launch url failed', { error: String(error) }));
     const removeUrl = onURL(handleOpenUrl);
 
+    let splashCleared = false;
+    const clearSplashLater = () => {
+      if (splashCleared) return;
+      splashCleared = true;
+      later(() => setSplash(false), SPLASH_DELAY_MS);
+    };
+
     Utils.getAsync('Auth', (auth) => {
       if (!auth) return;
       dispatch({ type: 'RESTORE_TOKEN', token: encodeURIComponent(Utils.generateAccessToken(auth)) });
       setSplash(true);
+      later(clearSplashLater, SPLASH_DEADLINE_MS - SPLASH_DELAY_MS);
     });
 
-    const clearSplashLater = () => later(() => setSplash(false), SPLASH_DELAY_MS);
     AppFns.runVersionCheck(
       (kind, data) => {
         handleVersionResult(kind, data);
@@ -116,34 +129,51 @@ export function App() {
     };
   }, [later]);
 
-  const signedIn = Boolean(authData.accessToken);
+  // A session removed before the navigator mounted (a 401 during the splash) brings the root
+  // up on Auth.
+  const tree: RootTree = switched ?? pendingRoot() ?? (authData.accessToken ? 'Screens' : 'Auth');
+  const signedIn = tree === 'Screens';
   const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  // On the web build a switch of tree mounts a fresh navigator, so the browser's Back never
+  // brings back the other tree's entries.
+  const onStateChange = useCallback(
+    (state: { index?: number; routes: { name: string }[] } | undefined) => {
+      const root = state?.routes[state.index ?? 0]?.name;
+      if (Platform.OS === 'web' && (root === 'Auth' || root === 'Screens') && root !== tree)
+        setSwitched(root);
+    },
+    [tree],
+  );
 
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {splash ? (
-          <Splash />
-        ) : (
-          <AuthContext.Provider value={context}>
-            <BottomSheetModalProvider>
-              <View style={styles.root}>
-                <NavigationContainer
-                  key={signedIn ? 'signed-in' : 'signed-out'}
-                  ref={navigationRef}
-                  linking={linking}
-                  theme={theme}
-                  documentTitle={{ enabled: false }}
-                >
-                  <RootStack signedIn={signedIn} />
-                </NavigationContainer>
-                <LoadingOverlay isVisible={authData.loading} />
-                <PrivacyCover isVisible={cover} />
-              </View>
-            </BottomSheetModalProvider>
-          </AuthContext.Provider>
-        )}
+        <ErrorBoundary>
+          {splash ? (
+            <Splash />
+          ) : (
+            <AuthContext.Provider value={context}>
+              <BottomSheetModalProvider>
+                <View style={styles.root}>
+                  <NavigationContainer
+                    key={signedIn ? 'signed-in' : 'signed-out'}
+                    ref={navigationRef}
+                    onReady={onNavigationReady}
+                    onStateChange={onStateChange}
+                    linking={linking}
+                    theme={theme}
+                    documentTitle={{ enabled: false }}
+                  >
+                    <RootStack signedIn={signedIn} />
+                  </NavigationContainer>
+                  <LoadingOverlay isVisible={authData.loading} />
+                  <PrivacyCover isVisible={cover} />
+                </View>
+              </BottomSheetModalProvider>
+            </AuthContext.Provider>
+          )}
+        </ErrorBoundary>
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>

@@ -96,6 +96,7 @@ import {
   HelpButton,
   transparentHeader,
 } from './screenOptions';
+import { screenLayout } from './screenLayout';
 import { TabBar } from './TabBar';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -128,7 +129,7 @@ function useTransparent() {
 function AuthStack() {
   const d = useDefaults();
   return (
-    <AuthS.Navigator initialRouteName="Login" screenOptions={d()}>
+    <AuthS.Navigator initialRouteName="Login" screenOptions={d()} screenLayout={screenLayout}>
       <AuthS.Screen name="Login" component={Login} options={noHeader} />
       <AuthS.Screen name="RegisterPhone" component={RegisterPhone} options={() => ({ title: Lang.t_108 })} />
       <AuthS.Screen name="RegisterForm" component={RegisterForm} options={() => ({ title: Lang.t_30 })} />
@@ -154,7 +155,7 @@ function FeedStack() {
   const d = useDefaults();
   const transparent = useTransparent();
   return (
-    <FeedS.Navigator initialRouteName="Feed" screenOptions={d({ title: '' })}>
+    <FeedS.Navigator initialRouteName="Feed" screenOptions={d({ title: '' })} screenLayout={screenLayout}>
       <FeedS.Screen name="Feed" component={Feed} options={noHeader} />
       <FeedS.Screen name="FeedView" component={FeedView} options={transparent} />
     </FeedS.Navigator>
@@ -166,7 +167,11 @@ function ContentStack() {
   const transparent = useTransparent();
   const withStorageBox = (typeTitle: string) => `${typeTitle} ${Lang.t_170}`;
   return (
-    <ContentS.Navigator initialRouteName="WebtoonList" screenOptions={d({ title: '', ...noAnimation })}>
+    <ContentS.Navigator
+      initialRouteName="WebtoonList"
+      screenOptions={d({ title: '', ...noAnimation })}
+      screenLayout={screenLayout}
+    >
       <ContentS.Screen name="WebtoonList" component={WebtoonList} options={noHeader} />
       <ContentS.Screen name="VideoList" component={VideoList} options={noHeader} />
       <ContentS.Screen name="MovieList" component={MovieList} options={noHeader} />
@@ -201,7 +206,11 @@ function ContentStack() {
 function ShopStack() {
   const d = useDefaults();
   return (
-    <ShopS.Navigator initialRouteName="Shop" screenOptions={d({ title: '', ...noHeader })}>
+    <ShopS.Navigator
+      initialRouteName="Shop"
+      screenOptions={d({ title: '', ...noHeader })}
+      screenLayout={screenLayout}
+    >
       <ShopS.Screen name="Shop" component={Shop} />
     </ShopS.Navigator>
   );
@@ -210,7 +219,7 @@ function ShopStack() {
 function FriendStack() {
   const d = useDefaults();
   return (
-    <FriendS.Navigator initialRouteName="Friend" screenOptions={d({ title: '' })}>
+    <FriendS.Navigator initialRouteName="Friend" screenOptions={d({ title: '' })} screenLayout={screenLayout}>
       <FriendS.Screen name="Friend" component={Friend} options={noHeader} />
       <FriendS.Screen
         name="FriendSearch"
@@ -242,7 +251,7 @@ function FriendStack() {
 function ChatStack() {
   const d = useDefaults();
   return (
-    <ChatS.Navigator initialRouteName="Chat" screenOptions={d({ title: '' })}>
+    <ChatS.Navigator initialRouteName="Chat" screenOptions={d({ title: '' })} screenLayout={screenLayout}>
       <ChatS.Screen name="Chat" component={Chat} options={noHeader} />
       <ChatS.Screen name="ChatAdd" component={FriendSearch} options={() => ({ title: Lang.t_407 })} />
     </ChatS.Navigator>
@@ -251,7 +260,13 @@ function ChatStack() {
 
 function MainTabs() {
   return (
-    <Tabs.Navigator initialRouteName="FeedTab" backBehavior="none" screenOptions={noHeader} tabBar={TabBar}>
+    <Tabs.Navigator
+      initialRouteName="FeedTab"
+      backBehavior="none"
+      screenOptions={noHeader}
+      tabBar={TabBar}
+      screenLayout={screenLayout}
+    >
       <Tabs.Screen name="FeedTab" component={FeedStack} options={{ tabBarAccessibilityLabel: 'Feed' }} />
       <Tabs.Screen
         name="Contents"
@@ -274,7 +289,7 @@ function WalletStack() {
   const transparent = useTransparent();
   const withToken = (name: string, key: 'd' | 't') => `${name} ${key === 'd' ? Lang.t_35 : Lang.t_48}`;
   return (
-    <WalletS.Navigator initialRouteName="Wallet" screenOptions={d()}>
+    <WalletS.Navigator initialRouteName="Wallet" screenOptions={d()} screenLayout={screenLayout}>
       <WalletS.Screen
         name="Wallet"
         component={Wallet}
@@ -327,7 +342,7 @@ function WalletStack() {
 function MiningStack() {
   const d = useDefaults();
   return (
-    <MiningS.Navigator initialRouteName="MiningList" screenOptions={d()}>
+    <MiningS.Navigator initialRouteName="MiningList" screenOptions={d()} screenLayout={screenLayout}>
       <MiningS.Screen name="MiningList" component={MiningList} options={() => ({ title: Lang.t_43 })} />
       <MiningS.Screen name="MiningView" component={MiningView} options={noHeader} />
       <MiningS.Screen name="MiningAdd" component={MiningAdd} options={() => ({ title: Lang.t_43 })} />
@@ -345,7 +360,7 @@ function KioskStack() {
   const d = useDefaults();
   const transparent = useTransparent();
   return (
-    <KioskS.Navigator initialRouteName="KioskScanner" screenOptions={d()}>
+    <KioskS.Navigator initialRouteName="KioskScanner" screenOptions={d()} screenLayout={screenLayout}>
       <KioskS.Screen name="KioskScanner" component={KioskScanner} options={noHeader} />
       <KioskS.Screen
         name="KioskPayment"
@@ -366,7 +381,7 @@ function VoucherStack() {
   const d = useDefaults();
   const transparent = useTransparent();
   return (
-    <VoucherS.Navigator initialRouteName="VoucherSetting" screenOptions={d()}>
+    <VoucherS.Navigator initialRouteName="VoucherSetting" screenOptions={d()} screenLayout={screenLayout}>
       <VoucherS.Screen
         name="VoucherSetting"
         component={VoucherSetting}
@@ -397,7 +412,7 @@ function VoucherStack() {
 function MypageStack() {
   const d = useDefaults();
   return (
-    <MypageS.Navigator initialRouteName="Mypage" screenOptions={d()}>
+    <MypageS.Navigator initialRouteName="Mypage" screenOptions={d()} screenLayout={screenLayout}>
       <MypageS.Screen name="Mypage" component={Mypage} options={noHeader} />
       <MypageS.Screen name="MyInfo" component={MyInfo} options={() => ({ title: Lang.t_79 })} />
       <MypageS.Screen name="NameEdit" component={NameEdit} options={() => ({ title: Lang.t_107 })} />
@@ -433,7 +448,7 @@ function ScreensStack() {
     animationTypeForReplace: 'pop',
   });
   return (
-    <ScreensS.Navigator initialRouteName="Tab" screenOptions={noHeader}>
+    <ScreensS.Navigator initialRouteName="Tab" screenOptions={noHeader} screenLayout={screenLayout}>
       <ScreensS.Screen name="Tab" component={MainTabs} />
       <ScreensS.Screen name="WalletNavi" component={WalletStack} options={noAnimation} />
       <ScreensS.Screen name="KioskNavi" component={KioskStack} options={noAnimation} />
@@ -458,7 +473,11 @@ function ScreensStack() {
 
 export function RootStack({ signedIn }: { signedIn: boolean }) {
   return (
-    <Root.Navigator initialRouteName={signedIn ? 'Screens' : 'Auth'} screenOptions={noHeader}>
+    <Root.Navigator
+      initialRouteName={signedIn ? 'Screens' : 'Auth'}
+      screenOptions={noHeader}
+      screenLayout={screenLayout}
+    >
       <Root.Screen name="Auth" component={AuthStack} />
       <Root.Screen name="Screens" component={ScreensStack} />
     </Root.Navigator>

@@ -2,6 +2,13 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { MiningData } from '../../services/api/mining';
 import type { TokenBalance } from '../../services/api/wallet';
+import type {
+  QrcodeScannerParams,
+  WithdrawCompleteParams,
+  WithdrawParams,
+  WithdrawPhoneParams,
+  WithdrawWriteParams,
+} from '../../screens/wallet/withdraw/params';
 import type { YesNoFlag } from '../authContext';
 
 // Route names and their parameters, one list per navigator. Screens read their own
@@ -89,11 +96,11 @@ export type WalletStackParamList = {
   HistoryView: WithVip | undefined;
   Exchange: ({ item?: TokenBalance } & WithVip) | undefined;
   WalletAddress: { name: string } & WithVip;
-  Withdraw: { name: string } & WithVip;
-  WithdrawWrite: { tokenName: string } & WithVip;
-  WithdrawPhone: WithVip | undefined;
-  WithdrawComplete: WithVip | undefined;
-  QrcodeScanner: ({ bgColor?: string; handleAdd?: () => void } & WithVip) | undefined;
+  Withdraw: WithdrawParams;
+  WithdrawWrite: WithdrawWriteParams;
+  WithdrawPhone: WithdrawPhoneParams;
+  WithdrawComplete: WithdrawCompleteParams;
+  QrcodeScanner: QrcodeScannerParams | undefined;
 };
 
 export type MiningStackParamList = {

@@ -1,5 +1,141 @@
-import { ComingLater } from '../ComingLater';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function HistoryView() {
-  return <ComingLater name="HistoryView" />;
+import { font } from '../../components/font';
+import { SolidButton } from '../../components/SolidButton';
+import { Lang } from '../../i18n/Lang';
+import { copyText } from '../../platform/clipboard';
+import { openURL } from '../../platform/linking';
+import { showToast } from '../../platform/toast';
+import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
+import { compare, times } from '../../utils/decimal';
+import { log } from '../../utils/logger';
+import { Utils } from '../../utils/Utils';
+import { hasKeys } from '../records';
+import { alertError, useMounted } from '../useRequest';
+import { DetailItem } from './detail/DetailItem';
+import { explorerTxURL } from './detail/explorer';
+import { historyDate } from './history/HistoryRow';
+import {
+  isIncoming,
+  isPending,
+  statusWord,
+  typeDetailStatus,
+  typeDetailText,
+  typeIcon,
+} from './history/transactionCodes';
+import { TypeIcon } from './history/TypeIcon';
+import { textParam, vipParam, type WalletScreenProps } from './walletProps';
+
+const EXPLORER_BUTTON = 'View in Etherscan';
+
+const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+
+export function HistoryView({ route }: WalletScreenProps<'HistoryView'>) {
+  const mounted = useMounted();
+  const txId = textParam(route.params, 'txId');
+  const symbol = textParam(route.params, 'symbol');
+  const priceUsd = textParam(route.params, 'priceUsd');
+  const vipUser = vipParam(route.params);
+  const [transactionDetail, setTransactionDetail] = useState<TransactionRecord | undefined>(undefined);
+  const [showLinkButton, setShowLinkButton] = useState(false);
+  const [turning, setTurning] = useState(false);
+
+  useEffect(() => {
+    let record: TransactionRecord | undefined;
+    WalletApi.transactionDetail(txId)
+      .then((reply) => {
+        if (!hasKeys(reply) || !mounted.current) return;
+        record = reply;
+        setTransactionDetail(reply);
+        setShowLinkButton(present(reply.txHash));
+      })
+      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION, delay: 0 }))
+      .finally(() => {
+        if (mounted.current) setTurning(isPending(record?.status));
+      });
+  }, [mounted, txId]);
+
+  const copy = (text: string) => {
+    copyText(text)
+      .then(() => showToast(Lang.m_43))
+      .catch(() => log.debug('transaction value could not be copied'));
+  };
+
+  const openExplorer = () => {
+    const hash = transactionDetail?.txHash;
+    if (!present(hash)) return;
+    openURL(explorerTxURL(hash)).catch(() => log.debug('explorer could not be opened'));
+  };
+
+  const record = transactionDetail;
+  const type = record?.type ?? '';
+  const sign = isIncoming(type) ? '+' : '';
+  const amountText = record ? `${sign}${Utils.toMoneyFormat(record.amount, 12)} ${symbol}` : '';
+  const usdText = record ? `${sign}${Utils.commaOwn(times(record.amount, priceUsd))} USD` : '';
+  // A record with its own price leads with the USD value.
+  const usdFirst = record?.priceUsd !== undefined && record?.priceUsd !== null;
+  const fee =
+    record && compare(record.fee ?? 0, 0) > 0
+      ? `${Utils.toMoneyFormat(record.fee, 12)} ${record.feeSymbol ?? ''}`
+      : Lang.t_99;
+
+  return (
+    <View style={styles.screen} testID="screen.HistoryView">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <LinearGradient colors={['#1E1E1E', '#151515']} style={styles.card}>
+          <View style={styles.centre}>
+            <TypeIcon icon={typeIcon(type)} loader visible={isPending(record?.status)} turning={turning} />
+            <Text style={[font.bold, styles.large]}>{usdFirst ? usdText : amountText}</Text>
+            <Text style={[font.regular, styles.small, { color: Utils.getColor2(vipUser) }]}>
+              {usdFirst ? amountText : usdText}
+            </Text>
+          </View>
+          <View style={styles.rule} />
+          <Text style={[font.regular, styles.after]}>
+            {`${Lang.t_230} ${record ? `${Utils.comma(record.balance)} ${symbol}` : ''}`}
+          </Text>
+          <DetailItem label={Lang.t_231} value={record ? historyDate(record.regDate) : ''} />
+          <DetailItem label={Lang.t_94} value={record ? fee : ''} />
+          <DetailItem label={Lang.t_232} value={typeDetailText(type)} />
+          <DetailItem
+            label={Lang.t_233}
+            value={record ? `${typeDetailStatus(type)} ${statusWord(type, record.status)}` : ''}
+          />
+          {present(record?.txHash) ? (
+            <DetailItem label={Lang.t_234} value={record.txHash} onCopy={copy} />
+          ) : null}
+          {present(record?.fromAddress) ? (
+            <DetailItem label={Lang.t_235} value={record.fromAddress} onCopy={copy} />
+          ) : null}
+          {present(record?.toAddress) ? (
+            <DetailItem label={Lang.t_236} value={record.toAddress} onCopy={copy} />
+          ) : null}
+        </LinearGradient>
+      </ScrollView>
+      {showLinkButton ? (
+        <SolidButton
+          title={EXPLORER_BUTTON}
+          bgColor={Utils.getColor1(vipUser)}
+          style={styles.explorer}
+          textStyle={styles.explorerText}
+          onPress={openExplorer}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  scroll: { padding: 20 },
+  card: { borderRadius: 12, padding: 20 },
+  centre: { alignItems: 'center' },
+  large: { fontSize: 20, marginTop: 14, textAlign: 'center' },
+  small: { fontSize: 14, marginTop: 4, textAlign: 'center' },
+  rule: { width: 30, height: 1, backgroundColor: '#3c3c3c', alignSelf: 'center', marginVertical: 16 },
+  after: { fontSize: 13, color: '#969696', textAlign: 'center' },
+  explorer: { height: 40, borderRadius: 20, marginHorizontal: 20, marginBottom: 20 },
+  explorerText: { fontSize: 14, color: '#ffffff' },
+});

@@ -1,5 +1,85 @@
-import { ComingLater } from '../ComingLater';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function WalletAddress() {
-  return <ComingLater name="WalletAddress" />;
+import { useAuth } from '../../app/authContext';
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { Lang } from '../../i18n/Lang';
+import { copyText } from '../../platform/clipboard';
+import { QrCode } from '../../platform/qrCode';
+import { showToast } from '../../platform/toast';
+import { MemberApi } from '../../services/api/member';
+import { log } from '../../utils/logger';
+import { hasKeys } from '../records';
+import { alertError, useMounted } from '../useRequest';
+import { textParam, type WalletScreenProps } from './walletProps';
+
+const QR_SIZE = 100;
+
+export function WalletAddress({ route }: WalletScreenProps<'WalletAddress'>) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const address = textParam(route.params, 'address');
+  const symbol = textParam(route.params, 'symbol');
+  const [userName, setUserName] = useState('');
+
+  useEffect(() => {
+    void isLoading(true, () => {
+      MemberApi.userInfo()
+        .then((info) => {
+          if (hasKeys(info) && mounted.current) setUserName(String(info.name ?? ''));
+        })
+        .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }))
+        .finally(() => void isLoading(false));
+    });
+    return () => void isLoading(false);
+  }, [isLoading, mounted]);
+
+  const copy = () => {
+    copyText(address)
+      .then(() => showToast(Lang.m_43))
+      .catch(() => log.debug('deposit address could not be copied'));
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.WalletAddress">
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={[font.bold, styles.heading]}>{Lang.formatString(Lang.t_177, userName, symbol)}</Text>
+        <View
+          style={styles.qrBox}
+          accessibilityRole="image"
+          accessibilityLabel={address}
+          testID="wallet.address.qr"
+        >
+          {address ? <QrCode value={address} size={QR_SIZE} /> : <View style={styles.qrEmpty} />}
+        </View>
+        <Text
+          selectable
+          selectionColor="#f5f5f5"
+          style={[font.medium, styles.address]}
+          testID="wallet.address.text"
+        >
+          {address}
+        </Text>
+        <Text style={[font.regular, styles.note]}>{Lang.formatString(Lang.m_49, { br: '\n' })}</Text>
+      </ScrollView>
+      <GradientButton position="bottom" title={Lang.t_91} onPress={copy} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 30,
+  },
+  heading: { fontSize: 16, color: '#ffffff', marginBottom: 20, textAlign: 'center' },
+  qrBox: { padding: 15, backgroundColor: '#ffffff' },
+  qrEmpty: { width: QR_SIZE, height: QR_SIZE },
+  address: { fontSize: 14, color: '#ffffff', marginTop: 20, textAlign: 'center' },
+  note: { fontSize: 13, color: '#969696', marginTop: 24, textAlign: 'center', lineHeight: 20 },
+});

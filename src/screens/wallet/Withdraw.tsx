@@ -1,5 +1,253 @@
-import { ComingLater } from '../ComingLater';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function Withdraw() {
-  return <ComingLater name="Withdraw" />;
+import type { WalletStackParamList } from '../../app/navigation/routes';
+import { BasicButton } from '../../components/BasicButton';
+import { GradientButton } from '../../components/GradientButton';
+import { Images } from '../../components/images';
+import { InputField, type InputFieldHandle } from '../../components/InputField';
+import { Lang } from '../../i18n/Lang';
+import { showAlert } from '../../platform/alert';
+import { readText } from '../../platform/clipboard';
+import { TransferApi } from '../../services/api/transfer';
+import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
+import { times } from '../../utils/decimal';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted, useRequest } from '../useRequest';
+import { compactAddress, isOwnAddress, takeOutsideAddress } from './withdraw/address';
+import type { ScannedAddress } from './withdraw/params';
+import { RecentTransferRow } from './withdraw/RecentTransferRow';
+
+type Props = StackScreenProps<WalletStackParamList, 'Withdraw'>;
+
+const TYPED_ADDRESS_MAX = 50;
+
+/** First step of a withdrawal: the recipient address, typed, pasted, scanned or picked from recent transfers. */
+export function Withdraw({ navigation, route }: Props) {
+  const p = route.params;
+  const myAddress = p.myAddress ?? '';
+  const symbol = p.symbol ?? '';
+  const [address, setAddress] = useState('');
+  const [isClear, setIsClear] = useState(false);
+  const [isClipboard, setIsClipboard] = useState(false);
+  const [transactionList, setTransactionList] = useState<TransactionRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const field = useRef<InputFieldHandle | null>(null);
+  const clipboardShown = useRef(false);
+  const mounted = useMounted();
+  const { request, busy } = useRequest();
+
+  const readFromClipboard = async (fill: boolean) => {
+    const text = await readText();
+    if (!mounted.current) return;
+    if (text !== '') {
+      clipboardShown.current = true;
+      setIsClipboard(true);
+      setIsClear(true);
+      if (fill) {
+        setAddress(takeOutsideAddress(text));
+        field.current?.focus();
+      }
+    } else {
+      clipboardShown.current = false;
+      setIsClipboard(false);
+    }
+  };
+
+  const loadRecent = () => {
+    WalletApi.transactionList(p.tokenId ?? '', 0).then(
+      (page) => {
+        if (!mounted.current) return;
+        const rows = page?.pageRows ?? [];
+        if (rows.length > 0) {
+          setTransactionList(rows.filter((r) => r.fromAddress === myAddress && !!r.toAddress));
+        }
+        setRefreshing(false);
+      },
+      (error: unknown) => {
+        if (!mounted.current) return;
+        setRefreshing(false);
+        alertError(error);
+      },
+    );
+  };
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        void readFromClipboard(false);
+        loadRecent();
+      }),
+    // Registered once: the handlers read only the route's parameters, setters and refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation],
+  );
+
+  const handleChangeText = (text: string) => {
+    setAddress(text);
+    setIsClear(text !== '');
+    if (!clipboardShown.current) void readFromClipboard(false);
+  };
+
+  const withdrawGo = async (target?: string) => {
+    if (busy()) return;
+    const to = target ?? address;
+    if (isOwnAddress(to, myAddress)) {
+      showAlert(Lang.m_54);
+      return;
+    }
+    const result = await request(() =>
+      TransferApi.estimateTransaction({
+        coinId: Number(p.coinId),
+        tokenId: Number(p.tokenId),
+        toAddress: compactAddress(to),
+      }),
+    );
+    if (!result.ok || !mounted.current) return;
+    const e = result.value;
+    navigation.navigate('WithdrawWrite', {
+      vipUser: p.vipUser ?? 'N',
+      tokenId: e.tokenId,
+      tokenSymbol: e.tokenSymbol,
+      feeData: e.feeData,
+      tokenName: e.tokenName ?? p.name,
+      toAddress: e.toAddress,
+      toUserId: e.toUserId === '' ? null : e.toUserId,
+      transactionType: e.transactionType,
+      coinId: e.coinId,
+      balance: e.balance,
+      toUserName: e.toUserName,
+      lockBalance: e.lockBalance,
+      minValue: e.minValue,
+      priceUsd: p.priceUsd,
+      balanceSize: p.sizeChange,
+    });
+  };
+
+  const onQR = useCallback((scanned: ScannedAddress) => {
+    setAddress(takeOutsideAddress(scanned.address));
+    setIsClear(scanned.isClear);
+  }, []);
+
+  const fontSize = p.sizeChange || 22;
+  const header = (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.cardLabel}>{Lang.formatString(Lang.t_176, symbol || ' ')}</Text>
+        <Text style={[styles.balance, { fontSize, lineHeight: fontSize + 6 }]}>
+          {Utils.comma(p.balance)} {symbol}
+        </Text>
+        <Text style={styles.usd}>{Utils.commaOwn(times(p.priceUsd ?? 0, p.balance ?? 0))} USD</Text>
+      </View>
+      <View style={styles.fieldRow}>
+        <InputField
+          value={address}
+          onChangeText={handleChangeText}
+          multiline
+          maxLength={Math.max(TYPED_ADDRESS_MAX, address.length)}
+          placeholder={Lang.m_52}
+          placeholderTextColor="#646464"
+          onRef={(f) => (field.current = f)}
+          contentStyle={styles.fieldContent}
+          style={styles.field}
+        >
+          {address !== '' ? (
+            <BasicButton
+              type="img"
+              normalImage={Images.ic_cancel_n}
+              accessibilityLabel={Lang.a_clear}
+              onPress={() => handleChangeText('')}
+            />
+          ) : (
+            <GradientButton
+              title={Lang.t_89}
+              style={styles.scan}
+              textStyle={styles.scanText}
+              onPress={() => navigation.navigate('QrcodeScanner', { vipUser: p.vipUser, name: p.name, onQR })}
+            />
+          )}
+        </InputField>
+      </View>
+      {isClipboard ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void readFromClipboard(true)}
+          style={styles.paste}
+        >
+          <Text style={styles.pasteText}>{Lang.m_53}</Text>
+        </Pressable>
+      ) : null}
+      {transactionList.length > 0 ? <Text style={styles.heading}>{Lang.t_98}</Text> : null}
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="screen.Withdraw">
+      <FlatList
+        data={transactionList}
+        keyExtractor={(r, i) => `${r.transactionId}-${i}`}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            tintColor="#ffffff"
+            onRefresh={() => {
+              setRefreshing(true);
+              loadRecent();
+            }}
+          />
+        }
+        renderItem={({ item }) => (
+          <RecentTransferRow
+            id={item.transactionId}
+            date={item.regDate}
+            type={item.type}
+            address={item.toAddress ?? ''}
+            amount={item.amount}
+            balance={item.balance}
+            symbol={symbol}
+            onPress={() => void withdrawGo(item.toAddress ?? '')}
+          />
+        )}
+      />
+      <GradientButton
+        position="bottom"
+        title={Lang.t_20}
+        disabled={!(isClear && address !== '')}
+        onPress={() => void withdrawGo()}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  list: { paddingHorizontal: 20, paddingBottom: 30 },
+  card: {
+    marginTop: 20,
+    borderRadius: 12,
+    backgroundColor: '#141414',
+    paddingVertical: 20,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+  },
+  cardLabel: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#969696' },
+  balance: { fontFamily: 'NotoKR-Bold', color: '#ffffff', marginTop: 6, textAlign: 'center' },
+  usd: { fontFamily: 'NotoKR-Light', fontSize: 13, color: '#969696', marginTop: 4 },
+  fieldRow: { marginTop: 24 },
+  fieldContent: { alignItems: 'center' },
+  field: { minHeight: 44 },
+  scan: { width: 72, height: 30, borderRadius: 6, marginLeft: 8 },
+  scanText: { fontSize: 13 },
+  paste: { alignSelf: 'flex-start', marginTop: 10 },
+  pasteText: {
+    fontFamily: 'NotoKR-Regular',
+    fontSize: 13,
+    color: '#969696',
+    textDecorationLine: 'underline',
+  },
+  heading: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff', marginTop: 30, marginBottom: 6 },
+});

@@ -1,5 +1,91 @@
-import { ComingLater } from '../ComingLater';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function WithdrawPhone() {
-  return <ComingLater name="WithdrawPhone" />;
+import type { YesNoFlag } from '../../app/authContext';
+import type { WalletStackParamList } from '../../app/navigation/routes';
+import { CommonStyles } from '../../components/CommonStyles';
+import { GradientButton } from '../../components/GradientButton';
+import { InputField, type InputFieldHandle } from '../../components/InputField';
+import { Lang } from '../../i18n/Lang';
+import { useVerificationStep } from '../account/verification/useVerificationStep';
+import { VerificationFields } from '../account/verification/VerificationFields';
+import { PasswordEye } from '../account/PasswordEye';
+import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
+
+type Props = StackScreenProps<WalletStackParamList, 'WithdrawPhone'>;
+
+/** Third step of a withdrawal: the member's code, the transaction password, and the request. */
+export function WithdrawPhone({ navigation, route }: Props) {
+  const p = route.params;
+  const [vipUser, setVipUser] = useState<YesNoFlag>(p.vipUser ?? 'N');
+  const step = useVerificationStep({
+    variant: 'B',
+    onUserInfo: (info) => {
+      if (info.vip === 'Y' || info.vip === 'N') setVipUser(info.vip);
+    },
+  });
+  const [password, setPassword] = useState('');
+  const [pwVisible0, setPwVisible0] = useState(false);
+  const passwordField = useRef<InputFieldHandle | null>(null);
+
+  const { submit, disabled, passwordError } = useWithdrawSubmit(p, (result) =>
+    navigation.navigate('WithdrawComplete', {
+      vipUser,
+      amount: result.amount,
+      toAddress: result.toAddress,
+      toUserId: result.toUserId === '' ? null : result.toUserId,
+      fee: result.fee,
+      balance: result.balance,
+      type: result.type,
+      feeSymbol: result.feeSymbol,
+      tokenSymbol: p.tokenSymbol,
+      toUserName: p.toUserName,
+      priceUsd: p.priceUsd,
+      balanceSize: p.balanceSize,
+    }),
+  );
+
+  const passswordView = !step.nextLock;
+  useEffect(() => {
+    if (passswordView) passwordField.current?.focus();
+  }, [passswordView]);
+
+  return (
+    <View style={styles.screen} testID="screen.WithdrawPhone">
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <VerificationFields step={step} />
+        {passswordView ? (
+          <View style={CommonStyles.inputContent}>
+            <Text style={[CommonStyles.inputLabel, styles.label]}>{Lang.t_105}</Text>
+            <InputField
+              value={password}
+              onChangeText={setPassword}
+              placeholder={Lang.t_105}
+              accessibilityLabel={Lang.t_105}
+              secureTextEntry={!pwVisible0}
+              maxLength={20}
+              error={passwordError === 'Y'}
+              errorText={Lang.m_13}
+              onRef={(field) => (passwordField.current = field)}
+            >
+              <PasswordEye visible={pwVisible0} onToggle={() => setPwVisible0((v) => !v)} />
+            </InputField>
+          </View>
+        ) : null}
+      </ScrollView>
+      <GradientButton
+        position="bottom"
+        title={Lang.t_20}
+        disabled={password === '' || disabled}
+        onPress={() => void submit(password)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
+  label: { marginBottom: 2 },
+});

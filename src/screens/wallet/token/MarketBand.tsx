@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { font } from '../../../components/font';
+import type { MarketQuote } from '../../../services/api/wallet';
+import { Utils } from '../../../utils/Utils';
+import { marketChange } from '../figures';
+import { TokenImages } from './images';
+
+export const BAND_HEIGHT = 30;
+const ADVANCE_MS = 4000;
+const SLIDE_MS = 300;
+const RISE = '#FF3F63';
+const FALL = '#058FFF';
+
+function Slide({ quote, hidden }: { quote: MarketQuote; hidden?: boolean }) {
+  const change = marketChange(quote.percent);
+  const color = { color: change.rise ? RISE : FALL };
+  return (
+    <View
+      style={styles.slide}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      testID={hidden ? undefined : 'wallet.market.slide'}
+    >
+      <Text numberOfLines={1} style={[font.medium, styles.market]}>
+        {quote.marketName}
+      </Text>
+      <Text numberOfLines={1} style={[font.regular, styles.price, color]}>
+        {`${Utils.comma(quote.price)} ${quote.symbol}`}
+      </Text>
+      <Image
+        source={change.rise ? TokenImages.ic_rise : TokenImages.ic_fall}
+        style={styles.arrow}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text numberOfLines={1} style={[font.regular, styles.change, color]}>
+        {change.text}
+      </Text>
+    </View>
+  );
+}
+
+/** The exchange markets' quotes, one at a time, moving on every 4 s and coming round again. */
+export function MarketBand({ quotes }: { quotes: MarketQuote[] }) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const index = useRef(0);
+  const count = quotes.length;
+
+  useEffect(() => {
+    index.current = 0;
+    offset.setValue(0);
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      index.current += 1;
+      const next = index.current;
+      Animated.timing(offset, {
+        toValue: -next * BAND_HEIGHT,
+        duration: SLIDE_MS,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        // The copy of the first quote after the last: jump back to the real first one.
+        if (finished && next >= count) {
+          index.current = 0;
+          offset.setValue(0);
+        }
+      });
+    }, ADVANCE_MS);
+    return () => clearInterval(timer);
+  }, [count, offset, quotes]);
+
+  return (
+    <View style={styles.band} testID="wallet.market">
+      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+        {quotes.map((quote, i) => (
+          <Slide key={`${quote.marketName}-${i}`} quote={quote} />
+        ))}
+        {count > 1 ? <Slide quote={quotes[0]} hidden /> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: BAND_HEIGHT, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.4)' },
+  slide: {
+    height: BAND_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  market: { fontSize: 12, color: '#ffffff', marginRight: 8, flexShrink: 1 },
+  price: { fontSize: 12, marginRight: 6 },
+  arrow: { width: 10, height: 10, marginRight: 3 },
+  change: { fontSize: 12 },
+});

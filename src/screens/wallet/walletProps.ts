@@ -1,0 +1,42 @@
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef } from 'react';
+
+import type {
+  RootStackParamList,
+  ScreensStackParamList,
+  WalletStackParamList,
+} from '../../app/navigation/routes';
+import type { YesNoFlag } from '../../app/authContext';
+
+/** The props of a wallet stack screen, which also reaches the signed-in and root stacks. */
+export type WalletScreenProps<Route extends keyof WalletStackParamList> = CompositeScreenProps<
+  StackScreenProps<WalletStackParamList, Route>,
+  CompositeScreenProps<StackScreenProps<ScreensStackParamList>, StackScreenProps<RootStackParamList>>
+>;
+
+type Params = Record<string, unknown> | undefined;
+
+/** A route parameter as text: `fallback` when it is absent, else its text form. */
+export function textParam(params: Params, name: string, fallback = ''): string {
+  const value = params?.[name];
+  return value === undefined || value === null ? fallback : String(value);
+}
+
+/** The VIP flag handed along the wallet's screens: "Y" or else "N". */
+export function vipParam(params: Params): YesNoFlag {
+  return params?.vipUser === 'Y' ? 'Y' : 'N';
+}
+
+interface Focusable {
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+/** Runs `onFocus` each time the screen comes into focus, the first time included. */
+export function useFocusListener(navigation: Focusable, onFocus: () => void) {
+  const latest = useRef(onFocus);
+  useEffect(() => {
+    latest.current = onFocus;
+  });
+  useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
+}

@@ -115,6 +115,27 @@ describe('records', () => {
     expect((await sb.call('GET', '/my/tokens/4/transactions?page=-1', { as: 1001 })).status).toBe(400);
   });
 
+  test('the long USDT history runs to a few hundred rows whose balances follow from their amounts', async () => {
+    type Row = { type: string; amount: number; balance: number; fee: number; feeSymbol: string | null };
+    const rows: Row[] = [];
+    for (let n = 0; n < 40; n++) {
+      const { pageRows } = (await sb.call('GET', `/my/tokens/${USDT}/transactions?page=${n}`, { as: 1001 }))
+        .body;
+      if (pageRows.length === 0) break;
+      rows.push(...pageRows);
+    }
+    expect(rows.length).toBeGreaterThan(300);
+    // Newest first: each row's balance is the one below it moved by its amount (and its fee).
+    const sign: Record<string, number> = { EI: 1, II: 1, SI: 1, EO: -1, IO: -1, FO: -1, SO: -1 };
+    const moved = (row: Row) =>
+      sign[row.type] * row.amount - (row.feeSymbol === 'USDT' && sign[row.type] < 0 ? row.fee : 0);
+    const broken = rows
+      .slice(0, -1)
+      .filter((row, i) => Math.abs(rows[i + 1].balance + moved(row) - row.balance) > 1e-9);
+    expect(broken).toEqual([]);
+    expect(rows[rows.length - 1].balance).toBe(rows[rows.length - 1].amount);
+  });
+
   test('the value curves end at the current total', async () => {
     const total = (await sb.call('GET', '/my/totalbalance', { as: 1001 })).body.totalBalanceUSD;
     const week = (await sb.call('GET', '/my/summary', { as: 1001 })).body;

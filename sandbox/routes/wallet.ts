@@ -524,6 +524,57 @@ type SeedRow = Omit<TransactionRow, 'memberId' | 'tokenId' | 'amount' | 'balance
   fee: number;
 };
 
+/** Long past histories: transfers in and straight back out again, one pair a day before `before`. */
+interface PastTransfers {
+  memberId: number;
+  tokenId: number;
+  pairs: number;
+  amount: number;
+  before: string;
+  firstTransactionId: number;
+}
+
+function pastTransfers(past: PastTransfers, address: string): TransactionRow[] {
+  const end = Date.parse(`${past.before}Z`);
+  const hex = (seed: string) => `0x${createHash('sha256').update(seed).digest('hex').slice(0, 40)}`;
+  return Array.from({ length: past.pairs }, (_, i) => {
+    const day = end - (i + 1) * DAY_MS;
+    const amount = String(past.amount + (i % 7) * 5);
+    const common = {
+      memberId: past.memberId,
+      tokenId: past.tokenId,
+      status: 'C',
+      amount,
+      fee: '0',
+      feeSymbol: null,
+      priceUsd: 1,
+    };
+    const iso = (ms: number) => new Date(ms).toISOString().slice(0, 19);
+    return [
+      {
+        ...common,
+        transactionId: past.firstTransactionId + 2 * i + 1,
+        regDate: iso(day + 15 * HOUR_MS),
+        type: 'EO',
+        balance: '0',
+        txHash: hex(`past-out:${i}`).padEnd(66, '0'),
+        fromAddress: address,
+        toAddress: hex(`past-to:${i % 5}`),
+      },
+      {
+        ...common,
+        transactionId: past.firstTransactionId + 2 * i,
+        regDate: iso(day + 9 * HOUR_MS),
+        type: 'EI',
+        balance: amount,
+        txHash: hex(`past-in:${i}`).padEnd(66, '0'),
+        fromAddress: hex(`past-from:${i % 3}`),
+        toAddress: address,
+      },
+    ];
+  }).flat();
+}
+
 function seedWallet(state: SandboxState) {
   const tokens = structuredClone(seed.tokens) as TokenRecord[];
   const accounts: Record<string, Account> = {};
@@ -547,6 +598,12 @@ function seedWallet(state: SandboxState) {
       }
     }
     accounts[memberId] = { addresses: { ...account.addresses }, balances, locks: { ...account.locks } };
+  }
+  for (const past of seed.pastTransfers as PastTransfers[]) {
+    const coinId = tokens.find((t) => t.tokenId === past.tokenId)?.coinId ?? 0;
+    transactions.push(
+      ...pastTransfers(past, accounts[String(past.memberId)]?.addresses[String(coinId)] ?? ''),
+    );
   }
   state.wallet = {
     tokens,

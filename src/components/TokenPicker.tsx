@@ -41,7 +41,7 @@ export function TokenPicker<T extends TokenPickerEntry>({
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={[styles.panel, { paddingBottom: bottom }]} accessibilityRole="list">
+        <View style={[styles.panel, { paddingBottom: bottom }]} role="radiogroup" aria-label={Lang.t_49}>
           <ScrollView>
             {shown.selectList.map((entry, i) => {
               const selected = entry.symbol === shown.active;

@@ -479,6 +479,141 @@ const ICONS = {
   },
 };
 
+// The mining and exchange screens.
+Object.assign(ICONS, {
+  // Mining entry banner: a violet field with soft rings and coins.
+  bg_mining: {
+    w: 335,
+    h: 160,
+    layers: [
+      ['#1B0A5C', box(0, 0, 335, 160)],
+      ['#3A12B8', circle(300, 20, 120)],
+      ['#4800E1aa', circle(40, 170, 90)],
+      ['#6128FA66', ring(300, 20, 150, 6)],
+      ['#885BFF33', ring(40, 170, 115, 4)],
+      ['#9A4BFF55', circle(270, 120, 16)],
+      ['#9A4BFF33', circle(70, 30, 10)],
+    ],
+  },
+  // Mining status backdrop: dark with a violet glow behind the figures.
+  bg_mining_view: {
+    w: 375,
+    h: 375,
+    layers: [
+      ['#0A0418', box(0, 0, 375, 375)],
+      ['#1B0A5C', circle(250, 150, 170)],
+      ['#3A12B8aa', circle(250, 150, 110)],
+      ['#6128FA55', ring(250, 150, 140, 3)],
+      ['#885BFF33', ring(250, 150, 190, 2)],
+      ['#000000aa', box(0, 300, 375, 75)],
+    ],
+  },
+  // Warning triangle (re-mining notices); drawn white, tinted by the screen.
+  ic_danger: {
+    w: 40,
+    h: 40,
+    layers: [
+      [
+        WHITE,
+        union(
+          minus(polygon(pts('20,4 37,34 3,34')), polygon(pts('20,9.5 32.5,31 7.5,31'))),
+          box(18.6, 15, 2.8, 10, 1.4),
+          circle(20, 28, 1.7),
+        ),
+      ],
+    ],
+  },
+  // Mining status buttons: profit history, a further deposit, termination.
+  ic_minig_01: {
+    w: 40,
+    h: 40,
+    layers: [
+      ['#1E1E1E', circle(20, 20, 20)],
+      [
+        WHITE,
+        union(
+          boxLine(12, 10, 16, 20, 2, 1.8),
+          path('16,16 24,16', 1.8),
+          path('16,20 24,20', 1.8),
+          path('16,24 21,24', 1.8),
+        ),
+      ],
+    ],
+  },
+  ic_minig_04: {
+    w: 40,
+    h: 40,
+    layers: [
+      ['#1E1E1E', circle(20, 20, 20)],
+      [WHITE, union(ring(20, 20, 9, 1.8), path('20,15 20,25', 1.8), path('15,20 25,20', 1.8))],
+    ],
+  },
+  ic_minig_06: {
+    w: 40,
+    h: 40,
+    layers: [
+      ['#1E1E1E', circle(20, 20, 20)],
+      [WHITE, union(arc(20, 21, 8, -60, 240, 1.8), path('20,10 20,19', 1.8))],
+    ],
+  },
+  // The gear and the upward arrow of the activity column.
+  ic_gear: {
+    w: 16,
+    h: 16,
+    layers: [
+      [
+        WHITE,
+        minus(
+          union(
+            circle(8, 8, 5),
+            box(7, 1, 2, 14, 0.6),
+            box(1, 7, 14, 2, 0.6),
+            within(
+              line(
+                [
+                  [3, 3],
+                  [13, 13],
+                ],
+                2,
+              ),
+              circle(8, 8, 7),
+            ),
+            within(
+              line(
+                [
+                  [13, 3],
+                  [3, 13],
+                ],
+                2,
+              ),
+              circle(8, 8, 7),
+            ),
+          ),
+          circle(8, 8, 2),
+        ),
+      ],
+    ],
+  },
+  ic_arrow_up: { w: 16, h: 16, layers: [[WHITE, union(path('8,14 8,3', 1.6), path('4,7 8,3 12,7', 1.6))]] },
+  // Revenue history filter bar.
+  btn_filter_n: {
+    w: 30,
+    h: 30,
+    layers: [
+      [WHITE, union(path('7,10 23,10', 1.6), path('7,15 23,15', 1.6), path('7,20 23,20', 1.6))],
+      [ACCENT_LIGHT, union(circle(11, 10, 2.4), circle(19, 15, 2.4), circle(13, 20, 2.4))],
+    ],
+  },
+  // Between the two symbols of the exchange.
+  ic_cursor: {
+    w: 30,
+    h: 30,
+    layers: [[GREY, union(path('8,15 21,15', 1.8), path('16,10 21,15 16,20', 1.8))]],
+  },
+  // Close button of the amount entry popup.
+  btn_cancel_n: { w: 30, h: 30, layers: [[WHITE, union(path('9,9 21,21'), path('21,9 9,21'))]] },
+});
+
 mkdirSync(OUT, { recursive: true });
 for (const [name, icon] of Object.entries(ICONS)) {
   for (const scale of SCALES) {

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { MiningData } from '../../services/api/mining';
+import type { TokenBalance } from '../../services/api/wallet';
 import type {
   QrcodeScannerParams,
   WithdrawCompleteParams,
@@ -92,7 +94,7 @@ export type WalletStackParamList = {
   Wallet: ({ title?: string } & WithVip) | undefined;
   WalletView: { name: string } & WithVip;
   HistoryView: WithVip | undefined;
-  Exchange: WithVip | undefined;
+  Exchange: ({ item?: TokenBalance } & WithVip) | undefined;
   WalletAddress: { name: string } & WithVip;
   Withdraw: WithdrawParams;
   WithdrawWrite: WithdrawWriteParams;
@@ -104,7 +106,15 @@ export type WalletStackParamList = {
 export type MiningStackParamList = {
   MiningList: WithVip | undefined;
   MiningView: WithVip | undefined;
-  MiningAdd: WithVip | undefined;
+  MiningAdd:
+    | ({
+        tokenId?: number;
+        symbol?: string;
+        balance?: number;
+        priceUsd?: number;
+        miningData?: MiningData;
+      } & WithVip)
+    | undefined;
   MiningRemove: WithVip | undefined;
   RevenueHistory: WithVip | undefined;
 };

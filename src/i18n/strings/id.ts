@@ -556,6 +556,8 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_close: 'Tutup',
   m_withdraw_unknown:
     'Layanan tidak memberi jawaban, jadi hasil penarikan ini belum diketahui. Riwayat transaksi menunjukkan apakah penarikan sudah dilakukan; mengirim lagi tidak akan menarik dua kali.',
+  a_exchange_from: 'Dari',
+  a_exchange_to: 'Ke',
   fault_title: 'Terjadi kesalahan.',
   fault_retry: 'Coba lagi',
   fault_back: 'Kembali',

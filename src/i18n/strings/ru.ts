@@ -557,6 +557,8 @@ export const ru: Record<StringKey, string> = {
   a_close: 'Закрыть',
   m_withdraw_unknown:
     'Сервис не ответил, поэтому результат этого вывода неизвестен. История транзакций покажет, был ли он выполнен; повторная отправка не спишет средства дважды.',
+  a_exchange_from: 'Из',
+  a_exchange_to: 'В',
   fault_title: 'Что-то пошло не так.',
   fault_retry: 'Повторить',
   fault_back: 'Назад',

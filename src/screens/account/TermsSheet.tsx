@@ -14,7 +14,7 @@ function termsPageURL(lang: string): string {
 }
 
 // The sheet shows the terms only: links away from the terms host stay closed.
-function onTermsHost(url: string): boolean {
+export function onTermsHost(url: string): boolean {
   try {
     const terms = new URL(Settings.termsURL);
     const target = new URL(url, terms);

@@ -1,5 +1,231 @@
-import { ComingLater } from '../ComingLater';
+import { CommonActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function MiningAdd() {
-  return <ComingLater name="MiningAdd" />;
+import { useAuth } from '../../app/authContext';
+import { AmountEntryPopup } from '../../components/AmountEntryPopup';
+import { isZero, type Quantity } from '../../components/amountEntry';
+import { balanceSize, quantitySize } from '../../components/amountSizes';
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { Images } from '../../components/images';
+import { TokenPicker } from '../../components/TokenPicker';
+import { Lang } from '../../i18n/Lang';
+import { MiningApi } from '../../services/api/mining';
+import { WalletApi } from '../../services/api/wallet';
+import { compare, plus, times } from '../../utils/decimal';
+import { comma, commaOwn } from '../../utils/format';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted, useRequest } from '../useRequest';
+import { tokensOpenForMining } from './miningTokens';
+import type { MiningScreenProps } from './navigation';
+
+interface PickerEntry {
+  symbol: string;
+  tokenId: number;
+  balance: number;
+  priceUsd: number;
+  sizeChange: number;
 }
+
+/** A deposit into mining: the token (among those open for mining), the quantity, what it adds up to. */
+export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>) {
+  const params = route.params ?? {};
+  const { isLoading } = useAuth();
+  const { request } = useRequest();
+  const mounted = useMounted();
+  const [vipUser] = useState(params.vipUser ?? 'N');
+  const [miningData] = useState(params.miningData);
+  const [token, setToken] = useState({
+    tokenId: params.tokenId as number | undefined,
+    select: params.symbol ?? '',
+    balance: params.balance ?? 0,
+    priceUsd: params.priceUsd ?? 0,
+    sizeChange: 22,
+  });
+  const [selectList, setSelectList] = useState<PickerEntry[]>([]);
+  const [amount, setAmount] = useState<Quantity>(0);
+  const [valueSize, setValueSize] = useState(16);
+  const [isSelect, setIsSelect] = useState(false);
+  const [popupActive, setPopupActive] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  // Set from the first press until the request has failed (or for good once it succeeded).
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void (async () => {
+      const result = await request(() => WalletApi.tokenList(), { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+      if (!result.ok || !mounted.current || !Array.isArray(result.value) || result.value.length === 0) return;
+      const open = tokensOpenForMining(result.value, miningData?.minings);
+      setSelectList(
+        open.map((t) => ({
+          symbol: t.symbol,
+          tokenId: t.tokenId,
+          balance: t.balance,
+          priceUsd: t.priceUsd,
+          sizeChange: balanceSize(t.balance),
+        })),
+      );
+      // Opened without a token (from the status screen): the first one open for mining.
+      const first = open[0];
+      if (params.tokenId === undefined && first) {
+        setToken((current) => ({
+          ...current,
+          tokenId: first.tokenId,
+          select: first.symbol,
+          balance: first.balance,
+          priceUsd: first.priceUsd,
+        }));
+      }
+    })();
+    // Loaded once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const userMining = miningData?.userMining ?? null;
+  const scheduled = times(token.priceUsd, amount);
+  const after = userMining ? plus(userMining.value, scheduled) : scheduled;
+
+  const deposit = () => {
+    void isLoading(true, async () => {
+      if (sending.current || token.tokenId === undefined) {
+        await isLoading(false);
+        return;
+      }
+      sending.current = true;
+      setDisabled(true);
+      try {
+        await MiningApi.miningAdd({ tokenId: Number(token.tokenId), value: Number(amount) });
+      } catch (error) {
+        await isLoading(false);
+        sending.current = false;
+        if (mounted.current) setDisabled(false);
+        alertError(error, { delay: 500, fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+        return;
+      }
+      await isLoading(false);
+      await Utils.setAsync('miningAgree', 'Y');
+      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.MiningAdd">
+      <ScrollView contentContainerStyle={styles.body}>
+        <LinearGradient colors={Utils.getBgGradient()} style={styles.card}>
+          <Text style={[font.medium, styles.small]}>{Lang.t_50}</Text>
+          <Text style={[font.bold, styles.balance, { fontSize: token.sizeChange }]}>
+            {comma(token.balance)} {token.select}
+          </Text>
+          <Text style={[font.light, styles.small]}>{commaOwn(times(token.priceUsd, token.balance))} USD</Text>
+        </LinearGradient>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${Lang.t_49} ${token.select}`}
+          onPress={() => setIsSelect(true)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={[font.regular, styles.label]}>{Lang.t_49}</Text>
+          <View style={styles.pick}>
+            <Text style={[font.bold, styles.value16]}>{token.select}</Text>
+            <Image source={Images.arrow_down} style={styles.arrow} />
+          </View>
+        </Pressable>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${Lang.t_2} ${comma(amount)}`}
+          onPress={() => setPopupActive(true)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <Text style={[font.regular, styles.label]}>{Lang.t_2}</Text>
+          <Text style={[font.bold, { fontSize: valueSize }, isZero(amount) && styles.zero]}>
+            {comma(amount)}
+          </Text>
+        </Pressable>
+
+        <Line label={Lang.t_111} value={userMining ? `${commaOwn(userMining.value)} USD` : '0 USD'} />
+        <Line label={Lang.t_112} value={`${commaOwn(scheduled)} USD`} />
+        <Line label={Lang.t_113} value={`${commaOwn(after)} USD`} />
+      </ScrollView>
+
+      <GradientButton
+        position="bottom"
+        title={Lang.t_32}
+        disabled={!(compare(amount, 0) > 0) || disabled}
+        onPress={deposit}
+      />
+
+      <TokenPicker
+        isVisible={isSelect}
+        selectList={selectList}
+        active={token.select}
+        closePress={() => setIsSelect(false)}
+        onPress={(entry) => {
+          setToken({
+            tokenId: entry.tokenId,
+            select: entry.symbol,
+            balance: entry.balance,
+            priceUsd: entry.priceUsd,
+            sizeChange: entry.sizeChange,
+          });
+          setAmount(0);
+          setIsSelect(false);
+        }}
+      />
+      <AmountEntryPopup
+        isVisible={popupActive}
+        token={amount}
+        maxToken={token.balance}
+        priceUsd={token.priceUsd}
+        balanceSize={token.sizeChange}
+        symbol={token.select}
+        vipUser={vipUser}
+        closePress={() => setPopupActive(false)}
+        secondPress={(value) => {
+          setValueSize(quantitySize(value));
+          setAmount(value);
+          setPopupActive(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[font.regular, styles.lineLabel]}>{label}</Text>
+      <Text style={[font.medium, styles.lineValue]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { padding: 20, paddingBottom: 40 },
+  card: { height: 120, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  small: { fontSize: 12 },
+  balance: { textAlign: 'center', marginVertical: 4 },
+  row: {
+    height: 56,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: '#141414',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  pressed: { opacity: 0.5 },
+  label: { fontSize: 14, color: '#969696' },
+  pick: { flexDirection: 'row', alignItems: 'center' },
+  value16: { fontSize: 16 },
+  arrow: { width: 30, height: 30 },
+  zero: { color: '#b4b4b4' },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  lineLabel: { fontSize: 13, color: '#969696' },
+  lineValue: { fontSize: 13 },
+});

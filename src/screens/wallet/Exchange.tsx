@@ -1,5 +1,460 @@
-import { ComingLater } from '../ComingLater';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { randomUUID } from 'expo-crypto';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function Exchange() {
-  return <ComingLater name="Exchange" />;
+import { useAuth } from '../../app/authContext';
+import type { WalletStackParamList } from '../../app/navigation/routes';
+import { AmountEntryPopup } from '../../components/AmountEntryPopup';
+import { isZero, type Quantity } from '../../components/amountEntry';
+import { balanceSize, quantitySize } from '../../components/amountSizes';
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { SolidButton } from '../../components/SolidButton';
+import { tokenLogoSource } from '../../components/tokenLogo';
+import { TokenPicker } from '../../components/TokenPicker';
+import { Lang } from '../../i18n/Lang';
+import { TransferApi } from '../../services/api/transfer';
+import { WalletApi, type TokenBalance, type TokenPriceDiff } from '../../services/api/wallet';
+import { compare, dec, divide, minus, times } from '../../utils/decimal';
+import { comma, commaOwn, toMoneyFormat } from '../../utils/format';
+import { log } from '../../utils/logger';
+import { getColor2 } from '../../utils/visual';
+import { alertError, useMounted } from '../useRequest';
+
+type Props = StackScreenProps<WalletStackParamList, 'Exchange'>;
+type Token = TokenBalance & { sizeChange: number };
+interface PriceRow {
+  currentPriceId: number;
+  logo?: string | null;
+  symbol: string;
+  priceUsd: number;
+  diff: string;
 }
+
+/** ZUV is exchanged at the platform price: the member confirms the loss against the market first. */
+const LOSS_WARNING_TOKEN_ID = 4;
+
+const positive = (value: unknown) => compare(value as number, 0) > 0;
+const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
+
+/** A price change as a percentage of the price, two decimals, "+" when it rose. */
+export function diffText(entry: Pick<TokenPriceDiff, 'diff' | 'priceUsd'>): string {
+  const d = dec(divide(times(entry.diff, 100), entry.priceUsd));
+  return `${d.gt(0) ? '+' : ''}${d.toFixed(2)}%`;
+}
+
+/** The share lost against the market price: 100 × (1 − price × (1 − fee) / market price). */
+export function lossRate(priceUsd: number, marketPrice: number, fee: number): string {
+  if (!positive(marketPrice)) return '0';
+  return times(100, minus(1, divide(times(priceUsd, minus(1, fee)), marketPrice)));
+}
+
+/** One token for another at the ratio of their USD prices, less the service's exchange fee. */
+export function Exchange({ navigation, route }: Props) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const [vipUser] = useState(route.params?.vipUser ?? 'N');
+  const [uuid] = useState(() => randomUUID());
+  const [fromItem, setFromItem] = useState<Partial<Token>>(route.params?.item ?? {});
+  const [toItem, setToItem] = useState<Partial<Token>>({});
+  const [tokenList, setTokenList] = useState<Token[]>([]);
+  const [currentPriceList, setCurrentPriceList] = useState<PriceRow[]>([]);
+  const [amount, setAmount] = useState<Quantity>(0);
+  // The fee rate of the current "from" token; null until its answer has come.
+  const [fee, setFee] = useState<number | null>(null);
+  const [selectType, setSelectType] = useState<'from' | 'to'>('from');
+  const [isSelect, setIsSelect] = useState(false);
+  const [popupActive, setPopupActive] = useState(false);
+  const [alertActive, setAlertActive] = useState(false);
+  const [valueSize, setValueSize] = useState(16);
+  const [disabled, setDisabled] = useState(false);
+  const [sendDisabled, setSendDisabled] = useState(false);
+  const sending = useRef(false);
+  const feeSeq = useRef(0);
+  const state = useRef({ fromItem, toItem, selectType });
+  useLayoutEffect(() => {
+    state.current = { fromItem, toItem, selectType };
+  });
+
+  const loadFee = useCallback(
+    (from: Partial<Token>) => {
+      const seq = ++feeSeq.current;
+      // Never the rate of the token chosen before.
+      setFee(null);
+      if (from.tokenId === undefined) return;
+      TransferApi.exchangeFee(Number(from.tokenId)).then(
+        (reply) => {
+          if (!mounted.current || seq !== feeSeq.current || !reply || typeof reply !== 'object') return;
+          const f = Number(reply.fee);
+          const rate = Number.isFinite(f) && f > 0 ? f : 0;
+          const onBalance = dec(times(from.balance ?? 0, rate));
+          setFee(rate);
+          setSendDisabled(onBalance.gt(dec(from.balance ?? 0)));
+          if (onBalance.gt(dec(from.balance ?? 0))) log.debug('exchange fee exceeds the balance');
+          setDisabled(!positive(from.balance));
+        },
+        () => log.debug('exchange fee unavailable'),
+      );
+    },
+    [mounted],
+  );
+
+  const loadPrices = useCallback(
+    async (kept: Token[]) => {
+      try {
+        const prices = await WalletApi.tokenPrices();
+        if (!mounted.current || !Array.isArray(prices) || prices.length === 0) return;
+        setCurrentPriceList(
+          prices.flatMap((p) => {
+            const token = kept.find((t) => Number(t.tokenId) === Number(p.tokenId) && t.symbol);
+            return token
+              ? [
+                  {
+                    currentPriceId: Number(p.tokenId),
+                    logo: token.logo,
+                    symbol: token.symbol,
+                    priceUsd: p.priceUsd,
+                    diff: diffText(p),
+                  },
+                ]
+              : [];
+          }),
+        );
+      } catch (error) {
+        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+      } finally {
+        await isLoading(false);
+      }
+    },
+    [isLoading, mounted],
+  );
+
+  const getData = useCallback(() => {
+    void isLoading(true, async () => {
+      let list: TokenBalance[];
+      try {
+        list = await WalletApi.tokenList();
+      } catch (error) {
+        await isLoading(false);
+        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+        return;
+      }
+      if (!mounted.current || !Array.isArray(list) || list.length === 0) {
+        await isLoading(false);
+        return;
+      }
+      const kept = list
+        .filter((t) => t.type !== 'D')
+        .map((t) => ({ ...t, sizeChange: balanceSize(t.balance) }));
+      const current = state.current;
+      // The token asked for, else the first one.
+      const from = kept.find((t) => sameId(t.tokenId, current.fromItem.tokenId)) ?? kept[0] ?? {};
+      const others = kept.filter((t) => !sameId(t.tokenId, from.tokenId));
+      const keptTo = others.find((t) => sameId(t.tokenId, current.toItem.tokenId));
+      setTokenList(kept);
+      setFromItem(from);
+      setToItem(current.selectType === 'to' && keptTo ? keptTo : (others[0] ?? {}));
+      loadFee(from);
+      void loadPrices(kept);
+    });
+  }, [isLoading, loadFee, loadPrices, mounted]);
+
+  useEffect(() => {
+    getData();
+    // At mount; each picker choice loads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fromPrice = fromItem.priceUsd ?? 0;
+  const toPrice = toItem.priceUsd ?? 0;
+  const pricesKnown = positive(fromPrice) && positive(toPrice);
+  const rate = pricesKnown ? divide(fromPrice, toPrice) : '0';
+  const fromTokens = tokenList;
+  const toTokens = tokenList.filter((t) => !sameId(t.tokenId, fromItem.tokenId));
+
+  const title = !positive(fromItem.balance) ? Lang.m_56 : sendDisabled ? Lang.m_55 : Lang.t_15;
+
+  const reqExchange = async () => {
+    if (sending.current || fee === null) {
+      await isLoading(false);
+      return;
+    }
+    sending.current = true;
+    setDisabled(true);
+    try {
+      await TransferApi.reqExchange({
+        uuid,
+        fromTokenId: Number(fromItem.tokenId),
+        toTokenId: Number(toItem.tokenId),
+        amount,
+        exchangeRate: Number(rate),
+        fee,
+      });
+    } catch (error) {
+      await isLoading(false);
+      sending.current = false;
+      if (mounted.current) setDisabled(false);
+      alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+      return;
+    }
+    await isLoading(false);
+    navigation.popTo('WalletView', { name: fromItem.name ?? '', tokenId: fromItem.tokenId, vipUser });
+  };
+
+  const exchangeModal = () => {
+    if (!positive(amount)) return;
+    if (Number(fromItem.tokenId) === LOSS_WARNING_TOKEN_ID) setAlertActive(true);
+    else void isLoading(true, reqExchange);
+  };
+
+  const choose = (entry: Token) => {
+    if (state.current.selectType === 'from') {
+      setFromItem(entry);
+      state.current.fromItem = entry;
+    } else {
+      setToItem(entry);
+      state.current.toItem = entry;
+    }
+    setAmount(0);
+    setIsSelect(false);
+    getData();
+  };
+
+  const openPicker = (side: 'from' | 'to') => {
+    setSelectType(side);
+    state.current.selectType = side;
+    setIsSelect(true);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.Exchange">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.sides}>
+          <SideButton
+            symbol={fromItem.symbol}
+            label={Lang.a_exchange_from}
+            onPress={() => openPicker('from')}
+          />
+          <Image
+            source={require('../../../assets/images/ic_cursor.png')}
+            style={styles.cursor}
+            accessibilityElementsHidden
+          />
+          <SideButton symbol={toItem.symbol} label={Lang.a_exchange_to} onPress={() => openPicker('to')} />
+        </View>
+
+        <View style={styles.balanceBox}>
+          <Text style={[font.regular, styles.small]}>
+            {Lang.formatString(Lang.t_176, fromItem.symbol ?? '')}
+          </Text>
+          <Text style={[font.bold, { fontSize: fromItem.sizeChange ?? 22 }]}>
+            {comma(fromItem.balance ?? 0)} {fromItem.symbol ?? ''}
+          </Text>
+          <Text style={[font.light, styles.small]}>
+            {commaOwn(times(fromPrice, fromItem.balance ?? 0))} USD
+          </Text>
+        </View>
+
+        <Line label={Lang.t_12} value={`${comma(times(rate, 100))} %`} />
+        <Line label={Lang.t_13} value={`${toMoneyFormat(times(fee ?? 0, 100), 12)} %`} />
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${Lang.t_104} ${comma(amount)} ${fromItem.symbol ?? ''}`}
+          onPress={() => setPopupActive(true)}
+          style={({ pressed }) => [styles.quantity, pressed && styles.pressed]}
+        >
+          <Text style={[font.regular, styles.label]}>{Lang.t_104}</Text>
+          <Text style={[font.bold, { fontSize: valueSize }, isZero(amount) && styles.zero]}>
+            {comma(amount)} {fromItem.symbol ?? ''}
+          </Text>
+        </Pressable>
+        <View style={styles.line}>
+          <Text style={[font.regular, { fontSize: valueSize, color: getColor2(vipUser) }]}>{Lang.t_11}</Text>
+          <Text style={[font.bold, { fontSize: valueSize, color: getColor2(vipUser) }]}>
+            {comma(times(amount, rate))} {toItem.symbol ?? ''}
+          </Text>
+        </View>
+
+        <View style={styles.priceBox}>
+          <Text style={[font.medium, styles.label]}>{Lang.t_14}</Text>
+          {currentPriceList.length === 0 ? (
+            <Text style={[font.regular, styles.noPrice]}>{Lang.m_10}</Text>
+          ) : (
+            currentPriceList.map((row) => (
+              <View key={row.currentPriceId} style={styles.priceRow}>
+                <Image source={tokenLogoSource(row.logo)} style={styles.logo} accessibilityElementsHidden />
+                <Text style={[font.bold, styles.priceSymbol]}>{row.symbol}</Text>
+                <Text style={[font.regular, styles.priceValue]}>{commaOwn(row.priceUsd)} USD</Text>
+                <Text style={[font.medium, styles.priceDiff, { color: getColor2(vipUser) }]}>{row.diff}</Text>
+              </View>
+            ))
+          )}
+        </View>
+      </ScrollView>
+
+      <GradientButton
+        position="bottom"
+        title={title}
+        disabled={!positive(amount) || disabled || sendDisabled || fee === null || !pricesKnown}
+        onPress={exchangeModal}
+      />
+
+      <TokenPicker
+        isVisible={isSelect}
+        selectList={selectType === 'from' ? fromTokens : toTokens}
+        active={selectType === 'from' ? fromItem.symbol : toItem.symbol}
+        closePress={() => setIsSelect(false)}
+        onPress={choose}
+      />
+      <AmountEntryPopup
+        isVisible={popupActive}
+        token={amount}
+        maxToken={fromItem.balance ?? 0}
+        feePercent={fee ?? 0}
+        priceUsd={fromPrice}
+        balanceSize={22}
+        symbol={fromItem.symbol ?? ''}
+        vipUser={vipUser}
+        closePress={() => setPopupActive(false)}
+        secondPress={(value) => {
+          setValueSize(quantitySize(value));
+          setAmount(value);
+          setPopupActive(false);
+        }}
+      />
+      <LossWarning
+        isVisible={alertActive}
+        from={fromItem}
+        fee={fee ?? 0}
+        disabled={disabled}
+        onCancel={() => setAlertActive(false)}
+        onConfirm={() => {
+          void isLoading(true, reqExchange);
+          setAlertActive(false);
+        }}
+      />
+    </View>
+  );
+}
+
+function SideButton({ symbol, label, onPress }: { symbol?: string; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${symbol ?? ''}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.side, pressed && styles.pressed]}
+    >
+      <Text style={[font.bold, styles.sideText]}>{symbol ?? ''}</Text>
+    </Pressable>
+  );
+}
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[font.regular, styles.label]}>{label}</Text>
+      <Text style={[font.medium, styles.lineValue]}>{value}</Text>
+    </View>
+  );
+}
+
+function LossWarning({
+  isVisible,
+  from,
+  fee,
+  disabled,
+  onCancel,
+  onConfirm,
+}: {
+  isVisible: boolean;
+  from: Partial<Token>;
+  fee: number;
+  disabled: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const red = (text: string) => <Text style={styles.red}>{text}</Text>;
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View style={styles.warning} role="dialog" aria-label={Lang.t_15}>
+          <Text style={[font.regular, styles.warningText]}>
+            {Lang.formatString(
+              Lang.t_226,
+              red(`${toMoneyFormat(from.marketPrice ?? 0, 3)} USD`),
+              red(`${toMoneyFormat(from.priceUsd ?? 0, 3)} USD`),
+              red(`${toMoneyFormat(lossRate(from.priceUsd ?? 0, from.marketPrice ?? 0, fee), 3)}%`),
+              '\n',
+            )}
+          </Text>
+          <View style={styles.pair}>
+            <SolidButton
+              title={Lang.t_57}
+              waitTime={0}
+              bgColor="transparent"
+              style={styles.half}
+              onPress={onCancel}
+            />
+            <SolidButton
+              title={Lang.t_4}
+              waitTime={0}
+              disabled={disabled}
+              style={[styles.half, styles.rounded]}
+              onPress={onConfirm}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  body: { padding: 20, paddingBottom: 40 },
+  sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  side: { minWidth: 80, paddingVertical: 8, alignItems: 'center' },
+  sideText: { fontSize: 20 },
+  cursor: { width: 30, height: 30, marginHorizontal: 10 },
+  pressed: { opacity: 0.5 },
+  balanceBox: {
+    marginTop: 16,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: '#171717',
+    alignItems: 'center',
+  },
+  small: { fontSize: 12 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
+  label: { fontSize: 13, color: '#969696' },
+  lineValue: { fontSize: 13 },
+  quantity: {
+    height: 56,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    borderRadius: 10,
+    backgroundColor: '#141414',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  zero: { color: '#b4b4b4' },
+  priceBox: { marginTop: 20, padding: 16, borderRadius: 10, backgroundColor: '#282828' },
+  noPrice: { fontSize: 13, color: '#969696', marginTop: 10 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
+  logo: { width: 26, height: 26, borderRadius: 13 },
+  priceSymbol: { fontSize: 14, marginLeft: 8, flex: 1 },
+  priceValue: { fontSize: 13 },
+  priceDiff: { fontSize: 13, marginLeft: 10, minWidth: 60, textAlign: 'right' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.8)' },
+  warning: { width: '95%', maxWidth: 325, padding: 20, borderRadius: 10, backgroundColor: '#1e1e1e' },
+  warningText: { fontSize: 13, color: '#adadad', lineHeight: 20 },
+  red: { color: '#F93F62' },
+  pair: { flexDirection: 'row', gap: 8, marginTop: 20 },
+  half: { flex: 1 },
+  rounded: { borderRadius: 10 },
+});

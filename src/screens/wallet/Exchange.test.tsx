@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TransferApi } from '../../services/api/transfer';
+import { WalletApi, type TokenBalance } from '../../services/api/wallet';
+import { fakeNavigation, renderScreen } from '../testing';
+import { diffText, Exchange, lossRate } from './Exchange';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid-1' }));
+
+const token = (tokenId: number, symbol: string, balance: number, priceUsd: number, type = 'N') =>
+  ({ tokenId, symbol, name: symbol, balance, priceUsd, marketPrice: priceUsd * 1.25, type }) as TokenBalance;
+
+const BTC = token(1, 'BTC', 10, 2);
+const ETH = token(2, 'ETH', 0, 3);
+const USDT = token(3, 'USDT', 40, 0.5);
+const ZUV = token(4, 'ZUV', 100, 0.08);
+const ZP = token(5, 'ZP', 7, 1, 'D');
+
+async function show(item: TokenBalance, tokens: TokenBalance[], fees: Record<number, number | Error>) {
+  jest.spyOn(WalletApi, 'tokenList').mockResolvedValue(tokens);
+  jest.spyOn(WalletApi, 'tokenPrices').mockResolvedValue([
+    { tokenId: 1, priceUsd: 2, diff: 0.1 },
+    { tokenId: 5, priceUsd: 1, diff: 0 },
+  ]);
+  jest.spyOn(TransferApi, 'exchangeFee').mockImplementation(async (id) => {
+    const fee = fees[Number(id)];
+    if (fee instanceof Error) throw { message: fee.message };
+    return { fee: fee ?? 0 };
+  });
+  const navigation = fakeNavigation();
+  const view = renderScreen(
+    <Exchange
+      navigation={navigation as never}
+      route={{ key: 'Exchange', name: 'Exchange', params: { item } } as never}
+    />,
+  );
+  await act(async () => undefined);
+  return { navigation, ...view };
+}
+
+function tap(name: string | RegExp) {
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  act(() => jest.runOnlyPendingTimers());
+}
+async function enterQuantity(keys: string[]) {
+  tap(/^Enter the amount/);
+  for (const key of keys) tap(new RegExp(`^${key === '.' ? '\\.' : key}$`));
+  tap(/^Confirm$/);
+  await act(async () => undefined);
+}
+const exchangeButton = () =>
+  screen.getByRole('button', { name: /^(Exchange|Lack of balance\.|Lack of transaction fee\.)$/ });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+test.each([
+  [{ diff: 0.1, priceUsd: 2 }, '+5.00%'],
+  [{ diff: -0.01, priceUsd: 3 }, '-0.33%'],
+  [{ diff: 0, priceUsd: 0 }, '0.00%'],
+])('a price change of %o reads %s', (entry, text) => {
+  expect(diffText(entry)).toBe(text);
+});
+
+test('the loss against the market price', () => {
+  expect(lossRate(0.08, 0.1, 0.01)).toBe('20.8');
+  expect(lossRate(0.08, 0, 0.01)).toBe('0');
+});
+
+test('the rate of the two prices; 3 BTC at 2 USD give 12 USDT at 0.5 USD, sent at once with the fee', async () => {
+  const send = jest.spyOn(TransferApi, 'reqExchange').mockResolvedValue('');
+  const { navigation } = await show(BTC, [BTC, USDT, ZP], { 1: 0.005 });
+  expect(screen.getByText('400 %')).toBeTruthy();
+  expect(screen.getByText('0.500000000000 %')).toBeTruthy();
+  // The point token takes part in neither side nor the prices.
+  expect(screen.queryByText('ZP')).toBeNull();
+  await enterQuantity(['3']);
+  expect(screen.getByText('12 USDT')).toBeTruthy();
+  tap('Exchange');
+  await act(async () => undefined);
+  expect(send).toHaveBeenCalledWith({
+    uuid: 'uuid-1',
+    fromTokenId: 1,
+    toTokenId: 3,
+    amount: '3',
+    exchangeRate: 4,
+    fee: 0.005,
+  });
+  expect(navigation.popTo).toHaveBeenCalledWith('WalletView', expect.objectContaining({ tokenId: 1 }));
+});
+
+test('ZUV passes through the loss warning first', async () => {
+  const send = jest.spyOn(TransferApi, 'reqExchange').mockResolvedValue('');
+  await show(ZUV, [BTC, ZUV], { 4: 0.01 });
+  await enterQuantity(['5']);
+  tap('Exchange');
+  expect(send).not.toHaveBeenCalled();
+  expect(screen.getByText('20.800%')).toBeTruthy();
+  tap('Confirm');
+  await act(async () => undefined);
+  expect(send).toHaveBeenCalledTimes(1);
+});
+
+test('a zero balance and a fee above the whole balance title and disable the button', async () => {
+  await show(ETH, [ETH, BTC], { 2: 0.01 });
+  expect(exchangeButton()).toHaveTextContent('Lack of balance.');
+  expect(exchangeButton()).toBeDisabled();
+  screen.unmount();
+  await show(BTC, [BTC, USDT], { 1: 1.5 });
+  expect(exchangeButton()).toHaveTextContent('Lack of transaction fee.');
+});
+
+test('another "from" token never keeps the fee rate of the one before', async () => {
+  await show(BTC, [BTC, ETH, USDT], { 1: 0.02, 3: new Error('down') });
+  expect(screen.getByText('2.000000000000 %')).toBeTruthy();
+  tap(/^From/);
+  fireEvent.press(screen.getByRole('radio', { name: 'USDT' }));
+  await act(async () => undefined);
+  await act(async () => undefined);
+  expect(screen.getByText('0.000000000000 %')).toBeTruthy();
+  await enterQuantity(['1']);
+  // Without a known fee the exchange cannot be sent.
+  expect(exchangeButton()).toBeDisabled();
+});
+
+test('a token without a price is not exchanged', async () => {
+  await show(BTC, [BTC, token(3, 'USDT', 40, 0)], { 1: 0.01 });
+  await enterQuantity(['1']);
+  expect(screen.getByText('0 %')).toBeTruthy();
+  expect(exchangeButton()).toBeDisabled();
+});

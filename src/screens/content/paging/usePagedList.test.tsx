@@ -35,7 +35,9 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 function renderList(options?: { overlayOnMore?: boolean }) {
   const fetcher = pendingFetcher();
   const { Provider, overlay } = makeTestAuth();
-  const hook = renderHook(() => usePagedList(fetcher.fetchPage, 'mon', options), { wrapper: Provider });
+  const hook = renderHook(() => usePagedList<string, string>(fetcher.fetchPage, 'mon', options), {
+    wrapper: Provider,
+  });
   const list = () => hook.result.current;
   const run = (step: (l: ReturnType<typeof list>) => void) => act(async () => step(list()));
   return { ...fetcher, overlay, list, run, unmount: hook.unmount };

@@ -559,4 +559,6 @@ export const ja: Record<StringKey, string> = {
   fault_retry: '再試行',
   fault_back: '戻る',
   camera_unavailable: '利用できるカメラがないか、カメラへのアクセスが許可されていません。',
+  a_top: 'トップへ戻る',
+  a_banner: 'バナー',
 };

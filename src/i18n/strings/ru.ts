@@ -563,4 +563,6 @@ export const ru: Record<StringKey, string> = {
   fault_retry: 'Повторить',
   fault_back: 'Назад',
   camera_unavailable: 'Камера недоступна или доступ к ней не разрешён.',
+  a_top: 'Наверх',
+  a_banner: 'Баннер',
 };

@@ -560,4 +560,6 @@ export const vi: Record<StringKey, string> = {
   fault_retry: 'Thử lại',
   fault_back: 'Quay lại',
   camera_unavailable: 'Không có máy ảnh hoặc quyền truy cập máy ảnh chưa được cho phép.',
+  a_top: 'Lên đầu trang',
+  a_banner: 'Biểu ngữ',
 };

@@ -552,4 +552,6 @@ export const zh: Record<StringKey, string> = {
   fault_retry: '重试',
   fault_back: '返回',
   camera_unavailable: '没有可用的相机，或未允许访问相机。',
+  a_top: '回到顶部',
+  a_banner: '横幅',
 };

@@ -552,4 +552,5 @@ export const en = {
   t_424: 'Pre-paid passes cannot be canceled or refunded.',
   a_back: 'Back',
   a_top: 'Back to top',
+  a_banner: 'Banner',
 };

@@ -556,4 +556,5 @@ export const es: Record<StringKey, string> = {
   t_424: 'Los pases prepagados no se pueden cancelar ni reembolsar.',
   a_back: 'Atrás',
   a_top: 'Volver arriba',
+  a_banner: 'Banner',
 };

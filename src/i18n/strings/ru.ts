@@ -554,4 +554,5 @@ export const ru: Record<StringKey, string> = {
   t_424: 'Оплаченные абонементы нельзя отменить или вернуть.',
   a_back: 'Назад',
   a_top: 'Наверх',
+  a_banner: 'Баннер',
 };

@@ -551,4 +551,5 @@ export const vi: Record<StringKey, string> = {
   t_424: 'Gói trả trước không thể hủy hoặc hoàn tiền.',
   a_back: 'Quay lại',
   a_top: 'Lên đầu trang',
+  a_banner: 'Biểu ngữ',
 };

@@ -7,7 +7,7 @@ import { ContentApi, type ContentSort, type VideoPart, type VideoSeries } from '
 import { alertError, useMounted } from '../useRequest';
 import { episodeLabel, hasFields } from './access/accessRule';
 import { usePass } from './access/usePass';
-import { ContentImages } from './detail/contentImages';
+import { DetailImages } from './detail/contentImages';
 import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
@@ -70,7 +70,7 @@ export function VideoDetail() {
       <EpisodeRow
         title={part.title}
         imageUrl={part.imageUrl}
-        placeholder={ContentImages.bg_tv_d_s}
+        kind="video"
         date={episodeDate(part.openDate, part.regDate)}
         label={episodeLabel(part, pass, 'video')}
         first={index === 0}
@@ -92,7 +92,7 @@ export function VideoDetail() {
         synopsis: series.content,
         synopsisLines: 4,
       }}
-      placeholders={{ large: ContentImages.bg_tv_d_l, small: ContentImages.bg_tv_d_s }}
+      placeholder={DetailImages.bg_tv_d_l}
       wished={wish.wished}
       onWish={wish.toggle}
       list={list}

@@ -15,7 +15,7 @@ import { AccessSheets } from './access/AccessSheets';
 import { episodeLabel, hasFields } from './access/accessRule';
 import { useContentAccess } from './access/useContentAccess';
 import { usePass } from './access/usePass';
-import { ContentImages } from './detail/contentImages';
+import { DetailImages } from './detail/contentImages';
 import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
@@ -97,7 +97,7 @@ export function WebtoonDetail() {
       <EpisodeRow
         title={part.title}
         imageUrl={part.imageUrl}
-        placeholder={ContentImages.bg_toon_d_s}
+        kind="webtoon"
         date={episodeDate(part.openDate, part.regDate)}
         label={episodeLabel(part, pass, 'webtoon')}
         first={index === 0}
@@ -113,7 +113,7 @@ export function WebtoonDetail() {
     <SeriesDetail
       testID="screen.WebtoonDetail"
       series={{ imageUrl: series.imageUrl, title: series.title, subtitle, synopsis: series.content }}
-      placeholders={{ large: ContentImages.bg_toon_d_l, small: ContentImages.bg_toon_d_s }}
+      placeholder={DetailImages.bg_toon_d_l}
       wished={wish.wished}
       onWish={wish.toggle}
       list={list}

@@ -1,15 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ImageWithPlaceholder } from '../../../components/ImageWithPlaceholder';
 import { font } from '../../../components/font';
-import { sizedImage } from './contentImages';
+import { ContentPicture, type PictureKind } from '../pictures';
 
 export interface EpisodeRowProps {
   title: string;
   imageUrl?: string | null;
-  /** The local picture shown until the thumbnail has loaded, and in place of a missing one. */
-  placeholder: number;
+  /** The kind whose placeholder shows until the thumbnail has loaded. */
+  kind: PictureKind;
   date: string;
   /** The purple state line: the time left, "Possess", the price or "FREE". */
   label: string;
@@ -21,13 +20,12 @@ export interface EpisodeRowProps {
 export const EpisodeRow = memo(function EpisodeRow({
   title,
   imageUrl,
-  placeholder,
+  kind,
   date,
   label,
   first,
   onPress,
 }: EpisodeRowProps) {
-  const address = sizedImage(imageUrl, '.middle');
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,13 +34,7 @@ export const EpisodeRow = memo(function EpisodeRow({
       style={({ pressed }) => [styles.row, first && styles.first, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>
-        {address ? (
-          <ImageWithPlaceholder source={address} style={styles.picture}>
-            <Image source={placeholder} style={styles.picture} resizeMode="cover" />
-          </ImageWithPlaceholder>
-        ) : (
-          <Image source={placeholder} style={styles.picture} resizeMode="cover" />
-        )}
+        <ContentPicture url={imageUrl} kind={kind} style={styles.picture} />
       </View>
       <View style={styles.text}>
         <Text style={[font.bold, styles.title]} numberOfLines={2}>

@@ -20,7 +20,7 @@ import { Lang } from '../../../i18n/Lang';
 import { useBottomInset, useStatusBarHeight } from '../../../platform/safeArea';
 import type { ContentSort } from '../../../services/api/content';
 import type { PagedListState } from '../paging/usePagedList';
-import { ScrollTopButton } from './ScrollTopButton';
+import { ScrollTopButton } from '../frame/ScrollTopButton';
 import { SortTabs } from './SortTabs';
 import { WishToggle } from './WishToggle';
 
@@ -39,8 +39,8 @@ export interface SeriesInfo {
 export interface SeriesDetailProps<T> {
   testID: string;
   series: SeriesInfo;
-  /** The large and small placeholders of the kind. */
-  placeholders: { large: number; small: number };
+  /** The series picture's placeholder. */
+  placeholder: number;
   wished: boolean;
   onWish(): void;
   list: PagedListState<ContentSort, T>;
@@ -65,7 +65,7 @@ export interface SeriesDetailProps<T> {
 export function SeriesDetail<T>({
   testID,
   series,
-  placeholders,
+  placeholder,
   wished,
   onWish,
   list,
@@ -107,10 +107,10 @@ export function SeriesDetail<T>({
 
   const picture = series.imageUrl ? (
     <ImageWithPlaceholder source={series.imageUrl} style={CommonStyles.mainImgRatio}>
-      <Image source={placeholders.large} style={CommonStyles.mainImgRatio} />
+      <Image source={placeholder} style={CommonStyles.mainImgRatio} />
     </ImageWithPlaceholder>
   ) : (
-    <Image source={placeholders.large} style={CommonStyles.mainImgRatio} />
+    <Image source={placeholder} style={CommonStyles.mainImgRatio} />
   );
 
   const header = (
@@ -181,7 +181,7 @@ export function SeriesDetail<T>({
         </View>
         {pinned ? <SortTabs sort={list.key} onSort={sortPressed} /> : null}
       </View>
-      {showTop ? <ScrollTopButton onPress={toTop} /> : null}
+      <ScrollTopButton visible={showTop} bottom={15 + bottom} onPress={toTop} />
       {children}
     </View>
   );

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { font } from '../../../components/font';
 import { Lang } from '../../../i18n/Lang';
-import { ContentImages } from './contentImages';
+import { DetailImages } from './contentImages';
 
 /** The favourite toggle: the bookmark, lit while the item is on the wish list. */
 export function WishToggle({
@@ -25,7 +25,7 @@ export function WishToggle({
       style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
     >
       {withLabel ? <Text style={[font.bold, styles.label]}>{Lang.t_320}</Text> : null}
-      <Image source={ContentImages.ic_bookmark_n} style={[styles.icon, !wished && styles.off]} />
+      <Image source={DetailImages.ic_bookmark_n} style={[styles.icon, !wished && styles.off]} />
     </Pressable>
   );
 }

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#1E1E1E',
   },
-  picture: { width: '100%', height: '100%' },
+  picture: { width: '100%', aspectRatio: 4 / 3 },
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 14, lineHeight: 20 },
   line: { marginTop: 4 },

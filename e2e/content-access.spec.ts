@@ -10,7 +10,9 @@ const session = (userId: string) => ({ Auth: JSON.stringify({ userId }), VipUser
 
 const shots = process.env.E2E_SHOTS;
 async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+  if (!shots) return;
+  await page.waitForTimeout(400); // sheets fade in
+  await page.screenshot({ path: `${shots}/${name}.png` });
 }
 
 // The member's spendable ZUV, read from the service as the app would read it.
@@ -30,11 +32,16 @@ async function zuvBalance(origin: string, userId: string): Promise<number> {
   return Number(((await res.json()) as { balance: number }).balance);
 }
 
-async function openSeries(page: Page, title: string, weekday?: string) {
+async function openSeries(page: Page, title: string, weekday?: string, passEndsSoon = false) {
   await page.goto('/');
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Contents' }).click();
   await expect(page.getByTestId('screen.WebtoonList')).toBeVisible();
+  if (passEndsSoon) {
+    const notice = page.getByRole('dialog', { name: /^Pass expiry/ });
+    await notice.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(notice).toHaveCount(0);
+  }
   if (weekday) await page.getByRole('tab', { name: weekday }).first().click();
   await page.getByRole('button', { name: title }).first().click();
   const detail = page.getByTestId('screen.WebtoonDetail');
@@ -110,7 +117,7 @@ test('a refused purchase shows the service text and buys nothing', async ({ page
 
 test('a member spends pass uses on an episode', async ({ page, seed, sandbox }) => {
   await seed(session('1002'));
-  await openSeries(page, 'Sword of the Ninth Gate', 'Korean Comics');
+  await openSeries(page, 'Sword of the Ninth Gate', 'Korean Comics', true);
   await episode(page, '2. Volume 2').click();
   const sheet = page.getByRole('dialog', { name: 'Confirm use' });
   await expect(sheet).toContainText('(43/50)');

@@ -561,6 +561,7 @@ export const en = {
   fault_retry: 'Try again',
   fault_back: 'Back',
   camera_unavailable: 'No camera is available, or access to it was not allowed.',
+  a_back: 'Back',
   a_top: 'Back to top',
   a_banner: 'Banner',
 };

@@ -565,6 +565,7 @@ export const es: Record<StringKey, string> = {
   fault_retry: 'Reintentar',
   fault_back: 'Atrás',
   camera_unavailable: 'No hay una cámara disponible o no se permitió el acceso a ella.',
+  a_back: 'Atrás',
   a_top: 'Volver arriba',
   a_banner: 'Banner',
 };

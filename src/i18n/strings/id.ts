@@ -562,6 +562,7 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   fault_retry: 'Coba lagi',
   fault_back: 'Kembali',
   camera_unavailable: 'Kamera tidak tersedia atau akses ke kamera tidak diizinkan.',
+  a_back: 'Kembali',
   a_top: 'Kembali ke atas',
   a_banner: 'Spanduk',
 };

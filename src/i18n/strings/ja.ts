@@ -559,6 +559,7 @@ export const ja: Record<StringKey, string> = {
   fault_retry: '再試行',
   fault_back: '戻る',
   camera_unavailable: '利用できるカメラがないか、カメラへのアクセスが許可されていません。',
+  a_back: '戻る',
   a_top: 'トップへ戻る',
   a_banner: 'バナー',
 };

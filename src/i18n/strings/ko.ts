@@ -556,6 +556,7 @@ export const ko: Record<StringKey, string> = {
   fault_retry: '다시 시도',
   fault_back: '뒤로',
   camera_unavailable: '사용할 수 있는 카메라가 없거나 카메라 접근이 허용되지 않았습니다.',
+  a_back: '뒤로',
   a_top: '맨 위로',
   a_banner: '배너',
 };

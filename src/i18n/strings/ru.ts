@@ -563,6 +563,7 @@ export const ru: Record<StringKey, string> = {
   fault_retry: 'Повторить',
   fault_back: 'Назад',
   camera_unavailable: 'Камера недоступна или доступ к ней не разрешён.',
+  a_back: 'Назад',
   a_top: 'Наверх',
   a_banner: 'Баннер',
 };

@@ -560,6 +560,7 @@ export const vi: Record<StringKey, string> = {
   fault_retry: 'Thử lại',
   fault_back: 'Quay lại',
   camera_unavailable: 'Không có máy ảnh hoặc quyền truy cập máy ảnh chưa được cho phép.',
+  a_back: 'Quay lại',
   a_top: 'Lên đầu trang',
   a_banner: 'Biểu ngữ',
 };

@@ -552,6 +552,7 @@ export const zh: Record<StringKey, string> = {
   fault_retry: '重试',
   fault_back: '返回',
   camera_unavailable: '没有可用的相机，或未允许访问相机。',
+  a_back: '返回',
   a_top: '回到顶部',
   a_banner: '横幅',
 };

@@ -554,4 +554,5 @@ export const es: Record<StringKey, string> = {
   t_422: 'Hace {0} minutos',
   t_423: 'Ahora mismo',
   t_424: 'Los pases prepagados no se pueden cancelar ni reembolsar.',
+  a_back: 'Atrás',
 };

@@ -548,4 +548,5 @@ export const ja: Record<StringKey, string> = {
   t_422: '{0}分前',
   t_423: 'たった今',
   t_424: '前払いのパスはキャンセル・払い戻しできません。',
+  a_back: '戻る',
 };

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
@@ -19,7 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function KioskComplete({ route }: StackScreenProps<KioskStackParamList, 'KioskComplete'>) {
   const window = useWindowDimensions();
   const zuvAmount = route.params?.zuvAmount ?? 0;
-  const grow = useRef(new Animated.Value(0)).current;
+  const [grow] = useState(() => new Animated.Value(0));
 
   useFocusEffect(
     useCallback(() => {

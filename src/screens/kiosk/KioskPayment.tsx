@@ -144,28 +144,11 @@ export function KioskPayment({ navigation, route }: Props) {
       </View>
       <View style={CommonStyles.bottomNavi}>
         <GradientButton type={2} position="bottom" style={styles.bar}>
-          <GradientButton
-            type={2}
-            noBg
-            title={Lang.t_290}
-            hoverStyle={styles.hover}
-            onPress={cancel}
-          />
-          <GradientButton
-            type={2}
-            noBg
-            title={Lang.t_291}
-            hoverStyle={styles.hover}
-            onPress={pay}
-          />
+          <GradientButton type={2} noBg title={Lang.t_290} hoverStyle={styles.hover} onPress={cancel} />
+          <GradientButton type={2} noBg title={Lang.t_291} hoverStyle={styles.hover} onPress={pay} />
         </GradientButton>
       </View>
-      <ResultSheet
-        isVisible={popup.active}
-        title={popup.title}
-        text={popup.text}
-        onConfirm={confirmResult}
-      />
+      <ResultSheet isVisible={popup.active} title={popup.title} text={popup.text} onConfirm={confirmResult} />
     </View>
   );
 }

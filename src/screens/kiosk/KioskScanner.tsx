@@ -37,7 +37,7 @@ export function KioskScanner() {
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: window.width, height: window.height - 120 });
   const [payLoading, setPayLoading] = useState(true);
-  const cover = useRef(new Animated.Value(1)).current;
+  const [cover] = useState(() => new Animated.Value(1));
   // One code per visit: the camera reports the same code many times a second.
   const taken = useRef(false);
   const lastRejected = useRef<string | null>(null);

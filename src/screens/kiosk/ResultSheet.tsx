@@ -29,12 +29,7 @@ export function ResultSheet({
         >
           <Text style={[font.bold, styles.title]}>{title}</Text>
           <Text style={[font.light, styles.text]}>{Lang.formatString(text, '\n')}</Text>
-          <SolidButton
-            title={Lang.t_4}
-            style={styles.button}
-            textStyle={font.bold}
-            onPress={onConfirm}
-          />
+          <SolidButton title={Lang.t_4} style={styles.button} textStyle={font.bold} onPress={onConfirm} />
         </View>
       </View>
     </Modal>

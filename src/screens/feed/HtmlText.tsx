@@ -1,0 +1,64 @@
+import { memo, useMemo } from 'react';
+import RenderHtml, {
+  defaultSystemFonts,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type Node,
+  type NodeWithChildren,
+} from 'react-native-render-html';
+
+import { openURL } from '../../platform/linking';
+import { log } from '../../utils/logger';
+import { IGNORED_TAGS, isOpenableLink, isWebPicture } from './htmlRules';
+
+const SYSTEM_FONTS = [
+  ...defaultSystemFonts,
+  'NotoKR-Thin',
+  'NotoKR-Light',
+  'NotoKR-DemiLight',
+  'NotoKR-Regular',
+  'NotoKR-Medium',
+  'NotoKR-Bold',
+  'NotoKR-Black',
+];
+
+// Pictures from anywhere but the web (data:, file:, javascript: ...) are left out.
+function ignoreDomNode(node: Node, _parent: NodeWithChildren): boolean {
+  const element = node as unknown as { type?: string; name?: string; attribs?: Record<string, string> };
+  if (element.type !== 'tag' || element.name !== 'img') return false;
+  return !isWebPicture(element.attribs?.src);
+}
+
+function onLinkPress(_event: unknown, href: string) {
+  if (!isOpenableLink(href)) return;
+  openURL(href).catch(() => log.debug('link could not be opened'));
+}
+
+const RENDERERS_PROPS = { a: { onPress: onLinkPress } };
+
+/** Service HTML drawn as native text: no scripts, no embedded pages, only safe links. */
+export const HtmlText = memo(function HtmlText({
+  html,
+  contentWidth,
+  baseStyle,
+  tagsStyles,
+}: {
+  html: string;
+  contentWidth: number;
+  baseStyle?: MixedStyleDeclaration;
+  tagsStyles?: MixedStyleRecord;
+}) {
+  const source = useMemo(() => ({ html }), [html]);
+  return (
+    <RenderHtml
+      source={source}
+      contentWidth={contentWidth}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={SYSTEM_FONTS}
+      ignoredDomTags={IGNORED_TAGS}
+      ignoreDomNode={ignoreDomNode}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+});

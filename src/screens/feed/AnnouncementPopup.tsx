@@ -92,6 +92,7 @@ export function AnnouncementPopup({
           role="dialog"
           aria-modal
           aria-label={Lang.t_80}
+          testID="feed.announcement"
           style={[styles.panel, { height }, panelMotion]}
         >
           <View style={styles.header}>
@@ -115,6 +116,7 @@ export function AnnouncementPopup({
               bgColor="transparent"
               waitTime={0}
               style={[styles.button, styles.divider]}
+              testID="feed.announcement.day"
               textStyle={styles.buttonText}
               onPress={onPress}
             />

@@ -24,6 +24,7 @@ export function CountrySheet({
           role="dialog"
           aria-modal
           aria-label={Lang.t_382}
+          testID="feed.country"
           style={[styles.panel, { paddingBottom: 20 + bottom }]}
         >
           <Text accessibilityRole="header" style={[font.bold, styles.title]}>
@@ -49,6 +50,7 @@ export function CountrySheet({
             bgColor="transparent"
             waitTime={0}
             style={styles.cancel}
+            testID="feed.country.cancel"
             onPress={onClose}
           />
         </View>

@@ -227,7 +227,7 @@ export function Feed({ navigation }: Props) {
           testID="feed.list"
         />
       ) : null}
-      <TermsSheet isVisible={popupActive} lang={lang} onAnswer={answerTerms} />
+      <TermsSheet isVisible={popupActive} lang={lang} onAnswer={answerTerms} testID="feed.terms" />
       <AnnouncementPopup
         isVisible={isPopup}
         noticeContent={noticeContent}

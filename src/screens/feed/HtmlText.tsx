@@ -9,7 +9,7 @@ import RenderHtml, {
 
 import { openURL } from '../../platform/linking';
 import { log } from '../../utils/logger';
-import { IGNORED_TAGS, isOpenableLink, isWebPicture } from './htmlRules';
+import { IGNORED_TAGS, isOpenableLink, isWebPicture, withoutRawText } from './htmlRules';
 
 const SYSTEM_FONTS = [
   ...defaultSystemFonts,
@@ -22,11 +22,16 @@ const SYSTEM_FONTS = [
   'NotoKR-Black',
 ];
 
-// Pictures from anywhere but the web (data:, file:, javascript: ...) are left out.
+const IGNORED = new Set(IGNORED_TAGS);
+
+// Left out while parsing: the ignored elements with all they hold, and pictures from
+// anywhere but the web (data:, file:, javascript: ...).
 function ignoreDomNode(node: Node, _parent: NodeWithChildren): boolean {
   const element = node as unknown as { type?: string; name?: string; attribs?: Record<string, string> };
-  if (element.type !== 'tag' || element.name !== 'img') return false;
-  return !isWebPicture(element.attribs?.src);
+  const name = element.name?.toLowerCase();
+  if (!name || element.type === 'text') return false;
+  if (IGNORED.has(name)) return true;
+  return name === 'img' && !isWebPicture(element.attribs?.src);
 }
 
 function onLinkPress(_event: unknown, href: string) {
@@ -48,7 +53,7 @@ export const HtmlText = memo(function HtmlText({
   baseStyle?: MixedStyleDeclaration;
   tagsStyles?: MixedStyleRecord;
 }) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withoutRawText(html) }), [html]);
   return (
     <RenderHtml
       source={source}

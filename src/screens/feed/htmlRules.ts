@@ -46,3 +46,12 @@ export const IGNORED_TAGS = [
   'svg',
   'math',
 ];
+
+// The renderer leaves an ignored element's text in place when text comes before it, so the
+// raw-text elements go before parsing. Their content ends at the first matching end tag, as
+// a browser reads it; an element left open runs to the end.
+const RAW_TEXT = /<(script|style|noscript|template|textarea|title|xmp)\b[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
+export function withoutRawText(html: string): string {
+  return html.replace(RAW_TEXT, '');
+}

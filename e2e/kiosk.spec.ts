@@ -1,59 +1,16 @@
-import type { Page } from '@playwright/test';
-
-import config from '../playwright.config';
 import { dialog } from './dialogs';
-import { expect, SESSION, test, waitForRequest, type SandboxControls } from './fixtures';
-import { qrCameraVideo } from './qrVideo';
+import { expect, SESSION, test, waitForRequest } from './fixtures';
+import { cameraShowing, kioskRequests, openScanner, payShownOrder, zuvBalance } from './kiosk';
 
 // Member 1001 pays kiosk orders: ZK2612280001 (108.13 ZUV) and ZK2612280003 (69.2 ZUV) wait
 // for payment; ZK2612270014 is paid already.
 
-const baseLaunch = config.use?.launchOptions ?? {};
-
-/** Chromium's fake camera showing one QR code. */
-function cameraShowing(text: string, name: string) {
-  return {
-    launchOptions: {
-      ...baseLaunch,
-      args: [...(baseLaunch.args ?? []), `--use-file-for-fake-video-capture=${qrCameraVideo(text, name)}`],
-    },
-  };
-}
-
-async function zuvBalance(sandbox: SandboxControls): Promise<number> {
-  const res = await fetch(`${sandbox.origin}/__sandbox/state`);
-  const state = (await res.json()) as {
-    wallet: { accounts: Record<string, { balances: Record<string, string> }> };
-  };
-  return Number(state.wallet.accounts['1001'].balances['4']);
-}
-
-const kioskRequests = async (sandbox: SandboxControls) =>
-  (await sandbox.requests()).filter((r) => r.path.startsWith('/kiosk/')).map((r) => r.path);
-
-async function openScanner(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-  await page.getByLabel('Kiosk payment', { exact: true }).click();
-  await expect(page.getByTestId('screen.KioskScanner')).toBeVisible();
-}
-
-async function payShownOrder(page: Page, place: string, amount: string) {
-  const payment = page.getByTestId('screen.KioskPayment');
-  await expect(payment.getByText(place)).toBeVisible({ timeout: 15_000 });
-  await expect(payment.getByTestId('kiosk-payment.amount')).toHaveText(`= ${amount} ZUV`);
-  await payment.getByRole('button', { name: 'Payment Approved' }).click();
-  const receipt = page.getByTestId('screen.KioskComplete');
-  await expect(receipt.getByText('Payment complete')).toBeVisible();
-  await expect(receipt.getByTestId('kiosk-complete.amount')).toHaveText(`${amount} ZUV`);
-  return receipt;
-}
-
 test.beforeEach(async ({ seed }) => seed(SESSION));
 
-test.describe('a kiosk QR code held up to the camera', () => {
-  test.use(cameraShowing('https://pay.zuvia.example/kiosk/ZK2612280001', 'order'));
+// The camera shows a kiosk's QR code for the whole file (the fake camera is the browser's).
+test.use(cameraShowing('https://pay.zuvia.example/kiosk/ZK2612280001', 'order'));
 
+test.describe('a kiosk QR code held up to the camera', () => {
   test('opens the order once; paying it lowers the ZUV balance once and the receipt shows the amount', async ({
     page,
     sandbox,
@@ -68,18 +25,6 @@ test.describe('a kiosk QR code held up to the camera', () => {
     expect(await zuvBalance(sandbox)).toBeCloseTo(before - 108.13, 8);
     await receipt.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('screen.Feed')).toBeVisible();
-  });
-});
-
-test.describe('a QR code with a malformed order code', () => {
-  test.use(cameraShowing('https://pay.zuvia.example/kiosk/ZK2612280001?next=home', 'malformed'));
-
-  test('shows its notice and sends nothing', async ({ page, sandbox }) => {
-    await openScanner(page);
-    await expect(page.getByText('Invalid order number.')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1000);
-    await expect(page.getByTestId('screen.KioskScanner')).toBeVisible();
-    expect(await kioskRequests(sandbox)).toEqual([]);
   });
 });
 

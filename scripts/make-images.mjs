@@ -440,6 +440,69 @@ const ICONS = {
       [WHITE, zMark(38, 38, 44, 10)],
     ],
   },
+  // Content store: the search icon of the section header, the scroll-to-top arrow and the
+  // arrow of the pass bar.
+  btn_search_n: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(ring(10.5, 10.5, 6.5, SW), path('15.5,15.5 20,20', 2.2))]],
+  },
+  btn_top_n: { w: 24, h: 24, layers: [[WHITE, union(path('6,13 12,7 18,13'), path('12,7 12,19'))]] },
+  btn_right_n: { w: 30, h: 30, layers: [[WHITE, path('12,8 19,15 12,22')]] },
+  // Content placeholders until a picture has loaded: banner, webtoon and video thumbnails
+  // (4:3) and the movie poster.
+  bg_photo_d_n: {
+    w: 190,
+    h: 100,
+    layers: [
+      ['#1E1E1E', box(0, 0, 190, 100)],
+      ['#3c3c3c', union(polygon(pts('62,72 84,46 100,62 112,52 130,72')), circle(118, 36, 7))],
+    ],
+  },
+  bg_toon_d_s: {
+    w: 120,
+    h: 90,
+    layers: [
+      ['#1E1E1E', box(0, 0, 120, 90)],
+      ['#3c3c3c', union(boxLine(42, 25, 36, 40, 3, 3), path('49,36 71,36', 3), path('49,45 71,45', 3))],
+    ],
+  },
+  bg_tv_d_s: {
+    w: 120,
+    h: 90,
+    layers: [
+      ['#1E1E1E', box(0, 0, 120, 90)],
+      ['#3c3c3c', union(boxLine(38, 28, 44, 32, 4, 3), polygon(pts('55,37 67,44 55,51')))],
+    ],
+  },
+  bg_movie_d_n: {
+    w: 106,
+    h: 150,
+    layers: [
+      ['#1E1E1E', box(0, 0, 106, 150)],
+      ['#3c3c3c', union(boxLine(33, 57, 40, 36, 3, 3), path('33,65 73,65', 3), path('43,57 43,93', 2))],
+    ],
+  },
+  // Content detail: the favourite (bookmark) toggle, the webtoon viewer's previous episode
+  // and the large series placeholders, drawn as the thumbnails' ones.
+  ic_bookmark_n: { w: 24, h: 24, layers: [[WHITE, polygon(pts('6,3 18,3 18,21 12,16 6,21'))]] },
+  btn_left_n: { w: 30, h: 30, layers: [[WHITE, path('18,8 11,15 18,22')]] },
+  bg_toon_d_l: {
+    w: 120,
+    h: 90,
+    layers: [
+      ['#1E1E1E', box(0, 0, 120, 90)],
+      ['#3c3c3c', union(boxLine(42, 25, 36, 40, 3, 3), path('49,36 71,36', 3), path('49,45 71,45', 3))],
+    ],
+  },
+  bg_tv_d_l: {
+    w: 120,
+    h: 90,
+    layers: [
+      ['#1E1E1E', box(0, 0, 120, 90)],
+      ['#3c3c3c', union(boxLine(38, 28, 44, 32, 4, 3), polygon(pts('55,37 67,44 55,51')))],
+    ],
+  },
 };
 
 mkdirSync(OUT, { recursive: true });

@@ -551,4 +551,6 @@ export const en = {
   t_423: 'Just now',
   t_424: 'Pre-paid passes cannot be canceled or refunded.',
   a_back: 'Back',
+  a_top: 'Back to top',
+  a_banner: 'Banner',
 };

@@ -552,4 +552,6 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_423: 'Baru saja',
   t_424: 'Paket prabayar tidak dapat dibatalkan atau dikembalikan dananya.',
   a_back: 'Kembali',
+  a_top: 'Kembali ke atas',
+  a_banner: 'Spanduk',
 };

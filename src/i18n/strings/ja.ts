@@ -549,4 +549,6 @@ export const ja: Record<StringKey, string> = {
   t_423: 'たった今',
   t_424: '前払いのパスはキャンセル・払い戻しできません。',
   a_back: '戻る',
+  a_top: 'トップへ戻る',
+  a_banner: 'バナー',
 };

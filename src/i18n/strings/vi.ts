@@ -550,4 +550,6 @@ export const vi: Record<StringKey, string> = {
   t_423: 'Vừa xong',
   t_424: 'Gói trả trước không thể hủy hoặc hoàn tiền.',
   a_back: 'Quay lại',
+  a_top: 'Lên đầu trang',
+  a_banner: 'Biểu ngữ',
 };

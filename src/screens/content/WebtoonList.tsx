@@ -1,5 +1,139 @@
-import { ComingLater } from '../ComingLater';
+import { useCallback, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function WebtoonList() {
-  return <ComingLater name="WebtoonList" tabRoot />;
+import { useStatusBarHeight } from '../../platform/safeArea';
+import { ContentApi, type WebtoonSeries } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { ContentBanner } from './frame/ContentBanner';
+import { ContentHeader } from './frame/ContentHeader';
+import { EmptyNotice } from './frame/EmptyNotice';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
+import { useSectionExtras } from './frame/useSectionExtras';
+import { VoucherBuyBar } from './frame/VoucherBuyBar';
+import { useFocusListener, type ContentScreenProps } from './navigation';
+import { usePagedList } from './paging/usePagedList';
+import { SeriesRow } from './rows/SeriesRow';
+import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
+import { useDoubleBackExit } from './webtoon/useDoubleBackExit';
+import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
+
+const TAB_KEY = 'webtoonTabId';
+const HEADER_HEIGHT = 104;
+
+const fetchCategory = (categoryId: number, page: number) => ContentApi.webtoonsCategoryList(categoryId, page);
+
+function readStoredCategory(): Promise<number> {
+  return new Promise((resolve) => Utils.getAsync(TAB_KEY, (stored) => resolve(storedCategory(stored))));
 }
+
+export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
+  const statusBar = useStatusBarHeight();
+  const [shown, setShown] = useState(false);
+  const { vouchers, banner, loadExtras } = useSectionExtras('WT');
+  const list = usePagedList<number, WebtoonSeries>(fetchCategory, DEFAULT_CATEGORY);
+  const listRef = useRef<FlatList<WebtoonSeries>>(null);
+  const rowY = useRef<number | null>(null);
+  const [pinned, setPinned] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const [listHeight, setListHeight] = useState(300);
+  const { reload } = list;
+
+  useDoubleBackExit(navigation);
+  useFocusListener(navigation, () => {
+    setShown(true);
+    loadExtras();
+    reload(undefined, { overlay: true });
+  });
+
+  const pressTab = useCallback(
+    (categoryId: number) => {
+      Utils.setAsync(TAB_KEY, String(categoryId));
+      listRef.current?.scrollToOffset({ offset: 0, animated: true });
+      reload(categoryId, { overlay: false });
+    },
+    [reload],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    setPinned(rowY.current !== null && y >= rowY.current);
+    setShowTop(y >= SCROLL_TOP_THRESHOLD);
+  }, []);
+
+  const onRowLayout = useCallback((event: LayoutChangeEvent) => {
+    rowY.current = event.nativeEvent.layout.y;
+  }, []);
+
+  const openSeries = useCallback(
+    (webtoonId: number) => navigation.navigate('WebtoonDetail', { webtoonId }),
+    [navigation],
+  );
+
+  const bottomRoom = vouchers ? 0 : 50;
+  return (
+    <View style={[styles.screen, { paddingTop: statusBar }]} testID="screen.WebtoonList">
+      {shown ? <ContentHeader navigation={navigation} id="W" /> : null}
+      <FlatList
+        ref={listRef}
+        {...list.listProps}
+        keyExtractor={(item) => String(item.webtoonId)}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.refresh(readStoredCategory())}
+            tintColor="#ffffff"
+          />
+        }
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+        ListHeaderComponent={
+          <View style={styles.listHeader}>
+            <ContentBanner banner={banner} />
+            <WeekdayRow current={list.key} onPress={pressTab} onLayout={onRowLayout} />
+          </View>
+        }
+        ListEmptyComponent={<EmptyNotice height={listHeight} />}
+        ListFooterComponent={<View style={{ height: bottomRoom }} />}
+        renderItem={({ item }) => (
+          <SeriesRow
+            title={item.title}
+            imageUrl={item.imageUrl}
+            kind="webtoon"
+            lines={[
+              { text: `${item.artist} . ${item.genre}` },
+              { text: item.content ?? '', tone: 'white', lines: 2 },
+            ]}
+            onPress={() => openSeries(item.webtoonId)}
+          />
+        )}
+      />
+      {pinned ? (
+        <View style={[styles.pinned, { top: statusBar + HEADER_HEIGHT }]}>
+          <WeekdayRow current={list.key} onPress={pressTab} />
+        </View>
+      ) : null}
+      <ScrollTopButton
+        visible={showTop}
+        bottom={15 + bottomRoom}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+      <VoucherBuyBar navigation={navigation} isVisible={shown} vouchers={vouchers} />
+      <PassExpiryNotice />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  listHeader: { paddingBottom: 15 },
+  pinned: { position: 'absolute', left: 0, right: 0 },
+});

@@ -23,7 +23,7 @@ test('scripts, styles and embedded pages are not drawn', () => {
 
 test.each([
   ['the news', 'https://zuvia.example/news'],
-  ['the feed', 'zuvia://feed/'],
+  ['the feed', 'zuvia://feed'],
 ])('a press on %s opens %s', (text, url) => {
   render(<HtmlText html={html} contentWidth={320} />);
   fireEvent.press(screen.getByText(text));

@@ -5,7 +5,7 @@ import RenderHtml, {
   type MixedStyleRecord,
   type Node,
   type NodeWithChildren,
-} from 'react-native-render-html';
+} from '@native-html/render';
 
 import { openURL } from '../../platform/linking';
 import { log } from '../../utils/logger';

@@ -150,3 +150,30 @@ test.each([
   expect(detail).not.toHaveBeenCalled();
   expect(confirm).not.toHaveBeenCalled();
 });
+
+test('a link that brings another code pays nothing until that order has loaded', async () => {
+  jest
+    .spyOn(KioskApi, 'orderDetail')
+    .mockResolvedValueOnce(order('R'))
+    .mockReturnValueOnce(new Promise(() => undefined));
+  const confirm = jest.spyOn(KioskApi, 'orderConfirm');
+  const navigation = fakeNavigation();
+  const { Provider } = makeTestAuth();
+  const screenFor = (orderCode: string) => (
+    <Provider>
+      <KioskPayment
+        navigation={navigation as never}
+        route={{ key: 'K', name: 'KioskPayment', params: { orderCode } } as never}
+      />
+    </Provider>
+  );
+  render(screenFor('ZK1'));
+  await settle();
+  expect(screen.getByText('= 108.13 ZUV')).toBeTruthy();
+  screen.rerender(screenFor('ZK2'));
+  await settle();
+  expect(screen.queryByText('= 108.13 ZUV')).toBeNull();
+  await press(Lang.t_291);
+  expect(confirm).not.toHaveBeenCalled();
+  expect(KioskApi.orderDetail).toHaveBeenLastCalledWith('ZK2');
+});

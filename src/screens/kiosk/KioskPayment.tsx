@@ -31,6 +31,11 @@ type Props = CompositeScreenProps<
 
 const PAYABLE = 'R';
 
+interface Loaded {
+  code?: string;
+  order: Partial<KioskOrder>;
+}
+
 function dateLine(text: string | undefined): string {
   const date = parseServiceDate(text ?? '');
   return date.isValid() ? date.format('YYYY.MM.DD HH:mm:ss') : '';
@@ -41,9 +46,13 @@ export function KioskPayment({ navigation, route }: Props) {
   const window = useWindowDimensions();
   const mounted = useMounted();
   const { request, busy } = useRequest();
-  const [orderCode] = useState(route.params?.orderCode);
-  const [orderItem, setOrderItem] = useState<Partial<KioskOrder>>({});
-  const order = useRef<Partial<KioskOrder>>({});
+  const orderCode = route.params?.orderCode;
+  // An order counts only for the code it was loaded for: a link that brings another code
+  // to this screen starts from an empty order.
+  const [loaded, setLoaded] = useState<Loaded>({ order: {} });
+  const latest = useRef<Loaded>({ order: {} });
+  const orderItem = loaded.code === orderCode ? loaded.order : {};
+  const loadedOrder = () => (latest.current.code === orderCode ? latest.current.order : {});
   const [popup, setPopup] = useState({ active: false, title: Lang.t_293, text: Lang.t_295 });
 
   const showResult = (title: string, text: string) => setPopup({ active: true, title, text });
@@ -59,8 +68,8 @@ export function KioskPayment({ navigation, route }: Props) {
       void request(() => KioskApi.orderDetail(orderCode)).then((result) => {
         if (!result.ok || !mounted.current) return;
         if (result.value && typeof result.value === 'object' && Object.keys(result.value).length > 0) {
-          order.current = result.value;
-          setOrderItem(result.value);
+          latest.current = { code: orderCode, order: result.value };
+          setLoaded(latest.current);
         }
       });
     }, [orderCode, request, mounted]),
@@ -70,7 +79,8 @@ export function KioskPayment({ navigation, route }: Props) {
   // order gets the text the service would answer for it, without a request.
   const payable = () => {
     if (!isOrderCode(orderCode)) return Lang.t_300;
-    if (order.current.status !== PAYABLE) return orderStatusText(order.current.status);
+    const { status } = loadedOrder();
+    if (status !== PAYABLE) return orderStatusText(status);
     return null;
   };
 
@@ -81,7 +91,7 @@ export function KioskPayment({ navigation, route }: Props) {
       showResult(Lang.t_293, refused ?? Lang.t_300);
       return;
     }
-    const letter = order.current.status;
+    const letter = loadedOrder().status;
     void request(() => KioskApi.orderConfirm(orderCode)).then((result) => {
       if (!result.ok) return;
       const { status, zuvAmount } = result.value ?? ({} as never);
@@ -100,7 +110,7 @@ export function KioskPayment({ navigation, route }: Props) {
       showResult(Lang.t_8, refused ?? Lang.t_300);
       return;
     }
-    const letter = order.current.status;
+    const letter = loadedOrder().status;
     void request(() => KioskApi.orderCancel(orderCode)).then((result) => {
       if (!result.ok) return;
       const code = result.value?.result;

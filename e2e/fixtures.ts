@@ -5,6 +5,7 @@ import { loadEnv } from '../sandbox/env';
 import { buildSandbox, type FailRule, type LoggedRequest, type Sandbox } from '../sandbox/server';
 import type { VerificationCode } from '../sandbox/state';
 import { listenOnLoopback } from '../sandbox/testing';
+import { answerStartupPopups } from './startupPopups';
 
 // One sandbox per worker, serving the web export from the same origin; each test starts
 // from the seed. Tests talk to the sandbox only through its test controls.
@@ -26,7 +27,12 @@ async function call(origin: string, method: string, route: string, body?: unknow
 }
 
 export const test = base.extend<
-  { sandbox: SandboxControls; seed: (items: Record<string, string>) => Promise<void> },
+  {
+    sandbox: SandboxControls;
+    seed: (items: Record<string, string>) => Promise<void>;
+    startupPopups: 'answer' | 'keep';
+    answeredPopups: void;
+  },
   { distDir: string; server: { origin: string; instance: Sandbox } }
 >({
   /** The web export the sandbox serves (a spec file may choose another with `test.use`). */
@@ -62,6 +68,15 @@ export const test = base.extend<
     { auto: true },
   ],
   baseURL: async ({ server }, provide) => provide(server.origin),
+  // The feed's start-up popups are answered by themselves unless a test keeps them.
+  startupPopups: ['answer', { option: true }],
+  answeredPopups: [
+    async ({ page, startupPopups }, provide) => {
+      if (startupPopups === 'answer') await answerStartupPopups(page);
+      await provide();
+    },
+    { auto: true },
+  ],
   // Presets browser storage keys (Auth, Lang, VipUser, NullCheck) before the app loads.
   seed: async ({ page }, provide) => {
     await provide(async (items) => {

@@ -110,11 +110,11 @@ test.describe('deep links', () => {
     seed,
   }) => {
     await seed(SESSION);
-    await page.goto('/kiosk/ORDER1');
+    await page.goto('/kiosk/ZK2612280001');
     await expect(page.getByTestId('screen.KioskPayment')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Payment', { exact: true })).toBeVisible();
     await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
-    expect(new URL(page.url()).pathname).toBe('/kiosk/ORDER1');
+    expect(new URL(page.url()).pathname).toBe('/kiosk/ZK2612280001');
     await page.getByLabel('Close').click();
     await expect(feed(page)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');

@@ -7,6 +7,7 @@ import { kioskArea } from './routes/kiosk';
 import { memberArea } from './routes/member';
 import { miningArea } from './routes/mining';
 import { pagesArea } from './routes/pages';
+import { shopArea } from './routes/shop';
 import { voucherArea } from './routes/voucher';
 import { walletArea } from './routes/wallet';
 
@@ -21,5 +22,6 @@ export const areas: Area[] = [
   feedArea,
   kioskArea,
   chatArea,
+  shopArea,
   pagesArea,
 ];

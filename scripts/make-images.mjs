@@ -540,6 +540,55 @@ const ICONS = {
       ['#3c3c3c', union(boxLine(38, 28, 44, 32, 4, 3), polygon(pts('55,37 67,44 55,51')))],
     ],
   },
+  // Kiosk payment: the scanner's start cover, the receipt's picture and its backdrop of
+  // rings on black (the screen lays its own gradient over it).
+  ic_scan_loading: {
+    w: 180,
+    h: 121,
+    layers: [
+      [
+        ACCENT,
+        union(
+          path('40,26 40,8 58,8', 5),
+          path('122,8 140,8 140,26', 5),
+          path('40,95 40,113 58,113', 5),
+          path('122,113 140,113 140,95', 5),
+        ),
+      ],
+      [
+        ACCENT,
+        union(
+          boxLine(62, 29, 22, 22, 2, 4),
+          boxLine(96, 29, 22, 22, 2, 4),
+          boxLine(62, 70, 22, 22, 2, 4),
+          box(69, 36, 8, 8),
+          box(103, 36, 8, 8),
+          box(69, 77, 8, 8),
+          box(96, 70, 8, 8),
+          box(110, 70, 8, 8),
+          box(103, 84, 8, 8),
+          box(87, 55, 6, 6),
+        ),
+      ],
+    ],
+  },
+  ic_kiosk: {
+    w: 200,
+    h: 200,
+    layers: [
+      [ACCENT, union(box(54, 22, 92, 140, 10), box(70, 164, 60, 12, 3))],
+      ['#1E1E1E', box(66, 38, 68, 64, 4)],
+      [WHITE, union(path('84,70 96,82 118,58', 8), box(80, 122, 40, 10, 2))],
+    ],
+  },
+  bg_kiosk: {
+    w: 390,
+    h: 390,
+    layers: [
+      ['#000000', box(0, 0, 390, 390)],
+      ['#2a1470', union(...[60, 100, 140, 180, 220, 260].map((r) => ring(195, 120, r, 2)))],
+    ],
+  },
 };
 
 // The mining and exchange screens.

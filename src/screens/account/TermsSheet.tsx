@@ -32,10 +32,12 @@ export function TermsSheet({
   isVisible,
   lang,
   onAnswer,
+  testID = 'register.terms',
 }: {
   isVisible: boolean;
   lang: string;
   onAnswer: (agreed: boolean) => void;
+  testID?: string;
 }) {
   const { isLoading } = useAuth();
   return (
@@ -49,7 +51,7 @@ export function TermsSheet({
       <WebFrame
         source={{ uri: termsPageURL(lang) }}
         style={styles.page}
-        testID="register.terms"
+        testID={testID}
         onLoadEnd={() => void isLoading(false)}
         onShouldStartLoadWithRequest={({ url }) => onTermsHost(url)}
       />

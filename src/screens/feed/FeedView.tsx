@@ -1,5 +1,124 @@
-import { ComingLater } from '../ComingLater';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-export function FeedView() {
-  return <ComingLater name="FeedView" />;
+import type { FeedStackParamList } from '../../app/navigation/routes';
+import { CommonStyles } from '../../components/CommonStyles';
+import { font } from '../../components/font';
+import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
+import { useSafeInsets } from '../../platform/safeArea';
+import { ContentApi, type FeedItem } from '../../services/api/content';
+import { useMounted, useRequest } from '../useRequest';
+import { feedDate, isEmptyRecord } from './feedRules';
+import { HtmlText } from './HtmlText';
+import { FeedImages } from './images';
+
+const HEADER = 44;
+const TEXT_COLOR = '#C8C8C8';
+
+const BASE_STYLE = { fontSize: 14, fontFamily: 'NotoKR-Light', color: TEXT_COLOR, lineHeight: 17 };
+const TAGS_STYLES = {
+  p: { marginTop: 0, marginBottom: 0, color: TEXT_COLOR },
+  span: { color: TEXT_COLOR },
+  hr: {
+    height: 1,
+    borderWidth: 0,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    marginTop: 30,
+    marginBottom: 20,
+  },
+  a: {
+    fontSize: 16,
+    fontFamily: 'NotoKR-Regular',
+    color: '#A07CFF',
+    textDecorationColor: '#A07CFF',
+  },
+};
+
+type Article = Partial<FeedItem>;
+
+/** One article of the magazine, from the row the feed handed over until the full record arrives. */
+export function FeedView({ route }: StackScreenProps<FeedStackParamList, 'FeedView'>) {
+  const window = useWindowDimensions();
+  const insets = useSafeInsets();
+  const mounted = useMounted();
+  const { request } = useRequest();
+  const params = (route.params ?? {}) as { id?: number; feedItem?: FeedItem };
+  const [id] = useState(params.id ?? 1);
+  const [feedItem, setFeedItem] = useState<Article>(() => params.feedItem ?? { content: '' });
+
+  useEffect(() => {
+    void request(() => ContentApi.feedView(id)).then((result) => {
+      if (result.ok && mounted.current && !isEmptyRecord(result.value)) setFeedItem(result.value);
+    });
+  }, [id, request, mounted]);
+
+  const hasPicture = feedItem.isNew === 'Y';
+  const pictureHeight = window.width * 0.5625;
+  // A list row carries only `createdAt`; the article's own date replaces it once loaded.
+  const date = feedDate(feedItem.regDate || feedItem.createdAt);
+
+  return (
+    <View style={styles.screen} testID="screen.FeedView">
+      {hasPicture ? (
+        <View style={styles.picture} testID="feed-view.picture">
+          {feedItem.mainImage ? (
+            <ImageWithPlaceholder source={feedItem.mainImage} style={CommonStyles.feedImgRatio}>
+              <Image source={FeedImages.bg_photo_d_n} style={CommonStyles.feedImgRatio} />
+            </ImageWithPlaceholder>
+          ) : (
+            <Image source={FeedImages.bg_photo_d_n} style={CommonStyles.feedImgRatio} />
+          )}
+        </View>
+      ) : null}
+      <ScrollView>
+        {hasPicture ? <View style={{ height: pictureHeight }} /> : null}
+        <LinearGradient
+          pointerEvents="none"
+          colors={['transparent', '#000000']}
+          style={[
+            styles.fade,
+            { height: window.width / 2, top: (hasPicture ? pictureHeight : 0) - window.width / 2 },
+          ]}
+        />
+        <View
+          style={[
+            styles.block,
+            {
+              paddingTop: hasPicture ? 20 : insets.top + HEADER + 20,
+              paddingBottom: insets.bottom + 30,
+            },
+          ]}
+        >
+          <Text accessibilityRole="header" style={[font.bold, styles.title]}>
+            {feedItem.title ?? ''}
+          </Text>
+          <Text style={[font.light, styles.meta, styles.date]}>{date}</Text>
+          <Text numberOfLines={1} style={[font.light, styles.meta, styles.source]}>
+            ZUV MEDIA
+          </Text>
+          {feedItem.content ? (
+            <HtmlText
+              html={feedItem.content}
+              contentWidth={window.width}
+              baseStyle={BASE_STYLE}
+              tagsStyles={TAGS_STYLES}
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0 },
+  fade: { position: 'absolute', left: 0, right: 0 },
+  block: { backgroundColor: '#000000', paddingHorizontal: 15, minHeight: '100%' },
+  title: { fontSize: 16, color: '#ffffff' },
+  meta: { fontSize: 11, color: '#969696' },
+  date: { marginTop: 6 },
+  source: { marginBottom: 40 },
+});

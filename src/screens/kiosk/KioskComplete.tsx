@@ -1,5 +1,78 @@
-import { ComingLater } from '../ComingLater';
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-export function KioskComplete() {
-  return <ComingLater name="KioskComplete" />;
+import { dispatchScreens } from '../../app/NavigationHelpers';
+import type { KioskStackParamList } from '../../app/navigation/routes';
+import { CommonStyles } from '../../components/CommonStyles';
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { Lang } from '../../i18n/Lang';
+import { Utils } from '../../utils/Utils';
+import { KioskImages } from './images';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The receipt of a paid kiosk order. */
+export function KioskComplete({ route }: StackScreenProps<KioskStackParamList, 'KioskComplete'>) {
+  const window = useWindowDimensions();
+  const zuvAmount = route.params?.zuvAmount ?? 0;
+  const [grow] = useState(() => new Animated.Value(0));
+
+  useFocusEffect(
+    useCallback(() => {
+      grow.setValue(0);
+      const animation = Animated.timing(grow, { toValue: 1, duration: 300, delay: 200, useNativeDriver });
+      animation.start();
+      return () => animation.stop();
+    }, [grow]),
+  );
+
+  const square = { width: window.width, height: window.width };
+  return (
+    <View style={styles.screen} testID="screen.KioskComplete">
+      <View pointerEvents="none" style={[styles.back, square]}>
+        <Image
+          source={KioskImages.bg_kiosk}
+          style={square}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <LinearGradient colors={['#4800E1', '#000000']} style={[StyleSheet.absoluteFill, styles.fade]} />
+      </View>
+      <View style={styles.center}>
+        <Animated.View style={[styles.block, { opacity: grow, transform: [{ scale: grow }] }]}>
+          <Text style={[font.black, styles.title]}>{Lang.t_292}</Text>
+          <Text style={[font.bold, styles.amount]} testID="kiosk-complete.amount">
+            {`${Utils.comma(zuvAmount)} ZUV`}
+          </Text>
+          <Image
+            source={KioskImages.ic_kiosk}
+            style={styles.icon}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={[font.bold, styles.text]}>{Lang.formatString(Lang.t_294, '\n')}</Text>
+        </Animated.View>
+      </View>
+      <View style={CommonStyles.bottomNavi}>
+        <GradientButton title={Lang.t_4} position="bottom" style={styles.button} onPress={dispatchScreens} />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  back: { position: 'absolute', top: 0, left: 0 },
+  fade: { opacity: 0.5 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  block: { alignItems: 'center' },
+  title: { fontSize: 24, textAlign: 'center' },
+  amount: { marginTop: 10 },
+  icon: { width: 200, height: 200, marginTop: 8, marginBottom: 34 },
+  text: { lineHeight: 20, textAlign: 'center' },
+  button: { width: '100%' },
+});

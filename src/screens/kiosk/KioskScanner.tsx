@@ -1,5 +1,159 @@
-import { ComingLater } from '../ComingLater';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import type { KioskStackParamList } from '../../app/navigation/routes';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
+import { showNotice } from '../../platform/notice';
+import { QrCamera } from '../../platform/qrScanner';
+import { useSafeInsets } from '../../platform/safeArea';
+import { Utils } from '../../utils/Utils';
+import { KioskImages } from './images';
+import { readKioskScan } from './kioskRules';
+
+const WINDOW_MARGIN = 30;
+const COVER_DELAY_MS = 500;
+const COVER_FADE_MS = 2000;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Reads the order code from a kiosk's QR code and opens the payment. */
 export function KioskScanner() {
-  return <ComingLater name="KioskScanner" />;
+  const navigation = useNavigation<StackNavigationProp<KioskStackParamList, 'KioskScanner'>>();
+  const focused = useIsFocused();
+  const insets = useSafeInsets();
+  const window = useWindowDimensions();
+  const [area, setArea] = useState({ width: window.width, height: window.height - 120 });
+  const [payLoading, setPayLoading] = useState(true);
+  const [cover] = useState(() => new Animated.Value(1));
+  // One code per visit: the camera reports the same code many times a second.
+  const taken = useRef(false);
+  const lastRejected = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (focused) {
+      taken.current = false;
+      lastRejected.current = null;
+    }
+  }, [focused]);
+
+  useEffect(() => {
+    const fade = Animated.timing(cover, {
+      toValue: 0,
+      duration: COVER_FADE_MS,
+      delay: COVER_DELAY_MS,
+      useNativeDriver,
+    });
+    fade.start(({ finished }) => {
+      if (finished) setPayLoading(false);
+    });
+    return () => fade.stop();
+  }, [cover]);
+
+  const onSuccess = useCallback(
+    (text: string) => {
+      if (taken.current) return;
+      const scan = readKioskScan(text);
+      if (scan.kind === 'foreign') return;
+      if (scan.kind === 'invalid') {
+        if (lastRejected.current !== text) showNotice(Lang.t_300);
+        lastRejected.current = text;
+        return;
+      }
+      taken.current = true;
+      navigation.navigate('KioskPayment', { orderCode: scan.orderCode });
+    },
+    [navigation],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea({ width, height });
+  };
+
+  const side = Math.max(0, area.width - 2 * WINDOW_MARGIN);
+  const band = Math.max(0, (area.height - side) / 2);
+
+  return (
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="screen.KioskScanner"
+    >
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Lang.a_back}
+          onPress={() => Utils.getOut(navigation)}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Image source={Images.btn_back_n} style={styles.backIcon} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[font.bold, styles.title]}>
+          {Lang.t_89}
+        </Text>
+      </View>
+      <View style={styles.cameraArea} onLayout={onLayout} testID="kiosk-scanner.camera">
+        {focused ? <QrCamera onRead={onSuccess} style={StyleSheet.absoluteFill} /> : null}
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <View style={[styles.band, { height: band }]} />
+          <View style={{ flexDirection: 'row', height: side }}>
+            <View style={[styles.band, { width: WINDOW_MARGIN }]} />
+            <View style={{ width: side }} />
+            <View style={[styles.band, { width: WINDOW_MARGIN }]} />
+          </View>
+          <View style={[styles.band, { flex: 1 }]} />
+        </View>
+      </View>
+      <View style={styles.textArea}>
+        <Text style={[font.regular, styles.text]}>{Lang.formatString(Lang.t_287, '\n')}</Text>
+      </View>
+      {payLoading ? (
+        <Animated.View pointerEvents="none" style={[styles.cover, { opacity: cover }]}>
+          <Image
+            source={KioskImages.ic_scan_loading}
+            style={styles.coverImage}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+        </Animated.View>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  header: { height: 44, justifyContent: 'center', alignItems: 'center' },
+  back: { position: 'absolute', left: Platform.OS === 'ios' ? 7 : 10, padding: 0 },
+  backIcon: { width: 24, height: 24 },
+  pressed: { opacity: 0.7 },
+  title: { fontSize: 16, color: '#ffffff' },
+  cameraArea: { flex: 1, overflow: 'hidden' },
+  band: { backgroundColor: 'rgba(0,0,0,0.7)' },
+  textArea: { padding: 20, alignItems: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: '#ffffff', textAlign: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverImage: { width: 180, height: 121 },
+});

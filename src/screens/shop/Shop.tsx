@@ -1,5 +1,121 @@
-import { ComingLater } from '../ComingLater';
+import type { CompositeScreenProps } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Shop() {
-  return <ComingLater name="Shop" tabRoot />;
+import { useAuth } from '../../app/authContext';
+import type { ScreensStackParamList, ShopStackParamList } from '../../app/navigation/routes';
+import { TitleHeader } from '../../components/TitleHeader';
+import { Lang } from '../../i18n/Lang';
+import { useSafeInsets } from '../../platform/safeArea';
+import { WebFrame, type WebFrameHandle } from '../../platform/WebFrame';
+import type { WebFrameRequest } from '../../platform/webFrameTypes';
+import { Utils } from '../../utils/Utils';
+import { useDoubleBackExit } from '../useDoubleBackExit';
+import { useMounted } from '../useRequest';
+import { mallLoginURL, mallNavigation } from './mallRules';
+
+type Props = CompositeScreenProps<
+  StackScreenProps<ShopStackParamList, 'Shop'>,
+  StackScreenProps<ScreensStackParamList>
+>;
+
+function read(key: string): Promise<string | null> {
+  return new Promise((resolve) => {
+    void Utils.getAsync(key, (value) => resolve(value || null));
+  });
 }
+
+/** The shopping mall in a web view, signed in with a fresh token. */
+export function Shop({ navigation }: Props) {
+  const { authData, isLoading } = useAuth();
+  const insets = useSafeInsets();
+  const mounted = useMounted();
+  const frame = useRef<WebFrameHandle>(null);
+  const [url, setUrl] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [vip] = useState(authData.vip);
+  // The page the web view shows now: the address it last started to load.
+  const currentPage = useRef<string | null>(null);
+  const overlayUp = useRef(false);
+  const shownUrl = useRef('');
+
+  useDoubleBackExit(navigation);
+
+  const hideOverlay = useCallback(() => {
+    if (!overlayUp.current) return;
+    overlayUp.current = false;
+    void isLoading(false);
+  }, [isLoading]);
+
+  const show = useCallback(
+    (lang: string, auth: string | null) => {
+      if (!auth) {
+        // Without a session there is nothing to sign in with, and no load will end.
+        hideOverlay();
+        return;
+      }
+      const next = mallLoginURL(lang, Utils.generateAccessToken(auth));
+      currentPage.current = next;
+      if (shownUrl.current === next) frame.current?.reload();
+      shownUrl.current = next;
+      setUrl(next);
+    },
+    [hideOverlay],
+  );
+
+  const loadUrl = useCallback(
+    () =>
+      Promise.all([read('Lang'), read('Auth')]).then(([lang, auth]) => {
+        if (mounted.current) show(lang ?? '', auth);
+      }),
+    [mounted, show],
+  );
+
+  useEffect(() => {
+    overlayUp.current = true;
+    void isLoading(true);
+    void loadUrl();
+    // Leaving before the first load must not keep the overlay over the next screen.
+    return () => hideOverlay();
+  }, [isLoading, loadUrl, hideOverlay]);
+
+  const onLoadEnd = () => {
+    hideOverlay();
+    setLoaded(true);
+  };
+
+  const filter = (request: WebFrameRequest) => {
+    const decision = mallNavigation(request.url, currentPage.current);
+    if (decision.load) {
+      // Frames inside the page do not change which page is shown.
+      if ((request as { isTopFrame?: boolean }).isTopFrame !== false) currentPage.current = request.url;
+      return true;
+    }
+    if (decision.reload) void loadUrl();
+    return false;
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen.Shop">
+      <TitleHeader title={Lang.t_46} vipUser={vip} navigation={navigation} />
+      {url ? (
+        <WebFrame
+          ref={frame}
+          source={{ uri: url }}
+          style={[styles.web, { opacity: loaded ? 1 : 0 }]}
+          onLoadEnd={onLoadEnd}
+          onShouldStartLoadWithRequest={filter}
+          testID="shop.mall"
+        />
+      ) : (
+        <View style={styles.web} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  web: { flex: 1, backgroundColor: '#000000' },
+});

@@ -483,6 +483,26 @@ const ICONS = {
       ['#3c3c3c', union(boxLine(33, 57, 40, 36, 3, 3), path('33,65 73,65', 3), path('43,57 43,93', 2))],
     ],
   },
+  // Content detail: the favourite (bookmark) toggle, the webtoon viewer's previous episode
+  // and the large series placeholders, drawn as the thumbnails' ones.
+  ic_bookmark_n: { w: 24, h: 24, layers: [[WHITE, polygon(pts('6,3 18,3 18,21 12,16 6,21'))]] },
+  btn_left_n: { w: 30, h: 30, layers: [[WHITE, path('18,8 11,15 18,22')]] },
+  bg_toon_d_l: {
+    w: 120,
+    h: 90,
+    layers: [
+      ['#1E1E1E', box(0, 0, 120, 90)],
+      ['#3c3c3c', union(boxLine(42, 25, 36, 40, 3, 3), path('49,36 71,36', 3), path('49,45 71,45', 3))],
+    ],
+  },
+  bg_tv_d_l: {
+    w: 120,
+    h: 90,
+    layers: [
+      ['#1E1E1E', box(0, 0, 120, 90)],
+      ['#3c3c3c', union(boxLine(38, 28, 44, 32, 4, 3), polygon(pts('55,37 67,44 55,51')))],
+    ],
+  },
 };
 
 mkdirSync(OUT, { recursive: true });

@@ -42,9 +42,11 @@ ${body}
 </section>
 </main>
 <script>
-  // The app's bridge may appear only after this page has loaded (the web build sets it then).
+  // A phone's web view gives the page its bridge; inside a browser frame the page posts to
+  // the window that holds it.
   function send(message, tries) {
     if (window.ReactNativeWebView) return window.ReactNativeWebView.postMessage(message);
+    if (window.parent !== window) return window.parent.postMessage(message, '*');
     if (tries > 0) setTimeout(function () { send(message, tries - 1); }, 100);
   }
   window.addEventListener('load', function () { send('pageLoaded', 50); });

@@ -550,6 +550,7 @@ export const en = {
   t_422: '{0} minutes ago',
   t_423: 'Just now',
   t_424: 'Pre-paid passes cannot be canceled or refunded.',
+  a_back: 'Back',
   a_top: 'Back to top',
   a_banner: 'Banner',
 };

@@ -554,6 +554,7 @@ export const es: Record<StringKey, string> = {
   t_422: 'Hace {0} minutos',
   t_423: 'Ahora mismo',
   t_424: 'Los pases prepagados no se pueden cancelar ni reembolsar.',
+  a_back: 'Atrás',
   a_top: 'Volver arriba',
   a_banner: 'Banner',
 };

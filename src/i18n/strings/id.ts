@@ -551,6 +551,7 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_422: '{0} menit yang lalu',
   t_423: 'Baru saja',
   t_424: 'Paket prabayar tidak dapat dibatalkan atau dikembalikan dananya.',
+  a_back: 'Kembali',
   a_top: 'Kembali ke atas',
   a_banner: 'Spanduk',
 };

@@ -548,6 +548,7 @@ export const ja: Record<StringKey, string> = {
   t_422: '{0}分前',
   t_423: 'たった今',
   t_424: '前払いのパスはキャンセル・払い戻しできません。',
+  a_back: '戻る',
   a_top: 'トップへ戻る',
   a_banner: 'バナー',
 };

@@ -545,6 +545,7 @@ export const ko: Record<StringKey, string> = {
   t_422: '{0}분 전',
   t_423: '방금 전',
   t_424: '선결제된 이용권은 취소 및 환불이 불가합니다.',
+  a_back: '뒤로',
   a_top: '맨 위로',
   a_banner: '배너',
 };

@@ -549,6 +549,7 @@ export const vi: Record<StringKey, string> = {
   t_422: '{0} phút trước',
   t_423: 'Vừa xong',
   t_424: 'Gói trả trước không thể hủy hoặc hoàn tiền.',
+  a_back: 'Quay lại',
   a_top: 'Lên đầu trang',
   a_banner: 'Biểu ngữ',
 };

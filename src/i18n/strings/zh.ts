@@ -541,6 +541,7 @@ export const zh: Record<StringKey, string> = {
   t_422: '{0} 分钟前',
   t_423: '刚刚',
   t_424: '预付通行证不可取消或退款。',
+  a_back: '返回',
   a_top: '回到顶部',
   a_banner: '横幅',
 };

@@ -1,5 +1,120 @@
-import { ComingLater } from '../ComingLater';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ContentStackParamList } from '../../app/navigation/routes';
+import { font } from '../../components/font';
+import { Lang } from '../../i18n/Lang';
+import { useStatusBarHeight } from '../../platform/safeArea';
+import { ContentApi, type Movie } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { useMounted, useRequest } from '../useRequest';
+import { AccessSheets } from './access/AccessSheets';
+import { hasFields } from './access/accessRule';
+import { PlayBar } from './access/PlayBar';
+import { useContentAccess } from './access/useContentAccess';
+import { usePass } from './access/usePass';
+import { HtmlText } from './detail/HtmlText';
+import { useWish } from './detail/useWish';
+import { WishToggle } from './detail/WishToggle';
+import { MoviePoster } from './movie/MoviePoster';
+
+type Navigation = StackNavigationProp<ContentStackParamList, 'MovieView'>;
+type Params = { movieId?: number | string; status?: 'Y' | 'N' } | undefined;
+
+const joined = (parts: (string | null | undefined)[], by: string) => parts.filter((p) => !!p).join(by);
+
+/** One movie: its poster, the favourite toggle, its description and "Play" or its price. */
 export function MovieView() {
-  return <ComingLater name="MovieView" />;
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<ContentStackParamList, 'MovieView'>>().params as Params;
+  const movieId = params?.movieId;
+  const statusBar = useStatusBarHeight();
+  const mounted = useMounted();
+  const { request } = useRequest();
+  const { pass, loadPass } = usePass();
+  const [movie, setMovie] = useState<Partial<Movie>>({});
+  // Once known as bought, the movie stays so on this screen.
+  const [bought, setBought] = useState(params?.status === 'Y');
+
+  const wish = useWish({
+    add: () => ContentApi.moviesWishAdd(movieId ?? ''),
+    remove: () => ContentApi.moviesWishDelete(movieId ?? ''),
+    reload: () => void loadMovie(),
+  });
+  const { setWished } = wish;
+
+  const loadMovie = useCallback(async () => {
+    if (!movieId) return;
+    const result = await request(() => ContentApi.moviesDetail(movieId));
+    if (!result.ok || !mounted.current || !hasFields(result.value)) return;
+    if (result.value.buy) setBought(true);
+    setMovie(result.value);
+    setWished(!!result.value.wish);
+  }, [movieId, request, mounted, setWished]);
+
+  const load = useCallback(() => {
+    loadPass();
+    void loadMovie();
+  }, [loadPass, loadMovie]);
+
+  useEffect(() => {
+    if (movieId) load();
+    else Utils.getOut(navigation);
+  }, [movieId, load, navigation]);
+
+  const access = useContentAccess<Partial<Movie>>({
+    kind: 'movie',
+    pass,
+    hasIds: () => !!movieId,
+    onMissingIds: () => Utils.getOut(navigation),
+    viewCheck: () => ContentApi.moviesViewCheck(movieId ?? ''),
+    onOpen: (item) => navigation.navigate('VideoPlayer', { uri: item.source }),
+    buy: () => ContentApi.moviesBuy({ movieId: Number(movieId), subscrib: true }),
+    // "Play" shows after the reload; playing takes another press.
+    onBought: load,
+  });
+
+  const facts = joined([movie.genre, movie.age, movie.runtime], ' . ');
+  const html = joined([movie.info, movie.content], '<br/>');
+
+  return (
+    <View style={styles.screen} testID="screen.MovieView">
+      <ScrollView>
+        <MoviePoster posterImage={movie.posterImage} title={movie.title} />
+        <View style={styles.info}>
+          <Text style={[font.black, styles.title]} role="heading">
+            {movie.title ?? ''}
+          </Text>
+          {facts ? <Text style={[font.regular, styles.facts]}>{facts}</Text> : null}
+          {html ? <HtmlText html={html} /> : null}
+        </View>
+      </ScrollView>
+      <View style={[styles.wish, { top: statusBar + 10 }]}>
+        <WishToggle wished={wish.wished} onPress={wish.toggle} withLabel={false} />
+      </View>
+      {hasFields(movie) || bought ? (
+        <PlayBar
+          item={movie}
+          pass={pass}
+          kind="movie"
+          bought={bought}
+          ticketLabel={Lang.t_248}
+          purchasing={access.purchasing}
+          onPlay={() => access.apply(movie)}
+          onPrice={() => access.offerTicket(movie)}
+        />
+      ) : null}
+      <AccessSheets access={access} kind="movie" pass={pass} buyType="M" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  info: { paddingHorizontal: 20, paddingBottom: 40 },
+  title: { fontSize: 16, textAlign: 'center' },
+  facts: { fontSize: 11, color: '#969696', textAlign: 'center', marginTop: 6, marginBottom: 40 },
+  wish: { position: 'absolute', right: 7 },
+});

@@ -1,5 +1,130 @@
-import { ComingLater } from '../ComingLater';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
 
+import type { ContentStackParamList } from '../../app/navigation/routes';
+import {
+  ContentApi,
+  type ContentSort,
+  type WebtoonPart,
+  type WebtoonSeries,
+} from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted } from '../useRequest';
+import { AccessSheets } from './access/AccessSheets';
+import { episodeLabel, hasFields } from './access/accessRule';
+import { useContentAccess } from './access/useContentAccess';
+import { usePass } from './access/usePass';
+import { DetailImages } from './detail/contentImages';
+import { EpisodeRow } from './detail/EpisodeRow';
+import { episodeDate } from './detail/formatDate';
+import { SeriesDetail } from './detail/SeriesDetail';
+import { useWish } from './detail/useWish';
+import { usePagedList } from './paging/usePagedList';
+
+type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonDetail'>;
+type Params = { webtoonId?: number | string } | undefined;
+
+/** One webtoon series: its picture and synopsis, the favourite toggle and its episodes. */
 export function WebtoonDetail() {
-  return <ComingLater name="WebtoonDetail" />;
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params as Params;
+  const webtoonId = params?.webtoonId ?? 0;
+  const mounted = useMounted();
+  const { pass, loadPass } = usePass();
+  const [series, setSeries] = useState<Partial<WebtoonSeries>>({});
+
+  const list = usePagedList<ContentSort, WebtoonPart>(
+    (sort, page) => ContentApi.webtoonList(webtoonId, sort, page),
+    'no,DESC',
+  );
+
+  const wish = useWish({
+    add: () => ContentApi.webtoonsWishAdd(webtoonId),
+    remove: () => ContentApi.webtoonsWishDelete(webtoonId),
+    reload: () => loadSeries(),
+  });
+  const { setWished } = wish;
+
+  // Without the overlay: the episode list's load shows and ends it.
+  const loadSeries = useCallback(() => {
+    ContentApi.webtoonsDetail(webtoonId)
+      .then((record) => {
+        if (!mounted.current || !hasFields(record)) return;
+        setSeries(record);
+        setWished(!!record.wish);
+      })
+      .catch((error: unknown) => alertError(error));
+  }, [webtoonId, mounted, setWished]);
+
+  const { reload, refresh } = list;
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        loadPass();
+        loadSeries();
+        reload();
+      }),
+    [navigation, loadPass, loadSeries, reload],
+  );
+
+  const onRefresh = useCallback(() => {
+    loadPass();
+    loadSeries();
+    refresh('no,DESC');
+  }, [loadPass, loadSeries, refresh]);
+
+  const access = useContentAccess<WebtoonPart>({
+    kind: 'webtoon',
+    pass,
+    hasIds: (part) => !!webtoonId && !!part.webtoonPartId,
+    onMissingIds: () => Utils.getOut(navigation),
+    viewCheck: (part) => ContentApi.webtoonsViewCheck(webtoonId, part.webtoonPartId),
+    onOpen: (part) =>
+      navigation.navigate('WebtoonView', {
+        toonName: part.title,
+        webtoonId: part.webtoonId,
+        webtoonPartId: part.webtoonPartId,
+      }),
+    buy: (part) => ContentApi.webtoonsBuy({ webtoonPartId: Number(part.webtoonPartId), subscrib: true }),
+    // The bought episode shows its new label; the reader opens it with another tap.
+    onBought: () => reload(undefined, { overlay: false }),
+  });
+  const { apply } = access;
+
+  const renderRow = useCallback(
+    (part: WebtoonPart, index: number) => (
+      <EpisodeRow
+        title={part.title}
+        imageUrl={part.imageUrl}
+        kind="webtoon"
+        date={episodeDate(part.openDate, part.regDate)}
+        label={episodeLabel(part, pass, 'webtoon')}
+        first={index === 0}
+        onPress={() => apply(part)}
+      />
+    ),
+    [pass, apply],
+  );
+
+  const subtitle = series.genre ? `${series.artist ?? ''} . ${series.genre}` : undefined;
+
+  return (
+    <SeriesDetail
+      testID="screen.WebtoonDetail"
+      series={{ imageUrl: series.imageUrl, title: series.title, subtitle, synopsis: series.content }}
+      placeholder={DetailImages.bg_toon_d_l}
+      wished={wish.wished}
+      onWish={wish.toggle}
+      list={list}
+      onSort={(sort) => reload(sort)}
+      onRefresh={onRefresh}
+      keyOf={(part) => String(part.webtoonPartId)}
+      renderRow={renderRow}
+      onBack={() => navigation.goBack()}
+      backInsetAndroid={12}
+    >
+      <AccessSheets access={access} kind="webtoon" pass={pass} />
+    </SeriesDetail>
+  );
 }

@@ -1,5 +1,197 @@
-import { ComingLater } from '../ComingLater';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useAuth } from '../../app/authContext';
+import type { ContentStackParamList } from '../../app/navigation/routes';
+import { useFrameTouch } from '../../platform/frameTouch';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
+import { WebFrame } from '../../platform/WebFrame';
+import type { WebFrameMessageEvent, WebFrameScrollEvent } from '../../platform/webFrameTypes';
+import { ContentApi, type WebtoonPart } from '../../services/api/content';
+import { alertError, useMounted } from '../useRequest';
+import { AccessSheets } from './access/AccessSheets';
+import { hasFields } from './access/accessRule';
+import { useContentAccess } from './access/useContentAccess';
+import { usePass } from './access/usePass';
+import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from './viewer/viewerPage';
+import { ViewerBottomBar, ViewerTopBar } from './viewer/ViewerBars';
+
+type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonView'>;
+type Params = { webtoonId?: number | string; webtoonPartId?: number | string; toonName?: string } | undefined;
+
+const OVERLAY_MS = 5000;
+const SCROLL_MARK_MS = 1000;
+
+const neighbour = (part: unknown) => (hasFields(part) ? (part as unknown as WebtoonPart) : null);
+
+/** The reader of one webtoon episode: the content host's page with the app's overlays. */
 export function WebtoonView() {
-  return <ComingLater name="WebtoonView" />;
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonView'>>().params as Params;
+  const webtoonId = params?.webtoonId ?? 1;
+  const [episode, setEpisode] = useState({
+    webtoonPartId: params?.webtoonPartId ?? 1,
+    toonName: params?.toonName ?? '',
+  });
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const top = useStatusBarHeight();
+  const bottom = useBottomInset();
+  const { height: windowHeight } = useWindowDimensions();
+  const { pass, loadPass } = usePass();
+
+  const [address, setAddress] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [neighbours, setNeighbours] = useState<{ previous: WebtoonPart | null; next: WebtoonPart | null }>({
+    previous: null,
+    next: null,
+  });
+  const [page, setPage] = useState({ height: 0, offset: 0 });
+  const [active, setActive] = useState(false);
+  const scrolling = useRef(false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pageLoading = useRef(false);
+  // Only the latest episode's neighbours land.
+  const generation = useRef(0);
+
+  // The page's insets are those of the first layout: a later change does not reload it.
+  const insets = useRef({ top, bottom });
+
+  useEffect(() => {
+    const load = generation.current + 1;
+    generation.current = load;
+    pageLoading.current = true;
+    void isLoading(true);
+    const { top: statusBar, bottom: inset } = insets.current;
+    setAddress(viewerPageAddress(webtoonId, episode.webtoonPartId, statusBar, inset));
+    loadPass();
+    ContentApi.webtoonPreNext(webtoonId, episode.webtoonPartId)
+      .then((answer) => {
+        if (!mounted.current || generation.current !== load || !hasFields(answer)) return;
+        setNeighbours({
+          previous: neighbour(answer.previousWebtoonPart),
+          next: neighbour(answer.nextWebtoonPart),
+        });
+      })
+      .catch((error: unknown) => {
+        // The old neighbours belong to another episode: without an answer there are none.
+        if (mounted.current && generation.current === load) setNeighbours({ previous: null, next: null });
+        alertError(error);
+      });
+  }, [webtoonId, episode.webtoonPartId, isLoading, loadPass, mounted]);
+
+  useEffect(
+    () => () => {
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+      if (pageLoading.current) void isLoading(false);
+    },
+    [isLoading],
+  );
+
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (!navigation.isFocused()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  const onLoadEnd = useCallback(() => {
+    pageLoading.current = false;
+    void isLoading(false);
+    setLoaded(true);
+  }, [isLoading]);
+
+  const onMessage = useCallback(
+    (event: WebFrameMessageEvent) => {
+      const message = viewerMessage(event);
+      if (message === 'pageLoaded') setLoaded(true);
+      else if (message === 'BACK') navigation.goBack();
+    },
+    [navigation],
+  );
+
+  const onScroll = useCallback((event: WebFrameScrollEvent) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    setPage({ height: contentSize.height, offset: contentOffset.y });
+    if (scrolling.current) return;
+    scrolling.current = true;
+    scrollTimer.current = setTimeout(() => {
+      scrolling.current = false;
+    }, SCROLL_MARK_MS);
+  }, []);
+
+  // A touch shows the overlays for 5000 ms, unless they show already or the page scrolls.
+  const activeRef = useRef(false);
+  const onTouch = useCallback(() => {
+    if (activeRef.current || scrolling.current) return;
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    activeRef.current = true;
+    setActive(true);
+    hideTimer.current = setTimeout(() => {
+      activeRef.current = false;
+      setActive(false);
+    }, OVERLAY_MS);
+  }, []);
+  const touchProps = useFrameTouch(onTouch);
+
+  const switchTo = useCallback((part: WebtoonPart) => {
+    setEpisode({ webtoonPartId: part.webtoonPartId, toonName: part.title });
+  }, []);
+
+  const access = useContentAccess<WebtoonPart>({
+    kind: 'webtoon',
+    pass,
+    hasIds: (part) => !!webtoonId && !!part.webtoonPartId,
+    viewCheck: (part) => ContentApi.webtoonsViewCheck(webtoonId, part.webtoonPartId),
+    onOpen: switchTo,
+    buy: (part) => ContentApi.webtoonsBuy({ webtoonPartId: Number(part.webtoonPartId), subscrib: true }),
+    onBought: switchTo,
+  });
+  const step = (part: WebtoonPart | null) => {
+    if (part && hasFields(part)) access.apply(part);
+  };
+
+  return (
+    <View style={styles.screen} testID="screen.WebtoonView">
+      <StatusBar style="light" />
+      <View style={styles.page} {...touchProps}>
+        {address ? (
+          <WebFrame
+            source={{ uri: address }}
+            style={[styles.page, !loaded && styles.hidden]}
+            onLoadEnd={onLoadEnd}
+            onMessage={onMessage}
+            onScroll={onScroll}
+            onShouldStartLoadWithRequest={({ url }) => onContentHost(url)}
+          />
+        ) : null}
+      </View>
+      {active ? <ViewerTopBar name={episode.toonName} onBack={() => navigation.goBack()} /> : null}
+      {active ? (
+        <ViewerBottomBar
+          progress={readingProgress(page.offset, page.height, windowHeight)}
+          hasPrevious={!!neighbours.previous}
+          hasNext={!!neighbours.next}
+          onPrevious={() => step(neighbours.previous)}
+          onNext={() => step(neighbours.next)}
+        />
+      ) : null}
+      <AccessSheets access={access} kind="webtoon" pass={pass} title={access.activeItem?.title} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#1e1e1e' },
+  page: { flex: 1, backgroundColor: '#1e1e1e' },
+  hidden: { opacity: 0 },
+});

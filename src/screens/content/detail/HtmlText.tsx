@@ -1,0 +1,59 @@
+import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { openURL } from '../../../platform/linking';
+
+// Server HTML drawn as native text: no script runs, nothing is embedded, and a link opens
+// in the browser only when it is an http(s) address.
+
+const IGNORED = [
+  'script',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+];
+const FONTS = ['NotoKR-Light', 'NotoKR-Regular', 'NotoKR-Medium', 'NotoKR-Bold'];
+const WEB_ADDRESS = /^https?:\/\//i;
+
+const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#C8C8C8', fontFamily: 'NotoKR-Light' };
+const tagsStyles: Record<string, MixedStyleDeclaration> = {
+  p: { marginTop: 0, marginBottom: 0 },
+  hr: {
+    height: 1,
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    marginTop: 30,
+    marginBottom: 20,
+    borderWidth: 0,
+  },
+  a: { color: '#885BFF' },
+};
+
+/** Opens a description's link when it is a web address; any other scheme does nothing. */
+export function openDescriptionLink(href: string): void {
+  if (WEB_ADDRESS.test(href.trim())) void openURL(href.trim()).catch(() => undefined);
+}
+
+const renderersProps = { a: { onPress: (_event: unknown, href: string) => openDescriptionLink(href) } };
+
+/** An HTML description at the screen's width. */
+export const HtmlText = memo(function HtmlText({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHTML
+      contentWidth={width}
+      source={{ html }}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={FONTS}
+      ignoredDomTags={IGNORED}
+      renderersProps={renderersProps}
+    />
+  );
+});

@@ -25,6 +25,8 @@ export function useMounted() {
 export interface RequestOptions {
   /** Title of the failure alert when the error has no message. */
   fallback?: string;
+  /** False where the screen answers a failure itself (by its code); no alert is shown. */
+  alert?: boolean;
 }
 
 /**
@@ -61,7 +63,7 @@ export function useRequest() {
           result = { ok: false, error: (error ?? {}) as ApiError };
         }
         await isLoading(false);
-        if (!result.ok && !(result.error instanceof Error)) {
+        if (!result.ok && options.alert !== false && !(result.error instanceof Error)) {
           alertError(result.error, { fallback: options.fallback });
         }
         return result;

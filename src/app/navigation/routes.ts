@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Voucher, VoucherProduct } from '../../services/api/content';
 import type { YesNoFlag } from '../authContext';
 
 // Route names and their parameters, one list per navigator. Screens read their own
@@ -112,9 +113,9 @@ export type VoucherStackParamList = {
   VoucherSetting: undefined;
   VoucherInfo: undefined;
   VoucherList: undefined;
-  VoucherBuy: Loose | undefined;
-  VoucherComplete: Loose | undefined;
-  VoucherUseHistory: Loose | undefined;
+  VoucherBuy: { activeItem?: VoucherProduct } | undefined;
+  VoucherComplete: { activeItem?: VoucherProduct } | undefined;
+  VoucherUseHistory: { type?: string; voucherId?: number; voucherItem?: Voucher } | undefined;
   VoucherBuyHistory: undefined;
 };
 

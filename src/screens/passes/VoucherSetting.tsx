@@ -33,7 +33,7 @@ export function VoucherSetting({ navigation }: VoucherScreenProps<'VoucherSettin
 
   return (
     <View style={styles.screen} testID="screen.VoucherSetting">
-      <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
           <RadialGradient
             id="pass"

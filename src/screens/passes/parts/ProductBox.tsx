@@ -29,6 +29,7 @@ export function ProductBox({ product, bordered, onPress, selected }: ProductBoxP
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: selected === true }}
+      aria-checked={selected === true}
       onPress={onPress}
       style={({ pressed }) => [look, pressed && styles.pressed]}
     >

@@ -587,6 +587,51 @@ const ICONS = {
     layers: [
       ['#000000', box(0, 0, 390, 390)],
       ['#2a1470', union(...[60, 100, 140, 180, 220, 260].map((r) => ring(195, 120, r, 2)))],
+  // Pass screens: the ticket behind the product list, the list arrow, the agreement tick, the
+  // receipt's ticket, the storage box's empty state and its favourite mark.
+  bg_voucher_buy: {
+    w: 360,
+    h: 360,
+    layers: [
+      ['#12002e', box(0, 0, 360, 360)],
+      [ACCENT + '44', circle(180, 130, 150)],
+      [
+        ACCENT + '88',
+        polygon(pts('70,70 290,70 290,110 276,124 290,138 290,190 70,190 70,138 84,124 70,110')),
+      ],
+      ['#000000aa', box(0, 240, 360, 120)],
+    ],
+  },
+  ic_arrow_list: { w: 15, h: 15, layers: [[WHITE, path('5.5,3.5 10,7.5 5.5,11.5', 1.4)]] },
+  btn_ck_n: {
+    w: 22,
+    h: 22,
+    layers: [
+      [ACCENT, circle(11, 11, 11)],
+      [WHITE, path('6,11.5 9.5,15 16,7.5', 2)],
+    ],
+  },
+  ic_voucher_d_c: {
+    w: 80,
+    h: 80,
+    layers: [
+      [ACCENT, polygon(pts('8,20 72,20 72,34 66,40 72,46 72,60 8,60 8,46 14,40 8,34'))],
+      [WHITE, path('30,40 37,47 51,32', 4)],
+    ],
+  },
+  ic_storage_d: {
+    w: 80,
+    h: 80,
+    layers: [
+      ['#464646', union(boxLine(14, 26, 52, 38, 5, 5), path('14,36 66,36', 5), path('32,46 48,46', 5))],
+    ],
+  },
+  ic_bookmark_s: {
+    w: 68,
+    h: 68,
+    layers: [
+      ['#00000066', polygon(pts('40,0 62,0 62,30 51,22 40,30'))],
+      [ACCENT_LIGHT, polygon(pts('42,0 60,0 60,26 51,19 42,26'))],
     ],
   },
 };

@@ -27,6 +27,8 @@ export interface RequestOptions<T = unknown> {
   fallback?: string;
   /** Whether a successful answer holds what the screen needs; one that does not is a failure. */
   accept?: (value: T) => boolean;
+  /** False where the screen answers a failure itself (by its code); no alert is shown. */
+  alert?: boolean;
 }
 
 /** The error of a successful answer that lacks what the screen needs. */
@@ -68,7 +70,7 @@ export function useRequest() {
           result = { ok: false, error: (error ?? {}) as ApiError };
         }
         await isLoading(false);
-        if (!result.ok && !(result.error instanceof Error)) {
+        if (!result.ok && options.alert !== false && !(result.error instanceof Error)) {
           alertError(result.error, { fallback: options.fallback });
         }
         return result;

@@ -9,6 +9,7 @@ import type {
   WithdrawPhoneParams,
   WithdrawWriteParams,
 } from '../../screens/wallet/withdraw/params';
+import type { Voucher, VoucherProduct } from '../../services/api/content';
 import type { YesNoFlag } from '../authContext';
 
 // Route names and their parameters, one list per navigator. Screens read their own
@@ -129,9 +130,9 @@ export type VoucherStackParamList = {
   VoucherSetting: undefined;
   VoucherInfo: undefined;
   VoucherList: undefined;
-  VoucherBuy: Loose | undefined;
-  VoucherComplete: Loose | undefined;
-  VoucherUseHistory: Loose | undefined;
+  VoucherBuy: { activeItem?: VoucherProduct } | undefined;
+  VoucherComplete: { activeItem?: VoucherProduct } | undefined;
+  VoucherUseHistory: { type?: string; voucherId?: number; voucherItem?: Voucher } | undefined;
   VoucherBuyHistory: undefined;
 };
 

@@ -564,4 +564,5 @@ export const en = {
   a_back: 'Back',
   a_top: 'Back to top',
   a_banner: 'Banner',
+  a_unwish: 'Remove from favorites',
 };

@@ -568,4 +568,5 @@ export const es: Record<StringKey, string> = {
   a_back: 'Atrás',
   a_top: 'Volver arriba',
   a_banner: 'Banner',
+  a_unwish: 'Quitar de favoritos',
 };

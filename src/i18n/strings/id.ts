@@ -565,4 +565,5 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_back: 'Kembali',
   a_top: 'Kembali ke atas',
   a_banner: 'Spanduk',
+  a_unwish: 'Hapus dari favorit',
 };

@@ -562,4 +562,5 @@ export const ja: Record<StringKey, string> = {
   a_back: '戻る',
   a_top: 'トップへ戻る',
   a_banner: 'バナー',
+  a_unwish: 'お気に入りから削除',
 };

@@ -559,4 +559,5 @@ export const ko: Record<StringKey, string> = {
   a_back: '뒤로',
   a_top: '맨 위로',
   a_banner: '배너',
+  a_unwish: '즐겨찾기에서 삭제',
 };

@@ -566,4 +566,5 @@ export const ru: Record<StringKey, string> = {
   a_back: 'Назад',
   a_top: 'Наверх',
   a_banner: 'Баннер',
+  a_unwish: 'Удалить из избранного',
 };

@@ -563,4 +563,5 @@ export const vi: Record<StringKey, string> = {
   a_back: 'Quay lại',
   a_top: 'Lên đầu trang',
   a_banner: 'Biểu ngữ',
+  a_unwish: 'Bỏ khỏi yêu thích',
 };

@@ -555,4 +555,5 @@ export const zh: Record<StringKey, string> = {
   a_back: '返回',
   a_top: '回到顶部',
   a_banner: '横幅',
+  a_unwish: '从收藏中移除',
 };

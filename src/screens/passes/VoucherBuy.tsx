@@ -1,5 +1,153 @@
-import { ComingLater } from '../ComingLater';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function VoucherBuy() {
-  return <ComingLater name="VoucherBuy" />;
+import { font } from '../../components/font';
+import { SolidButton } from '../../components/SolidButton';
+import { Lang } from '../../i18n/Lang';
+import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
+import { ContentApi } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { ALERT_DELAY_MS, alertError, useMounted, useRequest } from '../useRequest';
+import { PassImages } from './images';
+import type { VoucherScreenProps } from './navigation';
+import { ProductBox } from './parts/ProductBox';
+
+/** How long a purchase press holds off the next one when no answer comes. */
+export const BUY_GUARD_MS = 5000;
+
+/** The pass purchase: the product, the agreement and the payment in ZUV. */
+export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy'>) {
+  const activeItem = route.params?.activeItem;
+  const { request } = useRequest();
+  const mounted = useMounted();
+  const top = useStatusBarHeight();
+  const bottom = useBottomInset();
+  const [check, setCheck] = useState(false);
+  const [popupActive, setPopupActive] = useState(false);
+  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // Opened without a product there is nothing to buy.
+  useEffect(() => {
+    if (!activeItem) Utils.getOut(navigation);
+  }, [activeItem, navigation]);
+  useEffect(
+    () => () => {
+      if (guard.current) clearTimeout(guard.current);
+    },
+    [],
+  );
+
+  const buyNow = async () => {
+    if (guard.current || !check || !activeItem) return;
+    guard.current = setTimeout(() => (guard.current = null), BUY_GUARD_MS);
+    const result = await request(() => ContentApi.vouchersBuy({ productId: Number(activeItem.productId) }), {
+      alert: false,
+    });
+    if (guard.current) clearTimeout(guard.current);
+    guard.current = null;
+    if (result.ok) {
+      navigation.navigate('VoucherComplete', { activeItem });
+      return;
+    }
+    setTimeout(() => {
+      if (String(result.error?.code) === '422') {
+        if (mounted.current) setPopupActive(true);
+      } else alertError(result.error, { delay: 0 });
+    }, ALERT_DELAY_MS);
+  };
+
+  if (!activeItem) return <View style={styles.screen} />;
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={{ marginTop: top + 44 }} contentContainerStyle={styles.column}>
+        <Text style={[font.black, styles.title]}>{Lang.t_351}</Text>
+        <ProductBox product={activeItem} bordered />
+        <Text style={[font.regular, styles.question]}>{Lang.formatString(Lang.t_349, { br: '\n' })}</Text>
+        <Text style={[font.light, styles.note]}>{Lang.t_165}</Text>
+      </ScrollView>
+      <View style={[styles.panel, { paddingBottom: 20 + bottom }]}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: check }}
+          onPress={() => setCheck((value) => !value)}
+          style={({ pressed }) => [styles.row, styles.agree, pressed && styles.pressed]}
+        >
+          <Text style={[font.regular, styles.agreeText]}>{Lang.t_350}</Text>
+          <Image source={PassImages.btn_ck_n} style={[styles.tick, !check && styles.unticked]} />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !check }}
+          disabled={!check}
+          onPress={() => void buyNow()}
+          style={[styles.row, styles.buy, !check && styles.buyOff]}
+          testID="voucher-buy.buy"
+        >
+          <Text style={[font.bold, styles.buyText, !check && styles.buyTextOff]}>
+            {`${activeItem.unlimitedDay ?? ''}${Lang.t_124}`}
+          </Text>
+          <Text style={[font.bold, styles.buyText, !check && styles.buyTextOff]}>
+            {Lang.formatString(Lang.t_352, Utils.comma(activeItem.amount))}
+          </Text>
+        </Pressable>
+      </View>
+      <Modal transparent visible={popupActive} animationType="slide" onRequestClose={() => undefined}>
+        <View style={styles.backdrop}>
+          <View
+            style={[styles.sheet, { paddingBottom: 20 + bottom }]}
+            role="dialog"
+            aria-modal
+            aria-label={Lang.t_364}
+          >
+            <Text style={[font.bold, styles.sheetTitle]}>{Lang.t_364}</Text>
+            <Text style={[font.light, styles.sheetText]}>{Lang.formatString(Lang.t_363, { br: '\n' })}</Text>
+            <SolidButton
+              title={Lang.t_4}
+              waitTime={0}
+              style={styles.sheetButton}
+              textStyle={font.bold}
+              onPress={() => setPopupActive(false)}
+            />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  column: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 30,
+    alignItems: 'center',
+  },
+  title: { fontSize: 24, marginBottom: 20, textAlign: 'center' },
+  question: { fontSize: 14, marginTop: 20, marginBottom: 30, textAlign: 'center' },
+  note: { fontSize: 11, color: '#969696', textAlign: 'center' },
+  panel: { backgroundColor: '#1E1E1E', paddingHorizontal: 20, paddingTop: 20 },
+  row: {
+    height: 44,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+  },
+  agree: { backgroundColor: '#282828', marginBottom: 8 },
+  agreeText: { fontSize: 14 },
+  tick: { width: 22, height: 22 },
+  unticked: { opacity: 0.4 },
+  pressed: { opacity: 0.8 },
+  buy: { backgroundColor: '#6128FA' },
+  buyOff: { backgroundColor: '#141414' },
+  buyText: { fontSize: 16, color: '#ffffff' },
+  buyTextOff: { color: '#505050' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
+  sheet: { backgroundColor: '#1E1E1E', paddingHorizontal: 20, paddingTop: 30, minHeight: 124 },
+  sheetTitle: { fontSize: 20, marginBottom: 30, textAlign: 'center' },
+  sheetText: { fontSize: 14, marginBottom: 30, textAlign: 'center' },
+  sheetButton: { borderRadius: 10 },
+});

@@ -1,5 +1,72 @@
-import { ComingLater } from '../ComingLater';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function VoucherBuyHistory() {
-  return <ComingLater name="VoucherBuyHistory" />;
+import { font } from '../../components/font';
+import { ContentApi, type VoucherHistoryItem } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../content/frame/ScrollTopButton';
+import { usePagedList } from '../content/paging/usePagedList';
+import type { VoucherScreenProps } from './navigation';
+import { passPeriod, passStatus } from './passRecords';
+
+function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
+  const status = passStatus(item.voucherStatus);
+  return (
+    <View style={styles.row}>
+      <Text style={[font.bold, styles.name]} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <Text style={[font.regular, styles.price]} numberOfLines={1}>
+        {`${Utils.comma(item.amount)} ZUV ${item.info ?? ''}`}
+      </Text>
+      <View style={styles.line}>
+        <Text style={[font.regular, styles.period]}>{passPeriod(item.regDate, item.expiryDate)}</Text>
+        <Text style={[font.regular, styles.status, { color: status.color }]}>{status.text}</Text>
+      </View>
+    </View>
+  );
 }
+
+/** "Pass Purchase History": the member's pass purchases, paged. */
+export function VoucherBuyHistory(_: VoucherScreenProps<'VoucherBuyHistory'>) {
+  const fetchPage = useCallback((_key: null, page: number) => ContentApi.vouchersHistory(page), []);
+  const list = usePagedList<null, VoucherHistoryItem>(fetchPage, null, { overlayOnMore: true });
+  const listRef = useRef<FlatList<VoucherHistoryItem>>(null);
+  const [showTop, setShowTop] = useState(false);
+  const { reload } = list;
+  useEffect(() => reload(), [reload]);
+
+  return (
+    <View style={styles.screen} testID="screen.VoucherBuyHistory">
+      <FlatList
+        ref={listRef}
+        {...list.listProps}
+        keyExtractor={(item) => String(item.voucherId)}
+        renderItem={({ item }) => <PurchaseRow item={item} />}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.refresh(undefined, { overlay: true })}
+            tintColor="#ffffff"
+          />
+        }
+        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        scrollEventThrottle={16}
+      />
+      <ScrollTopButton
+        visible={showTop}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  row: { paddingLeft: 15, padding: 15, borderBottomWidth: 1, borderBottomColor: '#191919' },
+  name: { fontSize: 14 },
+  price: { fontSize: 12, marginTop: 4 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  period: { fontSize: 11, color: '#646464' },
+  status: { fontSize: 11 },
+});

@@ -1,5 +1,98 @@
-import { ComingLater } from '../ComingLater';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export function VoucherList() {
-  return <ComingLater name="VoucherList" />;
+import { font } from '../../components/font';
+import { GradientButton } from '../../components/GradientButton';
+import { Lang } from '../../i18n/Lang';
+import { AppFns } from '../../services/AppFns';
+import { ContentApi, type VoucherProduct } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { heldPass } from '../content/access/accessRule';
+import { useMounted, useRequest } from '../useRequest';
+import type { VoucherScreenProps } from './navigation';
+import { PassBackdrop } from './parts/PassBackdrop';
+import { PrecautionNotes } from './parts/PassPrecautionNotes';
+import { ProductBox } from './parts/ProductBox';
+
+/** The product chosen first: the last one whose `productId` is 1. */
+export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct | null {
+  return products.filter((product) => product.productId === 1).at(-1) ?? null;
 }
+
+/** "Select pass": the products, one of them chosen, and the bar that goes on to the purchase. */
+export function VoucherList({ navigation }: VoucherScreenProps<'VoucherList'>) {
+  const { request } = useRequest();
+  const mounted = useMounted();
+  const [voucherList, setVoucherList] = useState<VoucherProduct[]>([]);
+  const [activeItem, setActiveItem] = useState<VoucherProduct | null>(null);
+
+  useEffect(() => {
+    // A member holds at most one pass: with one, the screen leaves at once.
+    AppFns.vouchers((answer) => {
+      if (heldPass(answer)) {
+        Utils.getOut(navigation);
+        return;
+      }
+      void request(() => ContentApi.vouchersProducts()).then((result) => {
+        if (!result.ok || !mounted.current || !Array.isArray(result.value) || result.value.length === 0)
+          return;
+        setVoucherList(result.value);
+        setActiveItem(firstChoice(result.value));
+      });
+    });
+  }, [navigation, request, mounted]);
+
+  const days = activeItem?.unlimitedDay ?? 0;
+  const mileage = activeItem?.mileage ?? 0;
+
+  return (
+    <PassBackdrop
+      footer={
+        <GradientButton
+          position="bottom"
+          noSafe
+          custom
+          accessibilityLabel={Lang.t_351}
+          // The purchase needs a product: without a choice the bar leads nowhere.
+          disabled={!activeItem}
+          disabledStyle={false}
+          onPress={() => activeItem && navigation.navigate('VoucherBuy', { activeItem })}
+        >
+          <View style={styles.bar}>
+            <View style={styles.barRow}>
+              <Text style={[font.bold, styles.barTitle]}>{Lang.t_351}</Text>
+              <Text
+                style={[font.bold, styles.barTitle]}
+              >{`${Utils.comma(activeItem?.amount ?? 0)} ZUV`}</Text>
+            </View>
+            <View style={[styles.barRow, styles.second]}>
+              <Text style={[font.medium, styles.barNote]}>{Lang.formatString(Lang.t_168, days)}</Text>
+              {mileage > 0 ? (
+                <Text style={[font.medium, styles.barNote]}>{`${Lang.t_315} ${Utils.comma(mileage)}`}</Text>
+              ) : null}
+            </View>
+          </View>
+        </GradientButton>
+      }
+    >
+      {voucherList.map((product) => (
+        <ProductBox
+          key={product.productId}
+          product={product}
+          bordered={activeItem === product}
+          selected={activeItem === product}
+          onPress={() => setActiveItem(product)}
+        />
+      ))}
+      <PrecautionNotes />
+    </PassBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', paddingHorizontal: 20, paddingVertical: 15 },
+  barRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  second: { marginTop: 5 },
+  barTitle: { fontSize: 16 },
+  barNote: { fontSize: 12, opacity: 0.5 },
+});

@@ -1,5 +1,132 @@
-import { ComingLater } from '../ComingLater';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-export function VoucherUseHistory() {
-  return <ComingLater name="VoucherUseHistory" />;
+import { CommonStyles } from '../../components/CommonStyles';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
+import { useStatusBarHeight } from '../../platform/safeArea';
+import { ContentApi, type VoucherUseItem } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../content/frame/ScrollTopButton';
+import { usePagedList } from '../content/paging/usePagedList';
+import { ContentPicture } from '../content/pictures';
+import { useFocusListener } from '../useFocusListener';
+import type { VoucherScreenProps } from './navigation';
+import { passDate, passPeriod, webtoonUses } from './passRecords';
+
+/** "Webtoon pass usage history": the episodes read with the held pass. */
+export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'VoucherUseHistory'>) {
+  const top = useStatusBarHeight();
+  const voucherId = route.params?.voucherId;
+  const pass = route.params?.voucherItem;
+  const fetchPage = useCallback(
+    (id: number | undefined, page: number) =>
+      id === undefined ? Promise.resolve(undefined) : ContentApi.vouchersWebtoonsHistory(id, page),
+    [],
+  );
+  const list = usePagedList<number | undefined, VoucherUseItem>(fetchPage, voucherId, {
+    overlayOnMore: true,
+  });
+  const listRef = useRef<FlatList<VoucherUseItem>>(null);
+  const [showTop, setShowTop] = useState(false);
+  useFocusListener(navigation, () => list.reload(voucherId));
+  const timeLeft = pass?.expiryDate ? Utils.expiryDate(pass.expiryDate) : '';
+
+  // The viewer lies in the content tab: it is reached through the tab navigator.
+  const open = (item: VoucherUseItem) =>
+    navigation.navigate('Tab', {
+      screen: 'Contents',
+      params: {
+        screen: 'WebtoonView',
+        params: { toonName: item.partTitle, webtoonId: item.webtoonId, webtoonPartId: item.webtoonPartId },
+      },
+    });
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]} testID="screen.VoucherUseHistory">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Lang.a_back}
+          onPress={() => navigation.goBack()}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Image source={Images.btn_back_n} style={styles.backImage} />
+        </Pressable>
+        <View style={styles.heading}>
+          <Text accessibilityRole="header" style={[font.bold, styles.title]}>
+            {pass ? webtoonUses(pass) : Lang.t_355}
+          </Text>
+          {pass ? (
+            <Text style={[font.light, styles.subtitle]}>{passPeriod(pass.regDate, pass.expiryDate)}</Text>
+          ) : null}
+        </View>
+      </View>
+      <FlatList
+        ref={listRef}
+        {...list.listProps}
+        keyExtractor={(item) => String(item.webtoonPartId)}
+        contentContainerStyle={styles.rows}
+        renderItem={({ item }) => (
+          <Pressable
+            onPress={() => open(item)}
+            style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+            accessibilityRole="button"
+          >
+            <View style={styles.pictureBox}>
+              <ContentPicture
+                url={item.imageUrl}
+                kind="webtoon"
+                style={[CommonStyles.mainImgRatio, styles.picture]}
+              />
+            </View>
+            <View style={styles.texts}>
+              <Text style={[font.bold, styles.rowTitle]} numberOfLines={1}>
+                {item.title}
+              </Text>
+              <Text style={[font.bold, styles.rowTitle]} numberOfLines={1}>
+                {item.partTitle}
+              </Text>
+              <Text style={[font.regular, styles.date]}>{passDate(item.viewDate)}</Text>
+              <Text style={[font.regular, styles.left]}>{timeLeft}</Text>
+            </View>
+          </Pressable>
+        )}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.refresh(undefined, { overlay: true })}
+            tintColor="#ffffff"
+          />
+        }
+        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        scrollEventThrottle={16}
+      />
+      <ScrollTopButton
+        visible={showTop}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  header: { height: 44, justifyContent: 'center' },
+  back: { position: 'absolute', left: 10, top: 10, zIndex: 1 },
+  backImage: { width: 24, height: 24 },
+  pressed: { opacity: 0.5 },
+  heading: { alignItems: 'center', paddingHorizontal: 44 },
+  title: { fontSize: 12, textAlign: 'center' },
+  subtitle: { fontSize: 12, color: '#969696', marginTop: 2 },
+  rows: { paddingTop: 15 },
+  row: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 10 },
+  rowPressed: { opacity: 0.7 },
+  pictureBox: { width: 106 },
+  picture: { width: '100%', borderRadius: 4 },
+  texts: { flex: 1, marginLeft: 15 },
+  rowTitle: { fontSize: 14 },
+  date: { fontSize: 11, color: '#969696', marginTop: 4 },
+  left: { fontSize: 11, color: '#969696', marginTop: 2 },
+});

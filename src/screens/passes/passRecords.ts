@@ -1,0 +1,25 @@
+import { Lang } from '../../i18n/Lang';
+import type { VoucherHistoryItem } from '../../services/api/content';
+import { parseServiceDate } from '../../utils/dates';
+
+/** A pass date as "YY.MM.DD"; empty when the text is not a date. */
+export function passDate(text: string | null | undefined): string {
+  if (!text) return '';
+  const date = parseServiceDate(text);
+  return date.isValid() ? date.format('YY.MM.DD') : '';
+}
+
+/** A pass's period: its two dates joined by " ~ ". */
+export const passPeriod = (regDate?: string | null, expiryDate?: string | null) =>
+  `${passDate(regDate)} ~ ${passDate(expiryDate)}`;
+
+/** The status of a pass purchase: its text and colour. */
+export function passStatus(status: VoucherHistoryItem['voucherStatus'] | string | undefined) {
+  if (status === 'B') return { text: Lang.t_366, color: '#ffffff' };
+  if (status === 'E') return { text: Lang.t_367, color: '#646464' };
+  return { text: Lang.t_36, color: '#646464' };
+}
+
+/** The webtoon-use line of a standard pass: "Webtoon pass usage history (12/50)". */
+export const webtoonUses = (pass: { webtoonAllowNumber?: number; webtoonLimitNumber?: number }) =>
+  `${Lang.t_355} (${pass.webtoonAllowNumber ?? 0}/${pass.webtoonLimitNumber ?? 0})`;

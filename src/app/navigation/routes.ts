@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ChatUser } from '../../services/api/chat';
 import type { YesNoFlag } from '../authContext';
 
 // Route names and their parameters, one list per navigator. Screens read their own
@@ -64,8 +65,8 @@ export type ShopStackParamList = { Shop: undefined };
 export type FriendStackParamList = {
   Friend: undefined;
   FriendSearch: Loose | undefined;
-  FriendAddNumber: { handleAdd?: () => void; disabled?: boolean } & Loose;
-  FriendAddCode: { handleAdd?: () => void; disabled?: boolean } & Loose;
+  FriendAddNumber: ({ handleAdd?: () => void; disabled?: boolean } & Loose) | undefined;
+  FriendAddCode: ({ handleAdd?: () => void; disabled?: boolean } & Loose) | undefined;
 };
 
 export type ChatStackParamList = {
@@ -142,7 +143,7 @@ export type ScreensStackParamList = {
   MypageNavi: NavigatorScreenParams<MypageStackParamList> | undefined;
   VoucherNavi: NavigatorScreenParams<VoucherStackParamList> | undefined;
   ChatMyInfo: undefined;
-  ChatFriendInfo: { user?: unknown } | undefined;
+  ChatFriendInfo: { user?: ChatUser } | undefined;
   StatusMessage: { statusMessage?: string } | undefined;
 };
 

@@ -550,4 +550,9 @@ export const en = {
   t_422: '{0} minutes ago',
   t_423: 'Just now',
   t_424: 'Pre-paid passes cannot be canceled or refunded.',
+  label_backToTop: 'Back to top',
+  label_newChat: 'New conversation',
+  label_changeBackground: 'Change background picture',
+  label_changeProfilePicture: 'Change profile picture',
+  label_unread: '{0} unread',
 };

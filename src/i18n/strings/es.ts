@@ -554,4 +554,9 @@ export const es: Record<StringKey, string> = {
   t_422: 'Hace {0} minutos',
   t_423: 'Ahora mismo',
   t_424: 'Los pases prepagados no se pueden cancelar ni reembolsar.',
+  label_backToTop: 'Volver arriba',
+  label_newChat: 'Nueva conversación',
+  label_changeBackground: 'Cambiar imagen de fondo',
+  label_changeProfilePicture: 'Cambiar foto de perfil',
+  label_unread: '{0} sin leer',
 };

@@ -551,4 +551,9 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_422: '{0} menit yang lalu',
   t_423: 'Baru saja',
   t_424: 'Paket prabayar tidak dapat dibatalkan atau dikembalikan dananya.',
+  label_backToTop: 'Kembali ke atas',
+  label_newChat: 'Percakapan baru',
+  label_changeBackground: 'Ganti gambar latar',
+  label_changeProfilePicture: 'Ganti foto profil',
+  label_unread: '{0} belum dibaca',
 };

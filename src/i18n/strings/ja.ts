@@ -548,4 +548,9 @@ export const ja: Record<StringKey, string> = {
   t_422: '{0}分前',
   t_423: 'たった今',
   t_424: '前払いのパスはキャンセル・払い戻しできません。',
+  label_backToTop: 'トップへ戻る',
+  label_newChat: '新しい会話',
+  label_changeBackground: '背景画像を変更',
+  label_changeProfilePicture: 'プロフィール画像を変更',
+  label_unread: '未読 {0}',
 };

@@ -545,4 +545,9 @@ export const ko: Record<StringKey, string> = {
   t_422: '{0}분 전',
   t_423: '방금 전',
   t_424: '선결제된 이용권은 취소 및 환불이 불가합니다.',
+  label_backToTop: '맨 위로',
+  label_newChat: '새 대화',
+  label_changeBackground: '배경 사진 변경',
+  label_changeProfilePicture: '프로필 사진 변경',
+  label_unread: '읽지 않음 {0}',
 };

@@ -552,4 +552,9 @@ export const ru: Record<StringKey, string> = {
   t_422: '{0} мин назад',
   t_423: 'Только что',
   t_424: 'Оплаченные абонементы нельзя отменить или вернуть.',
+  label_backToTop: 'Наверх',
+  label_newChat: 'Новый разговор',
+  label_changeBackground: 'Сменить фон',
+  label_changeProfilePicture: 'Сменить фото профиля',
+  label_unread: 'Непрочитано: {0}',
 };

@@ -549,4 +549,9 @@ export const vi: Record<StringKey, string> = {
   t_422: '{0} phút trước',
   t_423: 'Vừa xong',
   t_424: 'Gói trả trước không thể hủy hoặc hoàn tiền.',
+  label_backToTop: 'Lên đầu trang',
+  label_newChat: 'Cuộc trò chuyện mới',
+  label_changeBackground: 'Đổi ảnh nền',
+  label_changeProfilePicture: 'Đổi ảnh đại diện',
+  label_unread: '{0} chưa đọc',
 };

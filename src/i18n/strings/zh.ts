@@ -541,4 +541,9 @@ export const zh: Record<StringKey, string> = {
   t_422: '{0} 分钟前',
   t_423: '刚刚',
   t_424: '预付通行证不可取消或退款。',
+  label_backToTop: '回到顶部',
+  label_newChat: '新对话',
+  label_changeBackground: '更换背景图片',
+  label_changeProfilePicture: '更换头像',
+  label_unread: '{0} 条未读',
 };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { showToast } from '../../platform/toast';
 import { ChatApi, type ChatUser, type FriendLists } from '../../services/api/chat';
@@ -95,7 +95,7 @@ test('delete removes the friend at once, without a question, and reloads', async
 test('the add-friend sheet opens both ways of adding and closes first', async () => {
   await renderList();
   fireEvent.press(screen.getByRole('button', { name: 'Add friend' }));
-  await act(async () => fireEvent.press(screen.getByText('Add with code')));
-  expect(mockNavigation.navigate).toHaveBeenCalledWith('FriendAddCode');
+  fireEvent.press(screen.getByText('Add with code'));
+  await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('FriendAddCode'));
   expect(screen.queryByText('Add with number')).toBeNull();
 });

@@ -79,7 +79,7 @@ export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamLis
           <View style={styles.left}>
             <IconButton
               image={SocialImages.ic_photo_default}
-              label={Lang.label_changeBackground}
+              label={Lang.a_change_background}
               onPress={() => void changePicture('B')}
             />
           </View>
@@ -92,7 +92,7 @@ export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamLis
       <View style={styles.card}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Lang.label_changeProfilePicture}
+          accessibilityLabel={Lang.a_change_picture}
           onPress={() => void changePicture('P')}
           style={({ pressed }) => pressed && styles.pressed}
         >

@@ -61,8 +61,8 @@ describe('own profile', () => {
   };
 
   test.each([
-    [Lang.label_changeProfilePicture, 'POST /info/profileImage 200', 'profileImageUrl'],
-    [Lang.label_changeBackground, 'POST /info/bgImage 200', 'bgImageUrl'],
+    [Lang.a_change_picture, 'POST /info/profileImage 200', 'profileImageUrl'],
+    [Lang.a_change_background, 'POST /info/bgImage 200', 'bgImageUrl'],
   ] as const)('%s uploads the picked picture and registers it', async (label, registration, field) => {
     jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///tmp/photo.jpg', fileName: 'photo.jpg' });
     const { overlay } = await open();
@@ -81,7 +81,7 @@ describe('own profile', () => {
     const { overlay } = await open();
     const before = overlay.length;
     sb.clearRequests();
-    fireEvent.press(screen.getByRole('button', { name: Lang.label_changeProfilePicture }));
+    fireEvent.press(screen.getByRole('button', { name: Lang.a_change_picture }));
     await settle();
     expect(overlay.length).toBe(before);
     expect(paths()).toEqual([]);

@@ -82,14 +82,14 @@ export function ChatRoomList() {
       {offset >= height ? (
         <FloatingButton
           image={SocialImages.btn_top_n}
-          label={Lang.label_backToTop}
+          label={Lang.a_top}
           bottom={64}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         />
       ) : null}
       <FloatingButton
         image={SocialImages.ic_menu_talk_add}
-        label={Lang.label_newChat}
+        label={Lang.a_new_chat}
         bottom={10}
         onPress={() => navigation.navigate('ChatAdd')}
       />

@@ -178,7 +178,7 @@ export function FriendList() {
       {offset >= height ? (
         <FloatingButton
           image={SocialImages.btn_top_n}
-          label={Lang.label_backToTop}
+          label={Lang.a_top}
           bottom={64}
           onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
         />

@@ -123,7 +123,7 @@ export function FriendSearch() {
       {searchList && searchList.length > 0 && offset >= height ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={Lang.label_backToTop}
+          accessibilityLabel={Lang.a_top}
           onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
           style={({ pressed }) => [styles.top, pressed && styles.pressed]}
         >

@@ -57,7 +57,7 @@ export function RoomRow({ room, others }: { room: ChatRoom; others: readonly Cha
           <View
             style={styles.badge}
             pointerEvents="none"
-            accessibilityLabel={Lang.formatString(Lang.label_unread, unread)}
+            accessibilityLabel={Lang.formatString(Lang.a_unread, unread)}
           >
             <Text style={[font.regular, styles.badgeText]}>{unread}</Text>
           </View>

@@ -41,7 +41,12 @@ jest.mock('react-native-webview', () => {
 
 jest.mock('expo-contacts', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
-  Contact: { getAll: jest.fn(async () => []), create: jest.fn(async () => ({})) },
+  ContactField: { GIVEN_NAME: 'givenName', PHONES: 'phones' },
+  Contact: {
+    getAll: jest.fn(async () => []),
+    getAllDetails: jest.fn(async () => []),
+    create: jest.fn(async () => ({})),
+  },
 }));
 
 jest.mock('expo-video', () => {

@@ -632,6 +632,76 @@ const ICONS = {
     layers: [
       ['#00000066', polygon(pts('40,0 62,0 62,30 51,22 40,30'))],
       [ACCENT_LIGHT, polygon(pts('42,0 60,0 60,26 51,19 42,26'))],
+  // Social screens: the coming-soon picture of the friend and chat tabs.
+  img_comming: {
+    w: 360,
+    h: 640,
+    layers: [
+      ['#0a0614', box(0, 0, 360, 640)],
+      [ACCENT + '33', circle(180, 250, 150)],
+      [ACCENT + '66', circle(180, 250, 104)],
+      [WHITE, union(boxLine(118, 196, 124, 88, 22, 6), path('146,284 146,314 176,284', 6))],
+      [WHITE, union(circle(150, 240, 8), circle(180, 240, 8), circle(210, 240, 8))],
+    ],
+  },
+  // Friend row star and the profile's bookmark star.
+  ic_star_n: {
+    w: 24,
+    h: 24,
+    layers: [
+      ['#FFC83D', polygon(pts('12,3 14.6,9 21,9.5 16,13.7 17.6,20 12,16.6 6.4,20 8,13.7 3,9.5 9.4,9'))],
+    ],
+  },
+  ic_menu_friend_add: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(person(10, 4, 1, SW), path('18,8 18,14'), path('15,11 21,11'))]],
+  },
+  ic_menu_talk_add: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(
+          boxLine(3, 4, 18, 13, 4, SW),
+          path('7.5,17 7.5,20.5 11.5,17'),
+          path('12,7.5 12,13.5'),
+          path('9,10.5 15,10.5'),
+        ),
+      ],
+    ],
+  },
+  ic_menu_talk_n: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(boxLine(3, 4, 18, 13, 4, SW), path('7.5,17 7.5,20.5 11.5,17'))]],
+  },
+  // Back-to-top button of long lists.
+  btn_top_n: { w: 24, h: 24, layers: [[WHITE, union(path('6,13 12,7 18,13'), path('12,7 12,19'))]] },
+  // The collapsible section's arrow.
+  ic_arrow_down: { w: 30, h: 30, layers: [[GREY, path('9,12 15,18 21,12', 1.8)]] },
+  ic_photo_default: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(boxLine(3, 6, 18, 14, 3, SW), ring(12, 13, 3.6, SW), box(8, 3.5, 8, 3, 1))]],
+  },
+  ic_status_m: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(path('5,19 9,18 19,8 16,5 6,15 5,19'), path('14,7 17,10'))]],
+  },
+  ic_code: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(path('8,7 3,12 8,17'), path('16,7 21,12 16,17'), path('14,5 10,19'))]],
+  },
+  Icon_m_coution_l_48: {
+    w: 48,
+    h: 48,
+    layers: [
+      ['#FFC83D', polygon(pts('24,5 45,42 3,42'))],
+      ['#000000', union(box(22, 16, 4, 15, 2), circle(24, 36, 2.4))],
     ],
   },
 };

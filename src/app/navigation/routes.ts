@@ -10,6 +10,7 @@ import type {
   WithdrawWriteParams,
 } from '../../screens/wallet/withdraw/params';
 import type { Voucher, VoucherProduct } from '../../services/api/content';
+import type { ChatUser } from '../../services/api/chat';
 import type { YesNoFlag } from '../authContext';
 
 // Route names and their parameters, one list per navigator. Screens read their own
@@ -74,8 +75,8 @@ export type ShopStackParamList = { Shop: undefined };
 export type FriendStackParamList = {
   Friend: undefined;
   FriendSearch: Loose | undefined;
-  FriendAddNumber: { handleAdd?: () => void; disabled?: boolean } & Loose;
-  FriendAddCode: { handleAdd?: () => void; disabled?: boolean } & Loose;
+  FriendAddNumber: ({ handleAdd?: () => void; disabled?: boolean } & Loose) | undefined;
+  FriendAddCode: ({ handleAdd?: () => void; disabled?: boolean } & Loose) | undefined;
 };
 
 export type ChatStackParamList = {
@@ -160,7 +161,7 @@ export type ScreensStackParamList = {
   MypageNavi: NavigatorScreenParams<MypageStackParamList> | undefined;
   VoucherNavi: NavigatorScreenParams<VoucherStackParamList> | undefined;
   ChatMyInfo: undefined;
-  ChatFriendInfo: { user?: unknown } | undefined;
+  ChatFriendInfo: { user?: ChatUser } | undefined;
   StatusMessage: { statusMessage?: string } | undefined;
 };
 

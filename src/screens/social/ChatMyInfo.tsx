@@ -1,5 +1,131 @@
-import { ComingLater } from '../ComingLater';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function ChatMyInfo() {
-  return <ComingLater name="ChatMyInfo" />;
+import type { ScreensStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../app/authContext';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
+import { pickImage } from '../../platform/imagePicker';
+import { uploadForm } from '../../platform/uploadForm';
+import { ChatApi, type ChatUser } from '../../services/api/chat';
+import { Utils } from '../../utils/Utils';
+import { hasKeys } from '../records';
+import { useFocusListener } from '../useFocusListener';
+import { alertError, useMounted } from '../useRequest';
+import { SocialImages } from './images';
+import { IconButton } from './parts/IconButton';
+import { ProfileBackdrop } from './parts/ProfileBackdrop';
+
+/** Which picture a change replaces: "P" the profile picture, "B" the background. */
+type UploadType = 'P' | 'B';
+
+/** The member's own chat profile: pictures to replace and the status message to edit. */
+export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamList, 'ChatMyInfo'>) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const [profile, setProfile] = useState<Partial<ChatUser>>({});
+  const disabled = useRef(false);
+
+  const load = () => {
+    void isLoading(true, () => {
+      ChatApi.userInfo()
+        .then((user) => {
+          if (hasKeys(user) && mounted.current) setProfile(user);
+        })
+        .catch((error) => alertError(error))
+        .finally(() => void isLoading(false));
+    });
+  };
+  useFocusListener(navigation, load);
+
+  const changePicture = async (uploadType: UploadType) => {
+    if (disabled.current) return;
+    const image = await pickImage();
+    if (!image) return;
+    disabled.current = true;
+    await isLoading(true);
+    const done = () => {
+      disabled.current = false;
+      void isLoading(false);
+    };
+    try {
+      const result = await ChatApi.imageUpload(await uploadForm(image));
+      const url = hasKeys(result) && typeof result.url === 'string' ? result.url : '';
+      if (url === '') {
+        done();
+        return;
+      }
+      await (uploadType === 'P'
+        ? ChatApi.profileImageSet({ profileImageUrl: url })
+        : ChatApi.bgImageSet({ bgImageUrl: url }));
+      done();
+      load();
+    } catch (error) {
+      done();
+      alertError(error);
+    }
+  };
+
+  const statusMessage = typeof profile.statusMessage === 'string' ? profile.statusMessage : '';
+
+  return (
+    <ProfileBackdrop
+      profile={profile}
+      testID="screen.ChatMyInfo"
+      header={
+        <>
+          <View style={styles.left}>
+            <IconButton
+              image={SocialImages.ic_photo_default}
+              label={Lang.a_change_background}
+              onPress={() => void changePicture('B')}
+            />
+          </View>
+          <View style={styles.right}>
+            <IconButton image={Images.ic_cancel_n} label={Lang.t_245} onPress={() => navigation.goBack()} />
+          </View>
+        </>
+      }
+    >
+      <View style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Lang.a_change_picture}
+          onPress={() => void changePicture('P')}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          {Utils.circleImage({
+            size: 70,
+            imageUrl: profile.profileImageUrl ?? undefined,
+            defaultUrl: Images.ic_profile_default,
+          })}
+        </Pressable>
+        <Text style={[font.bold, styles.name]} numberOfLines={1}>
+          {typeof profile.userName === 'string' ? profile.userName : ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={statusMessage === '' ? Lang.t_401 : `${Lang.t_401}: ${statusMessage}`}
+          onPress={() => navigation.navigate('StatusMessage', { statusMessage })}
+          style={({ pressed }) => [styles.statusLine, pressed && styles.pressed]}
+        >
+          {statusMessage !== '' ? <Text style={[font.regular, styles.status]}>{statusMessage}</Text> : null}
+          <Image source={SocialImages.ic_status_m} style={styles.statusIcon} />
+        </Pressable>
+      </View>
+    </ProfileBackdrop>
+  );
 }
+
+const styles = StyleSheet.create({
+  left: { paddingLeft: 10 },
+  right: { paddingRight: 7 },
+  pressed: { opacity: 0.8 },
+  card: { alignItems: 'center', paddingVertical: 20 },
+  name: { fontSize: 16, marginTop: 15 },
+  statusLine: { alignItems: 'center' },
+  status: { fontSize: 12, marginTop: 5, textAlign: 'center', paddingHorizontal: 20 },
+  statusIcon: { width: 24, height: 24, marginTop: 5 },
+});

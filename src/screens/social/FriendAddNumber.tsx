@@ -1,5 +1,162 @@
-import { ComingLater } from '../ComingLater';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function FriendAddNumber() {
-  return <ComingLater name="FriendAddNumber" />;
+import type { FriendStackParamList } from '../../app/navigation/routes';
+import { useAuth } from '../../app/authContext';
+import { ConfirmPopup } from '../../components/ConfirmPopup';
+import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { InputField } from '../../components/InputField';
+import { Lang } from '../../i18n/Lang';
+import { addContact, readContacts, requestContactsPermission } from '../../platform/contacts';
+import { ChatApi, type ChatUser } from '../../services/api/chat';
+import { log } from '../../utils/logger';
+import { presetCountry } from '../account/countryPreset';
+import { hasKeys } from '../records';
+import { alertError, useMounted } from '../useRequest';
+import { hasMatchingContact } from './contactOffer';
+import { FoundMember } from './parts/FoundMember';
+import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
+
+/** Finds a member by calling code and phone number, adds them and offers to save the contact. */
+export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddNumber'>) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const [country, setCountry] = useState(() => presetCountry());
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const [phoneNo, setPhoneNo] = useState('');
+  const [searchInfo, setSearchInfo] = useState<ChatUser | null>(null);
+  const [alertActive, setAlertActive] = useState(false);
+  const prevNo = useRef<string | null>(null);
+
+  const search = () => {
+    const number = phoneNo;
+    void isLoading(true, () => {
+      ChatApi.friendSearch(country.callingCode, number)
+        .then((user) => {
+          if (!hasKeys(user) || !mounted.current) return;
+          setSearchInfo(user);
+          prevNo.current = number;
+        })
+        .catch((error) => alertError(error))
+        .finally(() => void isLoading(false));
+    });
+  };
+  const setDisabled = useHeaderButton(navigation, search);
+
+  const edit = (text: string) => {
+    const number = withoutBlanks(text);
+    setPhoneNo(number);
+    setDisabled(number === '');
+    if (prevNo.current !== null && prevNo.current !== number) setSearchInfo(null);
+  };
+
+  const chooseCountry = (picked: PickedCountry) => {
+    if (picked.callingCode.length > 0) setCountry({ cca2: picked.cca2, callingCode: picked.callingCode[0] });
+    setPickerVisible(false);
+  };
+
+  // After an add: the address book is read only with the member's permission; without it (or
+  // where there is no address book) the offer is skipped and the flow ends.
+  const offerContact = async (user: ChatUser) => {
+    if (!(await requestContactsPermission())) {
+      navigation.popToTop();
+      return;
+    }
+    const contacts = await readContacts();
+    if (!mounted.current) return;
+    if (hasMatchingContact(contacts, user.userName ?? '', phoneNo)) navigation.popToTop();
+    else setAlertActive(true);
+  };
+
+  const add = (user: ChatUser) => {
+    void isLoading(true, () => {
+      let added = false;
+      ChatApi.friendAdd({ friendUserId: user.userId })
+        .then(() => (added = true))
+        .catch((error) => alertError(error))
+        .finally(() => {
+          void isLoading(false);
+          if (added) offerContact(user).catch(() => log.debug('contacts could not be read after an add'));
+        });
+    });
+  };
+
+  const saveContact = async () => {
+    if (!searchInfo || !(await requestContactsPermission())) return;
+    try {
+      await addContact(searchInfo.userName ?? '', phoneNo);
+      navigation.popToTop();
+    } catch {
+      log.debug('the contact could not be added');
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior="padding">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+        <Text style={[font.regular, styles.label]}>{Lang.t_146}</Text>
+        <CountryPicker
+          modalVisible={pickerVisible}
+          cca2={country.cca2}
+          onChange={chooseCountry}
+          closeClick={() => setPickerVisible(false)}
+        >
+          {(flag) => (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${Lang.t_146} +${country.callingCode}`}
+              onPress={() => setPickerVisible(true)}
+              style={styles.countryRow}
+            >
+              <View style={styles.flag}>{flag}</View>
+              <Text style={[font.regular, styles.countryText]}>+{country.callingCode}</Text>
+              <Image source={Images.arrow_down} style={styles.arrow} />
+            </Pressable>
+          )}
+        </CountryPicker>
+        <Text style={[font.regular, styles.label, styles.second]}>{Lang.t_21}</Text>
+        <InputField
+          value={phoneNo}
+          onChangeText={edit}
+          keyboardType="numeric"
+          clearButtonMode="while-editing"
+          placeholder={Lang.m_14}
+          accessibilityLabel={Lang.t_21}
+        />
+        {searchInfo ? <FoundMember user={searchInfo} onAdd={() => add(searchInfo)} /> : null}
+      </ScrollView>
+      <ConfirmPopup
+        isVisible={alertActive}
+        bgColor="transparent"
+        closePress={() => {
+          setAlertActive(false);
+          navigation.popToTop();
+        }}
+        onPress={() => void saveContact()}
+      >
+        <Text style={[font.regular, styles.popupText]}>{Lang.formatString(Lang.t_392, { br: '\n' })}</Text>
+      </ConfirmPopup>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  form: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
+  label: { fontSize: 13, color: '#969696' },
+  second: { marginTop: 30 },
+  countryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderBottomWidth: 1,
+    borderBottomColor: '#3c3c3c',
+  },
+  flag: { width: 28, height: 20, justifyContent: 'center' },
+  countryText: { flex: 1, marginLeft: 10, fontSize: 16 },
+  arrow: { width: 30, height: 30 },
+  popupText: { fontSize: 16, lineHeight: 21, textAlign: 'center' },
+});

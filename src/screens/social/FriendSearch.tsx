@@ -1,5 +1,167 @@
-import { ComingLater } from '../ComingLater';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
+import { useAuth } from '../../app/authContext';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
+import { dismissKeyboard } from '../../platform/keyboard';
+import { ChatApi } from '../../services/api/chat';
+import { Utils } from '../../utils/Utils';
+import { hasKeys } from '../records';
+import { alertError, useMounted } from '../useRequest';
+import { searchFriends, withInitials, type SearchableFriend } from './friendSearch';
+import { SocialImages } from './images';
+import type { SocialNavigation } from './navigation';
+import { ProfileLine, profileRowStyles } from './parts/FriendRow';
+
+/** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
 export function FriendSearch() {
-  return <ComingLater name="FriendSearch" />;
+  const navigation = useNavigation<SocialNavigation>();
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+  const list = useRef<FlatList<SearchableFriend>>(null);
+  const [friendList, setFriendList] = useState<SearchableFriend[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [searchList, setSearchList] = useState<SearchableFriend[] | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [offset, setOffset] = useState(0);
+
+  const getData = () => {
+    void isLoading(true, () => {
+      ChatApi.friends()
+        .then((record) => {
+          if (!mounted.current || !hasKeys(record)) return;
+          setFriendList(withInitials(Array.isArray(record.friendList) ? record.friendList : []));
+        })
+        .catch((error) => alertError(error))
+        .finally(() => {
+          void isLoading(false);
+          if (mounted.current) setRefreshing(false);
+        });
+    });
+  };
+
+  // Loaded once; a reload does not redo the shown result until the text changes.
+  useEffect(getData, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const searchUpdated = (text: string) => {
+    setSearchText(text);
+    setSearchList(searchFriends(friendList, text));
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Image source={Images.ic_search_n} style={styles.icon} />
+        <TextInput
+          value={searchText}
+          onChangeText={searchUpdated}
+          placeholder={Lang.t_336}
+          placeholderTextColor="#646464"
+          accessibilityLabel={Lang.t_336}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          keyboardType="web-search"
+          returnKeyType="search"
+          returnKeyLabel="search"
+          clearButtonMode="always"
+          onSubmitEditing={dismissKeyboard}
+          style={[font.regular, styles.input]}
+        />
+      </View>
+      {searchList && searchList.length > 0 ? (
+        <>
+          <Text style={[font.regular, styles.count]}>{`${Lang.t_400} ${searchList.length}`}</Text>
+          <FlatList
+            ref={list}
+            data={searchList}
+            keyExtractor={(friend) => String(friend.userId)}
+            onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+            scrollEventThrottle={100}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => {
+                  setRefreshing(true);
+                  getData();
+                }}
+                tintColor="#ffffff"
+              />
+            }
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('ChatFriendInfo', { user: item })}
+                style={({ pressed }) => [profileRowStyles.row, pressed && styles.pressed]}
+              >
+                <ProfileLine user={item} />
+              </Pressable>
+            )}
+          />
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <Image source={Images.ic_search_d} style={styles.emptyIcon} />
+          <Text style={[font.regular, styles.emptyText]}>{Lang.t_337}</Text>
+        </View>
+      )}
+      {searchList && searchList.length > 0 && offset >= height ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Lang.a_top}
+          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+          style={({ pressed }) => [styles.top, pressed && styles.pressed]}
+        >
+          <LinearGradient colors={Utils.bgGradientPoint} style={styles.topFill}>
+            <Image source={SocialImages.btn_top_n} style={styles.icon} />
+          </LinearGradient>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  pressed: { opacity: 0.8 },
+  bar: {
+    height: 36,
+    margin: 15,
+    borderRadius: 10,
+    backgroundColor: '#1E1E1E',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  icon: { width: 24, height: 24 },
+  input: { flex: 1, marginLeft: 6, fontSize: 13, paddingVertical: 0 },
+  count: { fontSize: 12, color: '#969696', marginHorizontal: 15, marginBottom: 5 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyIcon: { width: 80, height: 80 },
+  emptyText: { marginTop: 10, fontSize: 14, color: '#969696' },
+  top: {
+    position: 'absolute',
+    right: 15,
+    bottom: 15,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
+  topFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,215 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../app/authContext';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { TitleHeader } from '../../components/TitleHeader';
+import { Lang } from '../../i18n/Lang';
+import { showToast } from '../../platform/toast';
+import { ChatApi, type ChatUser, type FriendLists } from '../../services/api/chat';
+import { hasKeys } from '../records';
+import { useDoubleBackExit } from '../useDoubleBackExit';
+import { useFocusListener } from '../useFocusListener';
+import { alertError, useMounted } from '../useRequest';
+import { SocialImages } from './images';
+import type { SocialNavigation } from './navigation';
+import { AddFriendSheet } from './parts/AddFriendSheet';
+import { CollapsibleSection } from './parts/CollapsibleSection';
+import { FloatingButton } from './parts/FloatingButton';
+import { FriendRow, ProfileLine, profileRowStyles } from './parts/FriendRow';
+
+const STAR_HOLD_MS = 2000;
+
+/** The friend groups in display order. */
+export const FriendGroup = [
+  { id: 'N', title: () => Lang.t_394, list: 'newFriendList' },
+  { id: 'B', title: () => Lang.t_393, list: 'bookmarkList' },
+  { id: 'F', title: () => Lang.t_388, list: 'friendList' },
+] as const;
+
+type Lists = Pick<FriendLists, 'bookmarkList' | 'friendList' | 'newFriendList'>;
+const NO_LISTS: Lists = { bookmarkList: [], friendList: [], newFriendList: [] };
+
+const listOf = (value: unknown): ChatUser[] => (Array.isArray(value) ? value : []);
+
+/** The member's own chat profile and friends in three groups; no route mounts it. */
+export function FriendList() {
+  const navigation = useNavigation<SocialNavigation>();
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+  const scroller = useRef<ScrollView>(null);
+  const starHeld = useRef(false);
+  const [userInfo, setUserInfo] = useState<Partial<ChatUser>>({});
+  const [lists, setLists] = useState<Lists | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const [popupActive, setPopupActive] = useState(false);
+
+  useDoubleBackExit(navigation);
+
+  const getData = () => {
+    setLists(null);
+    void isLoading(true, () => {
+      ChatApi.userInfo()
+        .then((info) => {
+          if (hasKeys(info) && mounted.current) setUserInfo(info);
+        })
+        .catch((error) => alertError(error));
+      ChatApi.friends()
+        .then((record) => {
+          if (!mounted.current || !hasKeys(record)) return;
+          setLists({
+            bookmarkList: listOf(record.bookmarkList),
+            friendList: listOf(record.friendList),
+            newFriendList: listOf(record.newFriendList),
+          });
+        })
+        .catch((error) => alertError(error))
+        .finally(() => {
+          void isLoading(false);
+          if (mounted.current) setRefreshing(false);
+        });
+    });
+  };
+
+  useFocusListener(navigation, getData);
+
+  const star = (user: ChatUser, close: () => void) => {
+    if (starHeld.current) {
+      showToast(Lang.t_321);
+      return;
+    }
+    starHeld.current = true;
+    setTimeout(() => (starHeld.current = false), STAR_HOLD_MS);
+    const body = { friendUserId: user.userId };
+    void isLoading(true, () => {
+      (user.bookmark === 'Y' ? ChatApi.bookmarkDelete(body) : ChatApi.bookmarkAdd(body))
+        .then(() => {
+          close();
+          getData();
+        })
+        .catch((error) => alertError(error))
+        .finally(() => void isLoading(false));
+    });
+  };
+
+  const remove = (user: ChatUser, close: () => void) => {
+    ChatApi.friendDelete({ friendUserId: user.userId })
+      .then(() => {
+        close();
+        getData();
+      })
+      .catch((error) => alertError(error))
+      .finally(() => void isLoading(false));
+  };
+
+  const open = (user: ChatUser) => navigation.navigate('ChatFriendInfo', { user });
+  const shown = lists ?? NO_LISTS;
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top']}>
+      <TitleHeader title={Lang.t_388} navigation={navigation} />
+      <ScrollView
+        ref={scroller}
+        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              getData();
+            }}
+            tintColor="#ffffff"
+          />
+        }
+      >
+        <Pressable
+          accessibilityRole="search"
+          accessibilityLabel={Lang.t_389}
+          onPress={() => navigation.navigate('FriendSearch')}
+          style={styles.search}
+        >
+          <Image source={Images.ic_search_n} style={styles.searchIcon} />
+          <Text style={[font.regular, styles.searchText]} numberOfLines={1}>
+            {Lang.t_389}
+          </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => navigation.navigate('ChatMyInfo')}
+          style={({ pressed }) => [profileRowStyles.row, styles.ownRow, pressed && styles.pressed]}
+        >
+          <ProfileLine user={userInfo} />
+        </Pressable>
+        {lists
+          ? FriendGroup.map((group) => {
+              const rows = shown[group.list];
+              if (rows.length === 0) return null;
+              return (
+                <CollapsibleSection key={group.id} title={`${group.title()} ${rows.length}`}>
+                  {rows.map((user) => (
+                    <FriendRow
+                      key={`${group.id}.${user.userId}`}
+                      user={user}
+                      isNew={group.id === 'N'}
+                      onOpen={open}
+                      onStar={star}
+                      onDelete={remove}
+                    />
+                  ))}
+                </CollapsibleSection>
+              );
+            })
+          : null}
+      </ScrollView>
+      {offset >= height ? (
+        <FloatingButton
+          image={SocialImages.btn_top_n}
+          label={Lang.a_top}
+          bottom={64}
+          onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+        />
+      ) : null}
+      <FloatingButton
+        image={SocialImages.ic_menu_friend_add}
+        label={Lang.t_391}
+        bottom={10}
+        onPress={() => setPopupActive(true)}
+      />
+      {popupActive ? (
+        <AddFriendSheet navigation={navigation} isVisible closePress={() => setPopupActive(false)} />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  pressed: { opacity: 0.8 },
+  search: {
+    height: 36,
+    marginHorizontal: 15,
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#1E1E1E',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  searchIcon: { width: 24, height: 24 },
+  searchText: { flex: 1, marginLeft: 6, fontSize: 13, color: '#646464' },
+  ownRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3c3c3c' },
+});

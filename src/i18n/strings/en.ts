@@ -565,7 +565,6 @@ export const en = {
   a_top: 'Back to top',
   a_banner: 'Banner',
   a_unwish: 'Remove from favorites',
-  a_top: 'Back to top',
   a_new_chat: 'New conversation',
   a_change_background: 'Change background picture',
   a_change_picture: 'Change profile picture',

@@ -569,7 +569,6 @@ export const es: Record<StringKey, string> = {
   a_top: 'Volver arriba',
   a_banner: 'Banner',
   a_unwish: 'Quitar de favoritos',
-  a_top: 'Volver arriba',
   a_new_chat: 'Nueva conversación',
   a_change_background: 'Cambiar imagen de fondo',
   a_change_picture: 'Cambiar foto de perfil',

@@ -566,7 +566,6 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_top: 'Kembali ke atas',
   a_banner: 'Spanduk',
   a_unwish: 'Hapus dari favorit',
-  a_top: 'Kembali ke atas',
   a_new_chat: 'Percakapan baru',
   a_change_background: 'Ganti gambar latar',
   a_change_picture: 'Ganti foto profil',

@@ -563,7 +563,6 @@ export const ja: Record<StringKey, string> = {
   a_top: 'トップへ戻る',
   a_banner: 'バナー',
   a_unwish: 'お気に入りから削除',
-  a_top: 'トップへ戻る',
   a_new_chat: '新しい会話',
   a_change_background: '背景画像を変更',
   a_change_picture: 'プロフィール画像を変更',

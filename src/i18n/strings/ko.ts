@@ -560,7 +560,6 @@ export const ko: Record<StringKey, string> = {
   a_top: '맨 위로',
   a_banner: '배너',
   a_unwish: '즐겨찾기에서 삭제',
-  a_top: '맨 위로',
   a_new_chat: '새 대화',
   a_change_background: '배경 사진 변경',
   a_change_picture: '프로필 사진 변경',

@@ -567,7 +567,6 @@ export const ru: Record<StringKey, string> = {
   a_top: 'Наверх',
   a_banner: 'Баннер',
   a_unwish: 'Удалить из избранного',
-  a_top: 'Наверх',
   a_new_chat: 'Новый разговор',
   a_change_background: 'Сменить фон',
   a_change_picture: 'Сменить фото профиля',

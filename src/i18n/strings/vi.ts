@@ -564,7 +564,6 @@ export const vi: Record<StringKey, string> = {
   a_top: 'Lên đầu trang',
   a_banner: 'Biểu ngữ',
   a_unwish: 'Bỏ khỏi yêu thích',
-  a_top: 'Lên đầu trang',
   a_new_chat: 'Cuộc trò chuyện mới',
   a_change_background: 'Đổi ảnh nền',
   a_change_picture: 'Đổi ảnh đại diện',

@@ -556,7 +556,6 @@ export const zh: Record<StringKey, string> = {
   a_top: '回到顶部',
   a_banner: '横幅',
   a_unwish: '从收藏中移除',
-  a_top: '回到顶部',
   a_new_chat: '新对话',
   a_change_background: '更换背景图片',
   a_change_picture: '更换头像',

@@ -312,43 +312,6 @@ const ICONS = {
   },
   // Down arrow of the country rows (login, registration).
   arrow_down: { w: 24, h: 24, layers: [[WHITE, path('6,9 12,15 18,9')]] },
-  // Wallet: transaction type icons (out, in, swap, fee, mining profit), drawn white on the
-  // row's dark circle.
-  ic_status_01: { w: 24, h: 24, layers: [[WHITE, union(path('7,17 17,7'), path('9,7 17,7 17,15'))]] },
-  ic_status_02: { w: 24, h: 24, layers: [[WHITE, union(path('17,7 7,17'), path('7,9 7,17 15,17'))]] },
-  ic_status_03: {
-    w: 24,
-    h: 24,
-    layers: [
-      [WHITE, union(path('5,9 18,9'), path('14,5 18,9 14,13'), path('19,15 6,15'), path('10,11 6,15 10,19'))],
-    ],
-  },
-  ic_status_04: {
-    w: 24,
-    h: 24,
-    layers: [
-      [
-        WHITE,
-        union(ring(12, 12, 8, 1.8), path('9,15 15,9', 1.8), circle(9.3, 9.3, 1.2), circle(14.7, 14.7, 1.2)),
-      ],
-    ],
-  },
-  ic_status_05: {
-    w: 24,
-    h: 24,
-    layers: [[WHITE, union(arc(12, 13, 8, 200, 340, 2), path('12,6 12,20', 2), path('9,17 15,17', 2))]],
-  },
-  // A pending transaction: a three-quarter ring that the rows turn over the type icon.
-  ic_loading_white: { w: 36, h: 36, layers: [[WHITE, arc(18, 18, 16.5, -90, 180, 2)]] },
-  // Copy: two overlapping sheets.
-  btn_copy_n: {
-    w: 20,
-    h: 20,
-    layers: [[GREY, union(boxLine(7, 7, 10, 10, 1.5, 1.5), path('4,13 4,4 13,4', 1.5))]],
-  },
-  // Price change: up in red, down in blue.
-  ic_rise: { w: 10, h: 10, layers: [['#FF3F63', polygon(pts('5,1.5 9,8 1,8'))]] },
-  ic_fall: { w: 10, h: 10, layers: [['#058FFF', polygon(pts('1,2 9,2 5,8.5'))]] },
   // Password visibility toggle inside the password fields: off (hidden) and on (shown).
   btn_input_eye_n: {
     w: 30,
@@ -477,6 +440,43 @@ const ICONS = {
       [WHITE, zMark(38, 38, 44, 10)],
     ],
   },
+  // Wallet: transaction type icons (out, in, swap, fee, mining profit), drawn white on the
+  // row's dark circle.
+  ic_status_01: { w: 24, h: 24, layers: [[WHITE, union(path('7,17 17,7'), path('9,7 17,7 17,15'))]] },
+  ic_status_02: { w: 24, h: 24, layers: [[WHITE, union(path('17,7 7,17'), path('7,9 7,17 15,17'))]] },
+  ic_status_03: {
+    w: 24,
+    h: 24,
+    layers: [
+      [WHITE, union(path('5,9 18,9'), path('14,5 18,9 14,13'), path('19,15 6,15'), path('10,11 6,15 10,19'))],
+    ],
+  },
+  ic_status_04: {
+    w: 24,
+    h: 24,
+    layers: [
+      [
+        WHITE,
+        union(ring(12, 12, 8, 1.8), path('9,15 15,9', 1.8), circle(9.3, 9.3, 1.2), circle(14.7, 14.7, 1.2)),
+      ],
+    ],
+  },
+  ic_status_05: {
+    w: 24,
+    h: 24,
+    layers: [[WHITE, union(arc(12, 13, 8, 200, 340, 2), path('12,6 12,20', 2), path('9,17 15,17', 2))]],
+  },
+  // A pending transaction: a three-quarter ring that the rows turn over the type icon.
+  ic_loading_white: { w: 36, h: 36, layers: [[WHITE, arc(18, 18, 16.5, -90, 180, 2)]] },
+  // Copy: two overlapping sheets.
+  btn_copy_n: {
+    w: 20,
+    h: 20,
+    layers: [[GREY, union(boxLine(7, 7, 10, 10, 1.5, 1.5), path('4,13 4,4 13,4', 1.5))]],
+  },
+  // Price change: up in red, down in blue.
+  ic_rise: { w: 10, h: 10, layers: [['#FF3F63', polygon(pts('5,1.5 9,8 1,8'))]] },
+  ic_fall: { w: 10, h: 10, layers: [['#058FFF', polygon(pts('1,2 9,2 5,8.5'))]] },
   // Content store: the search icon of the section header, the scroll-to-top arrow and the
   // arrow of the pass bar.
   btn_search_n: {
@@ -540,6 +540,53 @@ const ICONS = {
       ['#3c3c3c', union(boxLine(38, 28, 44, 32, 4, 3), polygon(pts('55,37 67,44 55,51')))],
     ],
   },
+  // Pass screens: the ticket behind the product list, the list arrow, the agreement tick, the
+  // receipt's ticket, the storage box's empty state and its favourite mark.
+  bg_voucher_buy: {
+    w: 360,
+    h: 360,
+    layers: [
+      ['#12002e', box(0, 0, 360, 360)],
+      [ACCENT + '44', circle(180, 130, 150)],
+      [
+        ACCENT + '88',
+        polygon(pts('70,70 290,70 290,110 276,124 290,138 290,190 70,190 70,138 84,124 70,110')),
+      ],
+      ['#000000aa', box(0, 240, 360, 120)],
+    ],
+  },
+  ic_arrow_list: { w: 15, h: 15, layers: [[WHITE, path('5.5,3.5 10,7.5 5.5,11.5', 1.4)]] },
+  btn_ck_n: {
+    w: 22,
+    h: 22,
+    layers: [
+      [ACCENT, circle(11, 11, 11)],
+      [WHITE, path('6,11.5 9.5,15 16,7.5', 2)],
+    ],
+  },
+  ic_voucher_d_c: {
+    w: 80,
+    h: 80,
+    layers: [
+      [ACCENT, polygon(pts('8,20 72,20 72,34 66,40 72,46 72,60 8,60 8,46 14,40 8,34'))],
+      [WHITE, path('30,40 37,47 51,32', 4)],
+    ],
+  },
+  ic_storage_d: {
+    w: 80,
+    h: 80,
+    layers: [
+      ['#464646', union(boxLine(14, 26, 52, 38, 5, 5), path('14,36 66,36', 5), path('32,46 48,46', 5))],
+    ],
+  },
+  ic_bookmark_s: {
+    w: 68,
+    h: 68,
+    layers: [
+      ['#00000066', polygon(pts('40,0 62,0 62,30 51,22 40,30'))],
+      [ACCENT_LIGHT, polygon(pts('42,0 60,0 60,26 51,19 42,26'))],
+    ],
+  },
   // Kiosk payment: the scanner's start cover, the receipt's picture and its backdrop of
   // rings on black (the screen lays its own gradient over it).
   ic_scan_loading: {
@@ -587,51 +634,8 @@ const ICONS = {
     layers: [
       ['#000000', box(0, 0, 390, 390)],
       ['#2a1470', union(...[60, 100, 140, 180, 220, 260].map((r) => ring(195, 120, r, 2)))],
-  // Pass screens: the ticket behind the product list, the list arrow, the agreement tick, the
-  // receipt's ticket, the storage box's empty state and its favourite mark.
-  bg_voucher_buy: {
-    w: 360,
-    h: 360,
-    layers: [
-      ['#12002e', box(0, 0, 360, 360)],
-      [ACCENT + '44', circle(180, 130, 150)],
-      [
-        ACCENT + '88',
-        polygon(pts('70,70 290,70 290,110 276,124 290,138 290,190 70,190 70,138 84,124 70,110')),
-      ],
-      ['#000000aa', box(0, 240, 360, 120)],
     ],
   },
-  ic_arrow_list: { w: 15, h: 15, layers: [[WHITE, path('5.5,3.5 10,7.5 5.5,11.5', 1.4)]] },
-  btn_ck_n: {
-    w: 22,
-    h: 22,
-    layers: [
-      [ACCENT, circle(11, 11, 11)],
-      [WHITE, path('6,11.5 9.5,15 16,7.5', 2)],
-    ],
-  },
-  ic_voucher_d_c: {
-    w: 80,
-    h: 80,
-    layers: [
-      [ACCENT, polygon(pts('8,20 72,20 72,34 66,40 72,46 72,60 8,60 8,46 14,40 8,34'))],
-      [WHITE, path('30,40 37,47 51,32', 4)],
-    ],
-  },
-  ic_storage_d: {
-    w: 80,
-    h: 80,
-    layers: [
-      ['#464646', union(boxLine(14, 26, 52, 38, 5, 5), path('14,36 66,36', 5), path('32,46 48,46', 5))],
-    ],
-  },
-  ic_bookmark_s: {
-    w: 68,
-    h: 68,
-    layers: [
-      ['#00000066', polygon(pts('40,0 62,0 62,30 51,22 40,30'))],
-      [ACCENT_LIGHT, polygon(pts('42,0 60,0 60,26 51,19 42,26'))],
   // Social screens: the coming-soon picture of the friend and chat tabs.
   img_comming: {
     w: 360,
@@ -677,8 +681,6 @@ const ICONS = {
     h: 24,
     layers: [[WHITE, union(boxLine(3, 4, 18, 13, 4, SW), path('7.5,17 7.5,20.5 11.5,17'))]],
   },
-  // Back-to-top button of long lists.
-  btn_top_n: { w: 24, h: 24, layers: [[WHITE, union(path('6,13 12,7 18,13'), path('12,7 12,19'))]] },
   // The collapsible section's arrow.
   ic_arrow_down: { w: 30, h: 30, layers: [[GREY, path('9,12 15,18 21,12', 1.8)]] },
   ic_photo_default: {
@@ -706,7 +708,6 @@ const ICONS = {
   },
 };
 
-// The mining and exchange screens.
 Object.assign(ICONS, {
   // Mining entry banner: a violet field with soft rings and coins.
   bg_mining: {

@@ -45,7 +45,10 @@ describe('StringTable', () => {
     const block: Record<string, string> = StringTable[code];
     const expected = Object.keys(StringTable.en).filter((k) => !(code === 'id' && k === 't_386'));
     expect(Object.keys(block)).toEqual(expected);
-    expect(expected).toHaveLength(code === 'id' ? 529 : 530);
+    // The service's own keys; the rest are the app's labels for assistive technology and its
+    // own failure texts.
+    const specified = expected.filter((k) => /^([bmst]_\d+|[A-Z_]+|la)$/.test(k));
+    expect(specified).toHaveLength(code === 'id' ? 529 : 530);
     expect(block.la).toBe(code);
     expect(Object.values(block).every((t) => typeof t === 'string' && t.length > 0)).toBe(true);
   });
@@ -58,7 +61,9 @@ describe('StringTable', () => {
       ['s', 7],
       ['t', 424],
     ] as const) {
-      const numbers = keys.filter((k) => k.startsWith(`${family}_`)).map((k) => Number(k.slice(2)));
+      const numbers = keys
+        .filter((k) => new RegExp(`^${family}_\\d+$`).test(k))
+        .map((k) => Number(k.slice(2)));
       expect(numbers).toEqual(Array.from({ length: count }, (_, i) => i + 1));
     }
     expect(keys.filter((k) => /^[A-Z_]+$/.test(k))).toHaveLength(24);

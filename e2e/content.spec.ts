@@ -49,13 +49,13 @@ test.describe('content sections', () => {
     await expect(games.getByRole('button', { name: /^Golf Star/ })).toHaveCount(0);
     await expect(games.getByRole('button', { name: 'Buy Unlimited Pass' })).toHaveCount(0);
 
-    // The tab bar's content tab opens the movies' series screen from a card.
+    // A poster opens its movie.
     await sectionTab(page, 'Movie').click();
     await movies.getByRole('button', { name: 'Paper Lanterns' }).first().click();
     await expect(page.getByTestId('screen.MovieView')).toBeVisible();
   });
 
-  test('a weekday shows its webtoons, an empty one the notice, and the choice is stored', async ({
+  test('a weekday shows its webtoons and the choice is stored for the pull-down', async ({
     page,
     sandbox,
   }) => {

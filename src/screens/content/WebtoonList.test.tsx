@@ -1,15 +1,28 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { Lang } from '../../i18n/Lang';
 import { AppFns } from '../../services/AppFns';
 import { ContentApi, type Voucher, type WebtoonSeries } from '../../services/api/content';
+import { showAlert } from '../../platform/alert';
+import { exitApp } from '../../platform/exit';
+import { showNotice } from '../../platform/notice';
 import { Utils } from '../../utils/Utils';
 import { fakeNavigation, renderScreen } from '../testing';
 import { WebtoonList } from './WebtoonList';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/exit', () => ({ exitApp: jest.fn(), canExitApp: true }));
+jest.mock('../../platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('../../platform/hardwareBack', () => ({
+  onHardwareBack: jest.fn((handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
+  }),
+}));
+
+const backHandlers: (() => boolean)[] = [];
 
 const series = (webtoonId: number, title: string): WebtoonSeries => ({
   webtoonId,
@@ -135,4 +148,47 @@ test('"Close" alone lets the notice come back at the next mount', async () => {
   screen.unmount();
   await openHome();
   expect(screen.getByText('Pass expiry D-1')).toBeTruthy();
+});
+
+test('back on the focused home exits only when pressed twice within 2000 ms', async () => {
+  jest.useFakeTimers();
+  const { navigation } = await openHome();
+  const back = () => backHandlers.at(-1)!();
+  expect(back()).toBe(true);
+  expect(showNotice).toHaveBeenCalledWith(Lang.t_201);
+  act(() => jest.advanceTimersByTime(2000));
+  expect(back()).toBe(true);
+  expect(exitApp).not.toHaveBeenCalled();
+  expect(back()).toBe(true);
+  expect(exitApp).toHaveBeenCalledTimes(1);
+  navigation.isFocused.mockReturnValue(false);
+  expect(back()).toBe(false);
+  jest.useRealTimers();
+});
+
+test('the weekday row is pinned under the header once the list scrolls past it', async () => {
+  await openHome();
+  const list = screen.UNSAFE_getByType(FlatList);
+  const scroll = (y: number) => act(() => list.props.onScroll({ nativeEvent: { contentOffset: { y } } }));
+  const layout = { nativeEvent: { layout: { x: 0, y: 220, width: 390, height: 44 } } };
+  act(() => screen.getByTestId('webtoon.weekdays').props.onLayout(layout));
+  const pinned = () => screen.queryByTestId('webtoon.weekdays.pinned');
+  expect(pinned()).toBeNull();
+  await scroll(230);
+  expect(pinned()).not.toBeNull();
+  await act(async () => fireEvent.press(within(pinned()!).getByRole('tab', { name: Lang.t_323 })));
+  expect(ContentApi.webtoonsCategoryList).toHaveBeenLastCalledWith(3, 0);
+  await scroll(100);
+  expect(pinned()).toBeNull();
+});
+
+test('a failed weekday load keeps the rows and alerts later', async () => {
+  jest.useFakeTimers();
+  await openHome();
+  jest.mocked(ContentApi.webtoonsCategoryList).mockRejectedValueOnce({ message: 'Try later' });
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: Lang.t_324 })));
+  expect(screen.getByRole('button', { name: 'Night Courier' })).toBeTruthy();
+  act(() => jest.advanceTimersByTime(100));
+  expect(showAlert).toHaveBeenCalledWith('Try later');
+  jest.useRealTimers();
 });

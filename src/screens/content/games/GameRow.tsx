@@ -25,7 +25,12 @@ export const GameRow = memo(function GameRow({ game, name, info, onPress }: Game
       onPress={() => onPress(game)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <View style={styles.pictureBox}>
+      <View
+        style={styles.pictureBox}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {game.imageUrl ? (
           <Image source={{ uri: game.imageUrl }} style={styles.picture} contentFit="cover" />
         ) : (

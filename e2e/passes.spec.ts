@@ -107,6 +107,13 @@ test('the storage box lists the bought and the favourite items of each kind', as
     await expect(box.getByTestId(`storage.section.${kind}`)).toBeVisible();
   await expect(box.getByText('Possess').first()).toBeVisible();
   await screenshot(page, 'storage-bought-en');
+  // A kind's full list of bought items.
+  await box.getByRole('link', { name: 'Webtoon See more' }).click();
+  const more = page.getByTestId('screen.StorageMore');
+  await expect(more.getByRole('button', { name: '5. No Return Label' })).toBeVisible();
+  await expect(page.getByText('Webtoon Storage Box')).toBeVisible();
+  await screenshot(page, 'storage-more-en');
+  await page.goBack();
 
   await box.getByRole('tab', { name: 'Favorited content' }).click();
   for (const kind of ['videos', 'webtoons', 'movies'])

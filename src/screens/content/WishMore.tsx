@@ -1,5 +1,7 @@
-import { ComingLater } from '../ComingLater';
+import type { ContentScreenProps } from './navigation';
+import { KindList } from './storage/KindList';
 
-export function WishMore() {
-  return <ComingLater name="WishMore" />;
+/** All favourites of one kind. */
+export function WishMore({ navigation, route }: ContentScreenProps<'WishMore'>) {
+  return <KindList source="W" type={route.params.type} navigation={navigation} testID="screen.WishMore" />;
 }

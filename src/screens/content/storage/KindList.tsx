@@ -1,0 +1,169 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { useAuth } from '../../../app/authContext';
+import {
+  ContentApi,
+  type Movie,
+  type VideoPart,
+  type VideoSeries,
+  type WebtoonPart,
+  type WebtoonSeries,
+} from '../../../services/api/content';
+import type { PagedList } from '../../../services/api/common';
+import { Utils } from '../../../utils/Utils';
+import { episodeDate } from '../detail/formatDate';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../frame/ScrollTopButton';
+import type { ContentNavigation } from '../navigation';
+import { BottomShade } from '../paging/BottomShade';
+import { PosterTile } from '../paging/PosterTile';
+import { usePagedList } from '../paging/usePagedList';
+import { SeriesRow } from '../rows/SeriesRow';
+import { useFocusListener } from '../../useFocusListener';
+import { expiryLine, movieStatus, storagePicture } from './storageRules';
+
+type Kind = 'T' | 'W' | 'M';
+type Row = VideoPart | WebtoonPart | Movie | VideoSeries | WebtoonSeries;
+/** "S" the purchased items of a kind, "W" its favourites. */
+export type KindListSource = 'S' | 'W';
+
+const isKind = (type: unknown): type is Kind => type === 'T' || type === 'W' || type === 'M';
+
+const FETCH: Record<KindListSource, Record<Kind, (page: number) => Promise<unknown>>> = {
+  S: {
+    T: (page) => ContentApi.storagesVideos(page),
+    W: (page) => ContentApi.storagesWebtoons(page),
+    M: (page) => ContentApi.storagesMovies(page),
+  },
+  W: {
+    T: (page) => ContentApi.wishsVideos(page),
+    W: (page) => ContentApi.wishsWebtoons(page),
+    M: (page) => ContentApi.wishsMovies(page),
+  },
+};
+
+const STORAGE_KEY = { T: 'videos', W: 'webtoons', M: 'movies' } as const;
+
+interface KindListProps {
+  source: KindListSource;
+  type: unknown;
+  navigation: ContentNavigation;
+  testID: string;
+}
+
+/** All purchased items or favourites of one kind, paged. */
+export function KindList({ source, type, navigation, testID }: KindListProps) {
+  const { isLoading } = useAuth();
+  const kind: Kind = isKind(type) ? type : 'T';
+  const fetchPage = useCallback(
+    (_key: Kind, page: number) => FETCH[source][kind](page) as Promise<PagedList<Row>>,
+    [source, kind],
+  );
+  const list = usePagedList<Kind, Row>(fetchPage, kind, { overlayOnMore: true });
+  const listRef = useRef<FlatList<Row>>(null);
+  const [showTop, setShowTop] = useState(false);
+
+  useFocusListener(navigation, () => {
+    if (!isKind(type)) {
+      void isLoading(false);
+      Utils.getOut(navigation);
+      return;
+    }
+    list.reload(kind);
+  });
+
+  const open = (row: Row) => {
+    if (kind === 'M') {
+      const movie = row as Movie;
+      navigation.navigate(
+        'MovieView',
+        source === 'S' ? { movieId: movie.movieId, status: movieStatus(movie) } : { movieId: movie.movieId },
+      );
+    } else if (source === 'S' && kind === 'T') {
+      const part = row as VideoPart;
+      navigation.navigate('VideoView', { videoId: part.videoId, videoPartId: part.videoPartId });
+    } else if (source === 'S') {
+      const part = row as WebtoonPart;
+      navigation.navigate('WebtoonView', {
+        toonName: part.title,
+        webtoonId: part.webtoonId,
+        webtoonPartId: part.webtoonPartId,
+      });
+    } else if (kind === 'T') navigation.navigate('VideoDetail', { videoId: (row as VideoSeries).videoId });
+    else navigation.navigate('WebtoonDetail', { webtoonId: (row as WebtoonSeries).webtoonId });
+  };
+
+  const renderItem = ({ item }: { item: Row }) => {
+    const url = storagePicture(item as Movie, STORAGE_KEY[kind]);
+    if (kind === 'M') {
+      const movie = item as Movie;
+      const lines = source === 'S' ? [movie.title, expiryLine(movie)] : [movie.title];
+      return <PosterTile title={movie.title} url={url} lines={lines} onPress={() => open(item)} />;
+    }
+    const lines =
+      source === 'S'
+        ? [
+            { text: episodeDate((item as VideoPart).openDate, (item as VideoPart).regDate) },
+            { text: expiryLine(item as VideoPart) },
+          ]
+        : kind === 'W'
+          ? [
+              {
+                text: [(item as WebtoonSeries).artist, (item as WebtoonSeries).genre]
+                  .filter(Boolean)
+                  .join(' . '),
+              },
+            ]
+          : [{ text: (item as VideoSeries).genre ?? '' }];
+    return (
+      <SeriesRow
+        title={item.title}
+        imageUrl={url}
+        kind={kind === 'T' ? 'video' : 'webtoon'}
+        lines={lines}
+        onPress={() => open(item)}
+      />
+    );
+  };
+
+  const keyOf = (row: Row) => {
+    if (kind === 'M') return String((row as Movie).movieId);
+    if (source === 'S')
+      return String(kind === 'T' ? (row as VideoPart).videoPartId : (row as WebtoonPart).webtoonPartId);
+    return String(kind === 'T' ? (row as VideoSeries).videoId : (row as WebtoonSeries).webtoonId);
+  };
+
+  return (
+    <View style={styles.screen} testID={testID}>
+      <FlatList
+        ref={listRef}
+        {...list.listProps}
+        key={kind}
+        numColumns={kind === 'M' ? 2 : 1}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={kind === 'M' ? styles.grid : styles.rows}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.refresh(undefined, { overlay: true })}
+            tintColor="#ffffff"
+          />
+        }
+        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        scrollEventThrottle={16}
+      />
+      <BottomShade />
+      <ScrollTopButton
+        visible={showTop}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  rows: { paddingTop: 15, paddingBottom: 30 },
+  grid: { padding: 10, paddingBottom: 40 },
+});

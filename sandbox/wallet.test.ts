@@ -280,6 +280,27 @@ describe('withdrawals', () => {
     expect(await balance(1001, ZUV)).toBe(Number((before - 350).toFixed(8)));
   });
 
+  test('a held answer comes late, but the withdrawal is already carried out', async () => {
+    const before = await balance(1001, ZUV);
+    await fetch(`${sb.origin}/__sandbox/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ method: 'POST', path: '/withdraw/usd/transactions', holdMs: 400, times: 1 }),
+    });
+    let answered = false;
+    const pending = withdraw({ amount: 300, uuid: 'held-uuid' }).then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(answered).toBe(false);
+    expect(await balance(1001, ZUV)).toBe(Number((before - 350).toFixed(8)));
+    const [first, repeat] = [await pending, await withdraw({ amount: 300, uuid: 'held-uuid' })];
+    expect(first.status).toBe(200);
+    expect(repeat.body).toEqual(first.body);
+    expect(await balance(1001, ZUV)).toBe(Number((before - 350).toFixed(8)));
+  });
+
   test.each([
     ['a wrong transaction password', { password: passwordHash('pay00000') }, 'INVALID_TRANSACTION_PASSWOPD'],
     ['an amount of 0', { amount: 0 }, 'AMOUNT_ZERO'],

@@ -553,7 +553,7 @@ export const en = {
   a_backspace: 'Backspace',
   a_clear: 'Clear',
   a_close: 'Close',
-  m_withdraw_unknown:
+  withdraw_unknown:
     'No answer came from the service, so the outcome of this withdrawal is not known. The transaction history shows whether it was made; sending it again will not withdraw twice.',
   a_exchange_from: 'From',
   a_exchange_to: 'To',

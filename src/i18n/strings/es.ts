@@ -557,7 +557,7 @@ export const es: Record<StringKey, string> = {
   a_backspace: 'Borrar',
   a_clear: 'Borrar todo',
   a_close: 'Cerrar',
-  m_withdraw_unknown:
+  withdraw_unknown:
     'El servicio no respondió, así que no se sabe el resultado de este retiro. El historial de transacciones muestra si se realizó; enviarlo de nuevo no retirará dos veces.',
   a_exchange_from: 'De',
   a_exchange_to: 'A',

@@ -554,7 +554,7 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_backspace: 'Hapus',
   a_clear: 'Bersihkan',
   a_close: 'Tutup',
-  m_withdraw_unknown:
+  withdraw_unknown:
     'Layanan tidak memberi jawaban, jadi hasil penarikan ini belum diketahui. Riwayat transaksi menunjukkan apakah penarikan sudah dilakukan; mengirim lagi tidak akan menarik dua kali.',
   a_exchange_from: 'Dari',
   a_exchange_to: 'Ke',

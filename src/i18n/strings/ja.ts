@@ -551,7 +551,7 @@ export const ja: Record<StringKey, string> = {
   a_backspace: '削除',
   a_clear: 'クリア',
   a_close: '閉じる',
-  m_withdraw_unknown:
+  withdraw_unknown:
     'サービスから応答がないため、この出金の結果は不明です。出金されたかどうかは取引履歴で確認できます。もう一度送信しても二重に出金されることはありません。',
   a_exchange_from: '交換元',
   a_exchange_to: '交換先',

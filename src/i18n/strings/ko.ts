@@ -548,7 +548,7 @@ export const ko: Record<StringKey, string> = {
   a_backspace: '지우기',
   a_clear: '입력 지우기',
   a_close: '닫기',
-  m_withdraw_unknown:
+  withdraw_unknown:
     '서비스의 응답이 없어 이 출금의 결과를 알 수 없습니다. 출금 여부는 거래 내역에서 확인할 수 있으며, 다시 보내도 두 번 출금되지 않습니다.',
   a_exchange_from: '보낼 토큰',
   a_exchange_to: '받을 토큰',

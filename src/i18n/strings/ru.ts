@@ -555,7 +555,7 @@ export const ru: Record<StringKey, string> = {
   a_backspace: 'Стереть',
   a_clear: 'Очистить',
   a_close: 'Закрыть',
-  m_withdraw_unknown:
+  withdraw_unknown:
     'Сервис не ответил, поэтому результат этого вывода неизвестен. История транзакций покажет, был ли он выполнен; повторная отправка не спишет средства дважды.',
   a_exchange_from: 'Из',
   a_exchange_to: 'В',

@@ -552,7 +552,7 @@ export const vi: Record<StringKey, string> = {
   a_backspace: 'Xóa',
   a_clear: 'Xóa hết',
   a_close: 'Đóng',
-  m_withdraw_unknown:
+  withdraw_unknown:
     'Dịch vụ không phản hồi nên chưa rõ kết quả của lần rút này. Lịch sử giao dịch sẽ cho biết đã rút hay chưa; gửi lại sẽ không rút hai lần.',
   a_exchange_from: 'Từ',
   a_exchange_to: 'Đến',

@@ -101,7 +101,7 @@ test('after a lost answer the resend repeats the key and says the outcome is unk
     .mockResolvedValueOnce(RESULT);
   const { press, result, onDone } = renderSubmit();
   await press();
-  expect(showAlert).toHaveBeenLastCalledWith(Lang.m_withdraw_unknown);
+  expect(showAlert).toHaveBeenLastCalledWith(Lang.withdraw_unknown);
   expect(result.current.disabled).toBe(false);
   await press();
   await press();

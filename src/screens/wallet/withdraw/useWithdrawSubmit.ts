@@ -112,11 +112,11 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
         try {
           return await TransferApi.transactions(withdrawBody(p, uuid, hash));
         } catch (error) {
-          if (noAnswer(error)) throw { ...(error as object), message: Lang.m_withdraw_unknown };
+          if (noAnswer(error)) throw { ...(error as object), message: Lang.withdraw_unknown };
           throw error;
         }
       },
-      { accept: hasKeys, fallback: Lang.m_withdraw_unknown },
+      { accept: hasKeys, fallback: Lang.withdraw_unknown },
     );
     if (sent.ok) {
       forgetUnanswered(fingerprint);

@@ -144,10 +144,25 @@ test('a failed page alerts, and the next scroll asks for that page again', async
   await scrollToEnd();
   await act(async () => jest.advanceTimersByTime(100));
   expect(showAlert).toHaveBeenCalledWith('Unknown server error');
+  // The list reports its end once per content length, so the scroll itself asks again.
+  const scroll = (y: number) =>
+    act(async () =>
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 1000 },
+          layoutMeasurement: { height: 400 },
+        },
+      }),
+    );
+  await scroll(0);
+  expect(pages(calls.list)).toEqual([0, 1]);
   calls.list.mockResolvedValueOnce(page(4));
-  await scrollToEnd();
+  await scroll(450);
   expect(pages(calls.list)).toEqual([0, 1, 1]);
   expect(screen.getByText('4  ZUV')).toBeTruthy();
+  await scroll(600);
+  expect(pages(calls.list)).toEqual([0, 1, 1]);
 });
 
 test('a page is not asked for twice while it is on its way', async () => {

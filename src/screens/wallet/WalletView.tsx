@@ -27,6 +27,8 @@ import { textParam, useFocusListener, vipParam, type WalletScreenProps } from '.
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const HEADER_DELAY_MS = 100;
 const FADE = 30;
+/** The next page loads when the end comes within half a visible length. */
+const END_THRESHOLD = 0.5;
 
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length >= 2 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
@@ -240,7 +242,12 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
           keyExtractor={(item) => String(item.transactionId)}
           renderItem={renderItem}
           onEndReached={() => pages.loadMore(refreshing)}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+            const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+            if (left <= layoutMeasurement.height * END_THRESHOLD) pages.retryOnScroll(refreshing);
+          }}
+          scrollEventThrottle={100}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
           testID="wallet.history"
         />

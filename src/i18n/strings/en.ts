@@ -555,10 +555,10 @@ export const en = {
   a_close: 'Close',
   withdraw_unknown:
     'No answer came from the service, so the outcome of this withdrawal is not known. The transaction history shows whether it was made; sending it again will not withdraw twice.',
-  a_exchange_from: 'From',
-  a_exchange_to: 'To',
   fault_title: 'Something went wrong.',
   fault_retry: 'Try again',
   fault_back: 'Back',
   camera_unavailable: 'No camera is available, or access to it was not allowed.',
+  a_exchange_from: 'From',
+  a_exchange_to: 'To',
 };

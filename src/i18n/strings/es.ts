@@ -559,10 +559,10 @@ export const es: Record<StringKey, string> = {
   a_close: 'Cerrar',
   withdraw_unknown:
     'El servicio no respondió, así que no se sabe el resultado de este retiro. El historial de transacciones muestra si se realizó; enviarlo de nuevo no retirará dos veces.',
-  a_exchange_from: 'De',
-  a_exchange_to: 'A',
   fault_title: 'Algo salió mal.',
   fault_retry: 'Reintentar',
   fault_back: 'Atrás',
   camera_unavailable: 'No hay una cámara disponible o no se permitió el acceso a ella.',
+  a_exchange_from: 'De',
+  a_exchange_to: 'A',
 };

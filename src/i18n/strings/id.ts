@@ -556,10 +556,10 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_close: 'Tutup',
   withdraw_unknown:
     'Layanan tidak memberi jawaban, jadi hasil penarikan ini belum diketahui. Riwayat transaksi menunjukkan apakah penarikan sudah dilakukan; mengirim lagi tidak akan menarik dua kali.',
-  a_exchange_from: 'Dari',
-  a_exchange_to: 'Ke',
   fault_title: 'Terjadi kesalahan.',
   fault_retry: 'Coba lagi',
   fault_back: 'Kembali',
   camera_unavailable: 'Kamera tidak tersedia atau akses ke kamera tidak diizinkan.',
+  a_exchange_from: 'Dari',
+  a_exchange_to: 'Ke',
 };

@@ -557,10 +557,10 @@ export const ru: Record<StringKey, string> = {
   a_close: 'Закрыть',
   withdraw_unknown:
     'Сервис не ответил, поэтому результат этого вывода неизвестен. История транзакций покажет, был ли он выполнен; повторная отправка не спишет средства дважды.',
-  a_exchange_from: 'Из',
-  a_exchange_to: 'В',
   fault_title: 'Что-то пошло не так.',
   fault_retry: 'Повторить',
   fault_back: 'Назад',
   camera_unavailable: 'Камера недоступна или доступ к ней не разрешён.',
+  a_exchange_from: 'Из',
+  a_exchange_to: 'В',
 };

@@ -554,10 +554,10 @@ export const vi: Record<StringKey, string> = {
   a_close: 'Đóng',
   withdraw_unknown:
     'Dịch vụ không phản hồi nên chưa rõ kết quả của lần rút này. Lịch sử giao dịch sẽ cho biết đã rút hay chưa; gửi lại sẽ không rút hai lần.',
-  a_exchange_from: 'Từ',
-  a_exchange_to: 'Đến',
   fault_title: 'Đã xảy ra lỗi.',
   fault_retry: 'Thử lại',
   fault_back: 'Quay lại',
   camera_unavailable: 'Không có máy ảnh hoặc quyền truy cập máy ảnh chưa được cho phép.',
+  a_exchange_from: 'Từ',
+  a_exchange_to: 'Đến',
 };

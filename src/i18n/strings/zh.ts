@@ -544,13 +544,11 @@ export const zh: Record<StringKey, string> = {
   a_backspace: '删除',
   a_clear: '清除',
   a_close: '关闭',
-  m_withdraw_unknown:
-    '服务没有响应，无法确定此次提现的结果。是否已提现请查看交易记录；再次发送不会重复提现。',
-  a_exchange_from: '兑出',
-  a_exchange_to: '兑入',
   withdraw_unknown: '服务没有响应，无法确定此次提现的结果。是否已提现请查看交易记录；再次发送不会重复提现。',
   fault_title: '出了点问题。',
   fault_retry: '重试',
   fault_back: '返回',
   camera_unavailable: '没有可用的相机，或未允许访问相机。',
+  a_exchange_from: '兑出',
+  a_exchange_to: '兑入',
 };

@@ -106,6 +106,10 @@ test('the token view shows balance, price change and sliding quotes, and pages i
   await shot(page, 'token-view');
 
   await expect.poll(async () => (await historyPages(sandbox, USDT))[0]).toBe(0);
+  // Rows stand where the list expects them: 85 high for the first, 70 for the others.
+  const rows = view.getByTestId('wallet.history').getByRole('button');
+  const [a, b, c] = await Promise.all([0, 1, 2].map(async (i) => (await rows.nth(i).boundingBox())!));
+  expect([b.y - a.y, c.y - b.y, c.height]).toEqual([85, 70, 70]);
   await scrollHistory(page, view, async () => (await historyPages(sandbox, USDT)).length >= 4);
   expect((await historyPages(sandbox, USDT)).slice(0, 4)).toEqual([0, 1, 2, 3]);
   await expect(view.getByText('2026-10-31 15:00:00')).toBeAttached();

@@ -179,6 +179,22 @@ test('a page is not asked for twice while it is on its way', async () => {
   expect(pages(calls.list)).toEqual([0, 1, 2]);
 });
 
+test('a page that comes back after a pull is dropped, not added to the fresh list', async () => {
+  const calls = mockToken();
+  await renderView();
+  let finishOld!: (p: PagedList<TransactionRecord>) => void;
+  calls.list.mockReturnValueOnce(new Promise((resolve) => (finishOld = resolve)));
+  await scrollToEnd();
+  calls.list.mockResolvedValueOnce(page(8, 9));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => finishOld(page(4, 5)));
+  expect(screen.getByText('9  ZUV')).toBeTruthy();
+  expect(screen.queryByText('4  ZUV')).toBeNull();
+  calls.list.mockResolvedValueOnce(page(10));
+  await scrollToEnd();
+  expect(pages(calls.list)).toEqual([0, 1, 0, 1]);
+});
+
 test('a row resets the list and opens its detail; Deposit and Transfer carry the token', async () => {
   mockToken();
   const { navigation } = await renderView();

@@ -555,8 +555,6 @@ export const en = {
   a_close: 'Close',
   withdraw_unknown:
     'No answer came from the service, so the outcome of this withdrawal is not known. The transaction history shows whether it was made; sending it again will not withdraw twice.',
-  a_exchange_from: 'From',
-  a_exchange_to: 'To',
   fault_title: 'Something went wrong.',
   fault_retry: 'Try again',
   fault_back: 'Back',
@@ -569,4 +567,6 @@ export const en = {
   a_change_background: 'Change background picture',
   a_change_picture: 'Change profile picture',
   a_unread: '{0} unread',
+  a_exchange_from: 'From',
+  a_exchange_to: 'To',
 };

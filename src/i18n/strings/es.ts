@@ -559,8 +559,6 @@ export const es: Record<StringKey, string> = {
   a_close: 'Cerrar',
   withdraw_unknown:
     'El servicio no respondió, así que no se sabe el resultado de este retiro. El historial de transacciones muestra si se realizó; enviarlo de nuevo no retirará dos veces.',
-  a_exchange_from: 'De',
-  a_exchange_to: 'A',
   fault_title: 'Algo salió mal.',
   fault_retry: 'Reintentar',
   fault_back: 'Atrás',
@@ -573,4 +571,6 @@ export const es: Record<StringKey, string> = {
   a_change_background: 'Cambiar imagen de fondo',
   a_change_picture: 'Cambiar foto de perfil',
   a_unread: '{0} sin leer',
+  a_exchange_from: 'De',
+  a_exchange_to: 'A',
 };

@@ -556,8 +556,6 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_close: 'Tutup',
   withdraw_unknown:
     'Layanan tidak memberi jawaban, jadi hasil penarikan ini belum diketahui. Riwayat transaksi menunjukkan apakah penarikan sudah dilakukan; mengirim lagi tidak akan menarik dua kali.',
-  a_exchange_from: 'Dari',
-  a_exchange_to: 'Ke',
   fault_title: 'Terjadi kesalahan.',
   fault_retry: 'Coba lagi',
   fault_back: 'Kembali',
@@ -570,4 +568,6 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_change_background: 'Ganti gambar latar',
   a_change_picture: 'Ganti foto profil',
   a_unread: '{0} belum dibaca',
+  a_exchange_from: 'Dari',
+  a_exchange_to: 'Ke',
 };

@@ -553,8 +553,6 @@ export const ja: Record<StringKey, string> = {
   a_close: '閉じる',
   withdraw_unknown:
     'サービスから応答がないため、この出金の結果は不明です。出金されたかどうかは取引履歴で確認できます。もう一度送信しても二重に出金されることはありません。',
-  a_exchange_from: '交換元',
-  a_exchange_to: '交換先',
   fault_title: '問題が発生しました。',
   fault_retry: '再試行',
   fault_back: '戻る',
@@ -567,4 +565,6 @@ export const ja: Record<StringKey, string> = {
   a_change_background: '背景画像を変更',
   a_change_picture: 'プロフィール画像を変更',
   a_unread: '未読 {0}',
+  a_exchange_from: '交換元',
+  a_exchange_to: '交換先',
 };

@@ -550,8 +550,6 @@ export const ko: Record<StringKey, string> = {
   a_close: '닫기',
   withdraw_unknown:
     '서비스의 응답이 없어 이 출금의 결과를 알 수 없습니다. 출금 여부는 거래 내역에서 확인할 수 있으며, 다시 보내도 두 번 출금되지 않습니다.',
-  a_exchange_from: '보낼 토큰',
-  a_exchange_to: '받을 토큰',
   fault_title: '문제가 발생했습니다.',
   fault_retry: '다시 시도',
   fault_back: '뒤로',
@@ -564,4 +562,6 @@ export const ko: Record<StringKey, string> = {
   a_change_background: '배경 사진 변경',
   a_change_picture: '프로필 사진 변경',
   a_unread: '읽지 않음 {0}',
+  a_exchange_from: '보낼 토큰',
+  a_exchange_to: '받을 토큰',
 };

@@ -557,8 +557,6 @@ export const ru: Record<StringKey, string> = {
   a_close: 'Закрыть',
   withdraw_unknown:
     'Сервис не ответил, поэтому результат этого вывода неизвестен. История транзакций покажет, был ли он выполнен; повторная отправка не спишет средства дважды.',
-  a_exchange_from: 'Из',
-  a_exchange_to: 'В',
   fault_title: 'Что-то пошло не так.',
   fault_retry: 'Повторить',
   fault_back: 'Назад',
@@ -571,4 +569,6 @@ export const ru: Record<StringKey, string> = {
   a_change_background: 'Сменить фон',
   a_change_picture: 'Сменить фото профиля',
   a_unread: 'Непрочитано: {0}',
+  a_exchange_from: 'Из',
+  a_exchange_to: 'В',
 };

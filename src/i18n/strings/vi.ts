@@ -554,8 +554,6 @@ export const vi: Record<StringKey, string> = {
   a_close: 'Đóng',
   withdraw_unknown:
     'Dịch vụ không phản hồi nên chưa rõ kết quả của lần rút này. Lịch sử giao dịch sẽ cho biết đã rút hay chưa; gửi lại sẽ không rút hai lần.',
-  a_exchange_from: 'Từ',
-  a_exchange_to: 'Đến',
   fault_title: 'Đã xảy ra lỗi.',
   fault_retry: 'Thử lại',
   fault_back: 'Quay lại',
@@ -568,4 +566,6 @@ export const vi: Record<StringKey, string> = {
   a_change_background: 'Đổi ảnh nền',
   a_change_picture: 'Đổi ảnh đại diện',
   a_unread: '{0} chưa đọc',
+  a_exchange_from: 'Từ',
+  a_exchange_to: 'Đến',
 };

@@ -545,8 +545,6 @@ export const zh: Record<StringKey, string> = {
   a_clear: '清除',
   a_close: '关闭',
   withdraw_unknown: '服务没有响应，无法确定此次提现的结果。是否已提现请查看交易记录；再次发送不会重复提现。',
-  a_exchange_from: '兑出',
-  a_exchange_to: '兑入',
   fault_title: '出了点问题。',
   fault_retry: '重试',
   fault_back: '返回',
@@ -559,4 +557,6 @@ export const zh: Record<StringKey, string> = {
   a_change_background: '更换背景图片',
   a_change_picture: '更换头像',
   a_unread: '{0} 条未读',
+  a_exchange_from: '兑出',
+  a_exchange_to: '兑入',
 };

@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Image,
-  ImageBackground,
   Platform,
   Pressable,
   RefreshControl,
@@ -175,12 +174,13 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
           />
         }
       >
-        <ImageBackground
-          source={MiningImages.bg_mining_view}
-          resizeMode="cover"
-          imageStyle={styles.heroImage}
-          style={[styles.hero, { minHeight: width }]}
-        >
+        <View style={[styles.hero, { minHeight: width }]}>
+          <Image
+            source={MiningImages.bg_mining_view}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityElementsHidden
+          />
           <View style={styles.activity}>
             <Image source={MiningImages.ic_arrow_up} style={styles.icon16} accessibilityElementsHidden />
             <ActivityGauge ticker={ticker} />
@@ -195,7 +195,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
             <Text style={[font.regular, styles.label, styles.spaced]}>{Lang.t_193}</Text>
             <Text style={[font.bold, styles.asset]}>{commaOwn(userMining?.value ?? 0)}</Text>
           </View>
-        </ImageBackground>
+        </View>
 
         <View style={styles.section}>
           <View style={styles.line}>
@@ -323,7 +323,6 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   body: { paddingBottom: 40 },
   hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  heroImage: { width: '100%', height: '100%' },
   activity: {
     height: 122,
     width: 36,

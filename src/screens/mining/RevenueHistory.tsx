@@ -6,7 +6,7 @@ import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { MiningApi, type RevenueOrder, type RevenueRow, type RevenueType } from '../../services/api/mining';
 import { Utils } from '../../utils/Utils';
-import { HistoryRow } from '../wallet/history/HistoryRow';
+import { HistoryRow, historyRowHeight, historyRowOffset } from '../wallet/history/HistoryRow';
 import { typeListText } from '../wallet/history/transactionCodes';
 import { alertError, useMounted } from '../useRequest';
 import { MiningImages } from './images';
@@ -115,6 +115,11 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
       <FlatList
         data={revenueData}
         keyExtractor={(item, i) => `${item.userId}-${i}`}
+        getItemLayout={(data, index) => ({
+          index,
+          offset: historyRowOffset(index),
+          length: historyRowHeight(index, data?.length ?? 0),
+        })}
         contentContainerStyle={revenueData.length === 0 ? styles.emptyList : undefined}
         onEndReachedThreshold={0.5}
         onEndReached={nextPage}

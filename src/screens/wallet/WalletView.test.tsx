@@ -144,10 +144,25 @@ test('a failed page alerts, and the next scroll asks for that page again', async
   await scrollToEnd();
   await act(async () => jest.advanceTimersByTime(100));
   expect(showAlert).toHaveBeenCalledWith('Unknown server error');
+  // The list reports its end once per content length, so the scroll itself asks again.
+  const scroll = (y: number) =>
+    act(async () =>
+      list().props.onScroll({
+        nativeEvent: {
+          contentOffset: { y },
+          contentSize: { height: 1000 },
+          layoutMeasurement: { height: 400 },
+        },
+      }),
+    );
+  await scroll(0);
+  expect(pages(calls.list)).toEqual([0, 1]);
   calls.list.mockResolvedValueOnce(page(4));
-  await scrollToEnd();
+  await scroll(450);
   expect(pages(calls.list)).toEqual([0, 1, 1]);
   expect(screen.getByText('4  ZUV')).toBeTruthy();
+  await scroll(600);
+  expect(pages(calls.list)).toEqual([0, 1, 1]);
 });
 
 test('a page is not asked for twice while it is on its way', async () => {
@@ -162,6 +177,22 @@ test('a page is not asked for twice while it is on its way', async () => {
   calls.list.mockResolvedValueOnce(page(5));
   await scrollToEnd();
   expect(pages(calls.list)).toEqual([0, 1, 2]);
+});
+
+test('a page that comes back after a pull is dropped, not added to the fresh list', async () => {
+  const calls = mockToken();
+  await renderView();
+  let finishOld!: (p: PagedList<TransactionRecord>) => void;
+  calls.list.mockReturnValueOnce(new Promise((resolve) => (finishOld = resolve)));
+  await scrollToEnd();
+  calls.list.mockResolvedValueOnce(page(8, 9));
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => finishOld(page(4, 5)));
+  expect(screen.getByText('9  ZUV')).toBeTruthy();
+  expect(screen.queryByText('4  ZUV')).toBeNull();
+  calls.list.mockResolvedValueOnce(page(10));
+  await scrollToEnd();
+  expect(pages(calls.list)).toEqual([0, 1, 0, 1]);
 });
 
 test('a row resets the list and opens its detail; Deposit and Transfer carry the token', async () => {

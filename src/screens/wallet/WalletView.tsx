@@ -18,7 +18,7 @@ import { log } from '../../utils/logger';
 import { hasKeys } from '../records';
 import { alertError } from '../useRequest';
 import { balanceFontSize, priceChangeText } from './figures';
-import { HistoryRow } from './history/HistoryRow';
+import { HistoryRow, historyRowHeight, historyRowOffset } from './history/HistoryRow';
 import { typeListText } from './history/transactionCodes';
 import { TokenHeader, type PriceEntry } from './token/TokenHeader';
 import { useTransactionPages } from './token/useTransactionPages';
@@ -27,6 +27,9 @@ import { textParam, useFocusListener, vipParam, type WalletScreenProps } from '.
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const HEADER_DELAY_MS = 100;
 const FADE = 30;
+/** The next page loads when the end comes within half a visible length. */
+const END_THRESHOLD = 0.5;
+const HISTORY_WINDOW = 7;
 
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length >= 2 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
@@ -239,8 +242,20 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
           data={pages.rows}
           keyExtractor={(item) => String(item.transactionId)}
           renderItem={renderItem}
+          getItemLayout={(data, index) => ({
+            index,
+            offset: historyRowOffset(index),
+            length: historyRowHeight(index, data?.length ?? 0),
+          })}
           onEndReached={() => pages.loadMore(refreshing)}
-          onEndReachedThreshold={0.5}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
+            const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+            if (left <= layoutMeasurement.height * END_THRESHOLD) pages.retryOnScroll(refreshing);
+          }}
+          scrollEventThrottle={100}
+          // A long history keeps only a few screens of rows mounted around the visible ones.
+          windowSize={HISTORY_WINDOW}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
           testID="wallet.history"
         />

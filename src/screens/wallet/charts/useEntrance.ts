@@ -23,6 +23,7 @@ export function useEntrance(action: boolean) {
       duration: ENTRANCE_MS,
       easing: Easing.linear,
       useNativeDriver: Platform.OS !== 'web',
+      isInteraction: false,
     });
     run.start();
   }, [action, progress]);

@@ -66,28 +66,35 @@ function HistoryRowView<Id>({
       onPress={() => onPress?.(id)}
       style={[styles.row, index === 0 && styles.first, max !== undefined && index === max - 1 && styles.last]}
     >
-      {icon ? (
-        <TypeIcon
-          icon={icon}
-          bgColor={bgColor}
-          loader={status !== undefined}
-          visible={isPending(status)}
-          turning={turning}
-        />
-      ) : null}
-      <View style={styles.left}>
-        <Text numberOfLines={1} ellipsizeMode="middle" style={[font.bold, styles.name]}>
-          {address}
-        </Text>
-        <Text style={[font.regular, styles.date]}>{historyDate(date)}</Text>
-      </View>
-      <View style={styles.right}>
-        <Text style={[font.medium, styles.amount]}>{`${Utils.comma(amount)}  ${symbol}`}</Text>
-        {positive(balance) ? (
-          <Text style={[font.regular, styles.balance]}>
-            {`${Utils.comma(balance)}  ${secondSymbol ?? symbol}`}
-          </Text>
+      <View style={styles.content}>
+        {icon ? (
+          <TypeIcon
+            icon={icon}
+            bgColor={bgColor}
+            loader={status !== undefined}
+            visible={isPending(status)}
+            turning={turning}
+          />
         ) : null}
+        <View style={styles.left}>
+          <Text numberOfLines={1} ellipsizeMode="middle" style={[font.bold, styles.name]}>
+            {address}
+          </Text>
+          <Text numberOfLines={1} style={[font.regular, styles.date]}>
+            {historyDate(date)}
+          </Text>
+        </View>
+        <View style={styles.right}>
+          <Text
+            numberOfLines={1}
+            style={[font.medium, styles.amount]}
+          >{`${Utils.comma(amount)}  ${symbol}`}</Text>
+          {positive(balance) ? (
+            <Text numberOfLines={1} style={[font.regular, styles.balance]}>
+              {`${Utils.comma(balance)}  ${secondSymbol ?? symbol}`}
+            </Text>
+          ) : null}
+        </View>
       </View>
     </Pressable>
   );
@@ -95,20 +102,35 @@ function HistoryRowView<Id>({
 
 export const HistoryRow = memo(HistoryRowView) as typeof HistoryRowView;
 
+/** The height of a row's content: two lines of text beside the 36-high icon. */
+const CONTENT_HEIGHT = 40;
+const GAP = 15;
+
+/** The height of a row: 15 above and below, 30 above the first row and below the last. */
+export function historyRowHeight(index: number, max: number): number {
+  return CONTENT_HEIGHT + 2 * GAP + (index === 0 ? GAP : 0) + (index === max - 1 ? GAP : 0);
+}
+
+/** Where a row starts in a list of `max` rows. */
+export function historyRowOffset(index: number): number {
+  return index * (CONTENT_HEIGHT + 2 * GAP) + (index > 0 ? GAP : 0);
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,
-    paddingTop: 15,
-    paddingBottom: 15,
+    paddingTop: GAP,
+    paddingBottom: GAP,
   },
-  first: { paddingTop: 30 },
-  last: { paddingBottom: 30 },
+  first: { paddingTop: 2 * GAP },
+  last: { paddingBottom: 2 * GAP },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', height: CONTENT_HEIGHT },
   left: { flex: 1, marginLeft: 12, marginRight: 10 },
-  name: { fontSize: 14 },
-  date: { fontSize: 12, color: '#787878', marginTop: 4 },
+  name: { fontSize: 14, lineHeight: 20 },
+  date: { fontSize: 12, lineHeight: 16, color: '#787878', marginTop: 4 },
   right: { alignItems: 'flex-end', maxWidth: '50%' },
-  amount: { fontSize: 14, textAlign: 'right' },
-  balance: { fontSize: 12, color: '#787878', marginTop: 4, textAlign: 'right' },
+  amount: { fontSize: 14, lineHeight: 20, textAlign: 'right' },
+  balance: { fontSize: 12, lineHeight: 16, color: '#787878', marginTop: 4, textAlign: 'right' },
 });

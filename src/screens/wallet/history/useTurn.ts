@@ -21,6 +21,8 @@ export function useTurn(turning: boolean) {
         duration: TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless turn must not hold back work that waits for interactions (list windows).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -59,6 +59,7 @@ export function MarketBand({ quotes }: { quotes: MarketQuote[] }) {
         toValue: -next * BAND_HEIGHT,
         duration: SLIDE_MS,
         useNativeDriver: Platform.OS !== 'web',
+        isInteraction: false,
       }).start(({ finished }) => {
         // The copy of the first quote after the last: jump back to the real first one.
         if (finished && next >= count) {

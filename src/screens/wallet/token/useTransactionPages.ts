@@ -11,6 +11,8 @@ interface Cursor {
   generation: number;
   /** A page is on its way: the next one waits for it. */
   loading: boolean;
+  /** The last page failed: it is asked for again on the next scroll. */
+  failed: boolean;
 }
 
 /**
@@ -24,7 +26,13 @@ export function useTransactionPages(
   settle: (error?: unknown) => void,
 ) {
   const [rows, setRows] = useState<TransactionRecord[]>([]);
-  const cursor = useRef<Cursor>({ page: 0, prevPage: undefined, generation: 0, loading: false });
+  const cursor = useRef<Cursor>({
+    page: 0,
+    prevPage: undefined,
+    generation: 0,
+    loading: false,
+    failed: false,
+  });
   const settleRef = useRef(settle);
   useEffect(() => {
     settleRef.current = settle;
@@ -35,6 +43,7 @@ export function useTransactionPages(
       const c = cursor.current;
       const generation = c.generation;
       c.loading = true;
+      c.failed = false;
       WalletApi.transactionList(tokenId, page)
         .then((list) => {
           if (generation !== c.generation || !mounted.current) return;
@@ -53,6 +62,7 @@ export function useTransactionPages(
           // Step back so that the next scroll asks for the failed page again.
           c.page = page - 1;
           c.prevPage = undefined;
+          c.failed = true;
           settleRef.current(error);
         })
         .finally(() => {
@@ -69,6 +79,7 @@ export function useTransactionPages(
     c.page = 0;
     c.prevPage = undefined;
     c.loading = false;
+    c.failed = false;
     setRows([]);
   }, []);
 
@@ -91,5 +102,16 @@ export function useTransactionPages(
     [request],
   );
 
-  return { rows, reset, loadFirst, loadMore };
+  /**
+   * A scroll near the end after a failed page: the list reports its end once per content
+   * length, and a failed page leaves the length as it was.
+   */
+  const retryOnScroll = useCallback(
+    (refreshing: boolean) => {
+      if (cursor.current.failed) loadMore(refreshing);
+    },
+    [loadMore],
+  );
+
+  return { rows, reset, loadFirst, loadMore, retryOnScroll };
 }

@@ -1,17 +1,15 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppFonts } from '../components/fonts';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { PrivacyCover } from '../components/PrivacyCover';
 import { Splash } from '../components/Splash';
-import { Lang, type LanguageCode } from '../i18n/Lang';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
+import { GestureRoot } from '../platform/GestureRoot';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -25,6 +23,7 @@ import { linkingFor } from './navigation/linking';
 import { RootStack } from './navigation/RootNavigator';
 import { navigationRef } from './NavigationHelpers';
 import { handleOpenUrl, handleVersionResult } from './startup';
+import { useStartupLanguage } from './startupLanguage';
 
 LogBox.ignoreAllLogs(true);
 
@@ -41,6 +40,7 @@ export function App() {
   const [splash, setSplash] = useState(false);
   const [cover, setCover] = useState(false);
   useAppFonts();
+  const languageReady = useStartupLanguage();
 
   const operations = useMemo(() => makeAuthOperations(dispatch, handleVersionResult), []);
   const context = useMemo(() => ({ authData, ...operations }), [authData, operations]);
@@ -103,11 +103,6 @@ export function App() {
       previous.current = next;
     });
 
-    Utils.getAsync('Lang', (stored) => {
-      if (stored) Lang.setLanguage(stored as LanguageCode);
-      else Utils.setAsync('Lang', Lang.la);
-    });
-
     const pending = timers.current;
     return () => {
       removeUrl();
@@ -120,34 +115,32 @@ export function App() {
   const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {splash ? (
+        {splash || !languageReady ? (
           <Splash />
         ) : (
           <AuthContext.Provider value={context}>
-            <BottomSheetModalProvider>
-              <View style={styles.root}>
-                <NavigationContainer
-                  key={signedIn ? 'signed-in' : 'signed-out'}
-                  ref={navigationRef}
-                  linking={linking}
-                  theme={theme}
-                  documentTitle={{ enabled: false }}
-                >
-                  <RootStack signedIn={signedIn} />
-                </NavigationContainer>
-                <LoadingOverlay isVisible={authData.loading} />
-                <PrivacyCover isVisible={cover} />
-              </View>
-            </BottomSheetModalProvider>
+            <View style={styles.root}>
+              <NavigationContainer
+                key={signedIn ? 'signed-in' : 'signed-out'}
+                ref={navigationRef}
+                linking={linking}
+                theme={theme}
+                documentTitle={{ enabled: false }}
+              >
+                <RootStack signedIn={signedIn} />
+              </NavigationContainer>
+              <LoadingOverlay isVisible={authData.loading} />
+              <PrivacyCover isVisible={cover} />
+            </View>
           </AuthContext.Provider>
         )}
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

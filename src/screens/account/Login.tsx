@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -29,8 +29,10 @@ import { MemberApi, type LoginBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
-import { IntroVideo } from './IntroVideo';
 import { PasswordEye } from './PasswordEye';
+
+// The background clip and its player load after the form, which never waits for them.
+const IntroVideo = lazy(() => import('./IntroVideo').then((m) => ({ default: m.IntroVideo })));
 
 const LOGO = 60;
 const INTRO_MS = 4000;
@@ -151,7 +153,9 @@ export function Login() {
 
   return (
     <View style={styles.screen} testID="screen.Login">
-      <IntroVideo style={StyleSheet.absoluteFill} />
+      <Suspense fallback={null}>
+        <IntroVideo style={StyleSheet.absoluteFill} />
+      </Suspense>
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade]} />
 
       <View style={styles.logoArea} onLayout={startIntro}>

@@ -2,7 +2,7 @@
 // itself, so nothing is fetched from elsewhere at run time.
 // With --gallery it exports the browser tests' component gallery into dist-gallery/ instead.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -32,4 +32,18 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env,
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The common chunk holds what two lazily loaded chunks share: the page does not load it at
+// its start but names it, and the app fetches it before its first import() (sharedChunk.web.ts).
+const indexFile = path.join(root, outDir, 'index.html');
+const html = readFileSync(indexFile, 'utf8');
+const common = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+if (common) {
+  writeFileSync(
+    indexFile,
+    html
+      .replace(common[0], '')
+      .replace('</head>', `  <meta name="shared-chunk" content="${common[1]}" />\n  </head>`),
+  );
+}

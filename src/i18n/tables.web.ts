@@ -1,4 +1,5 @@
 import type { BlockCode, StringKey } from './StringTable';
+import { loadSharedChunk } from '../platform/sharedChunk';
 import { en } from './strings/en';
 
 /** One language's texts; a block may lack a key, which then reads as English. */
@@ -23,6 +24,7 @@ export function loadedBlock(code: BlockCode): Block | undefined {
 export async function loadBlock(code: BlockCode): Promise<Block> {
   const known = loaded[code];
   if (known) return known;
+  await loadSharedChunk();
   const block = await loaders[code as Exclude<BlockCode, 'en'>]();
   loaded[code] = block;
   return block;

@@ -1,9 +1,14 @@
+import { loadSharedChunk } from './sharedChunk';
+
 // The module loads on first use, so it stays out of the web build's entry bundle.
 type Orientation = typeof import('expo-screen-orientation');
 
 // Locks reject where the device cannot lock (desktop browsers); the app runs on regardless.
 function settle(lock: (o: Orientation) => Promise<void>): Promise<void> {
-  return import('expo-screen-orientation').then(lock).catch(() => undefined);
+  return loadSharedChunk()
+    .then(() => import('expo-screen-orientation'))
+    .then(lock)
+    .catch(() => undefined);
 }
 
 export function lockPortrait(): Promise<void> {

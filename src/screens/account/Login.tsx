@@ -25,6 +25,7 @@ import { exitApp } from '../../platform/exit';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showNotice } from '../../platform/notice';
+import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { useMounted, useRequest } from '../useRequest';
@@ -32,7 +33,11 @@ import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 
 // The background clip and its player load after the form, which never waits for them.
-const IntroVideo = lazy(() => import('./IntroVideo').then((m) => ({ default: m.IntroVideo })));
+const IntroVideo = lazy(() =>
+  loadSharedChunk()
+    .then(() => import('./IntroVideo'))
+    .then((m) => ({ default: m.IntroVideo })),
+);
 
 const LOGO = 60;
 const INTRO_MS = 4000;

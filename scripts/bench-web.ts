@@ -3,7 +3,7 @@
 // prints figures, not a test: it fails only when something cannot run.
 //
 //   npm run bench:web [-- --runs N] [-- --no-lighthouse] [-- --no-build]
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -137,6 +137,11 @@ async function measure(url: string, selector: string, browserPath: string): Prom
         timeout: 60_000,
       });
       await page.waitForLoadState('load');
+      await page
+        .waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", null, {
+          timeout: 10_000,
+        })
+        .catch(() => undefined);
       // A text for the same reason as above.
       loads.push(
         await page.evaluate(`(() => {
@@ -162,9 +167,10 @@ function entryGzip(dir: string): number {
     .reduce((n, code) => n + zlib.gzipSync(code).length, 0);
 }
 
-function lighthouse(url: string, browserPath: string, out: string) {
+// Run beside the servers of this process, so never with a synchronous spawn.
+async function lighthouse(url: string, browserPath: string, out: string) {
   const file = path.join(out, `lh-${Date.now()}.json`);
-  const r = spawnSync(
+  const child = spawn(
     'npx',
     [
       'lighthouse',
@@ -173,11 +179,18 @@ function lighthouse(url: string, browserPath: string, out: string) {
       '--output=json',
       `--output-path=${file}`,
       '--quiet',
+      '--max-wait-for-load=30000',
       '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
     ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, CHROME_PATH: browserPath } },
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CHROME_PATH: browserPath },
+      timeout: 240_000,
+    },
   );
-  if (r.status !== 0 || !existsSync(file)) return null;
+  const status = await new Promise<number | null>((resolve) => child.on('close', resolve));
+  if (status !== 0 || !existsSync(file)) return null;
   const report = JSON.parse(readFileSync(file, 'utf8'));
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -228,8 +241,8 @@ async function main() {
       paint: median(blankLoads.map((l) => l.firstPaint)),
       entry: entryGzip(blankDist),
     };
-    const lhApp = withLighthouse ? lighthouse(app.origin + '/', browserPath, out) : null;
-    const lhBlank = withLighthouse ? lighthouse(blank.origin + '/', browserPath, out) : null;
+    const lhApp = withLighthouse ? await lighthouse(app.origin + '/', browserPath, out) : null;
+    const lhBlank = withLighthouse ? await lighthouse(blank.origin + '/', browserPath, out) : null;
     const fonts = readdirSync(path.join(root, 'assets', 'fonts'))
       .filter((f) => f.endsWith('.ttf'))
       .reduce((n, f) => n + statSync(path.join(root, 'assets', 'fonts', f)).size, 0);

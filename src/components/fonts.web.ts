@@ -2,6 +2,8 @@
 // into /fonts/ by scripts/make-web-fonts.mjs under the app's family names. A page fetches only
 // the slices of the characters it shows, and text draws in a fallback font until they arrive.
 
+import { whenIdle } from '../platform/idle';
+
 const BASE = 'fonts/noto-kr.css'; // Latin, Latin Extended, Vietnamese and Cyrillic slices
 const HANGUL = 'fonts/noto-kr-hangul.css'; // the Korean slices, a long list of ranges
 
@@ -21,10 +23,8 @@ function addFonts() {
   if (added || typeof window === 'undefined') return;
   added = true;
   addStylesheet(BASE);
-  // The Korean declarations wait until the page has loaded, so they never hold back the first screen.
-  const later = () => setTimeout(() => addStylesheet(HANGUL), 0);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  // The Korean declarations wait until the first screen is up and the page is idle.
+  whenIdle(() => addStylesheet(HANGUL));
 }
 
 /** Declares the app's fonts; nothing waits for them, so they count as loaded at once. */

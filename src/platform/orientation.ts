@@ -1,3 +1,4 @@
+import { whenIdle } from './idle';
 import { loadSharedChunk } from './sharedChunk';
 
 // The module loads on first use, so it stays out of the web build's entry bundle.
@@ -11,8 +12,11 @@ function settle(lock: (o: Orientation) => Promise<void>): Promise<void> {
     .catch(() => undefined);
 }
 
+/** The start's lock waits until the first screen is up, so its module never holds it back. */
 export function lockPortrait(): Promise<void> {
-  return settle((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP));
+  return new Promise<void>((resolve) => whenIdle(resolve)).then(() =>
+    settle((o) => o.lockAsync(o.OrientationLock.PORTRAIT_UP)),
+  );
 }
 
 export function lockLandscape(): Promise<void> {

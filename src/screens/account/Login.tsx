@@ -25,6 +25,7 @@ import { exitApp } from '../../platform/exit';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showNotice } from '../../platform/notice';
+import { whenIdle } from '../../platform/idle';
 import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
@@ -32,7 +33,7 @@ import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 
-// The background clip and its player load after the form, which never waits for them.
+// The background clip and its player load once the form is up, which never waits for them.
 const IntroVideo = lazy(() =>
   loadSharedChunk()
     .then(() => import('./IntroVideo'))
@@ -53,6 +54,8 @@ export function Login() {
   // The window height is read once, when the screen is built.
   const { height } = useWindowDimensions();
   const [windowHeight] = useState(height);
+  const [introReady, setIntroReady] = useState(false);
+  useEffect(() => whenIdle(() => setIntroReady(true)), []);
 
   const [country, setCountry] = useState<{ cca2: string; callingCode: string | number }>(() =>
     presetCountry(),
@@ -158,9 +161,11 @@ export function Login() {
 
   return (
     <View style={styles.screen} testID="screen.Login">
-      <Suspense fallback={null}>
-        <IntroVideo style={StyleSheet.absoluteFill} />
-      </Suspense>
+      {introReady ? (
+        <Suspense fallback={null}>
+          <IntroVideo style={StyleSheet.absoluteFill} />
+        </Suspense>
+      ) : null}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade]} />
 
       <View style={styles.logoArea} onLayout={startIntro}>

@@ -51,3 +51,16 @@ test('opening the wallet fetches a chunk that the login page did not', async ({ 
   // The login page's scripts are the entry's: no area of the signed-in app is among them.
   expect([...atLogin].some((path) => /\/(main|wallet|feed)-[0-9a-f]+\.js$/.test(path))).toBe(false);
 });
+
+test('a launch in a stored language fetches that table only and shows the login in it', async ({
+  page,
+  seed,
+}) => {
+  const seen = scripts(page);
+  await seed({ Lang: 'ru' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Войти' })).toBeVisible();
+  const tables = [...seen].filter((path) => /\/(es|id|ja|ko|ru|vi|zh)-[0-9a-f]+\.js$/.test(path));
+  expect(tables).toHaveLength(1);
+  expect(tables[0]).toMatch(/\/ru-/);
+});

@@ -1,11 +1,11 @@
 import type { BlockCode, StringKey } from './StringTable';
-import { loadSharedChunk } from '../platform/sharedChunk';
 import { en } from './strings/en';
 
 /** One language's texts; a block may lack a key, which then reads as English. */
 export type Block = Partial<Record<StringKey, string>>;
 
-// English is in the entry bundle; every other block is a chunk of its own.
+// English is in the entry bundle; every other block is a chunk of its own. The blocks import
+// nothing, so unlike other chunks they never wait for the shared chunk (sharedChunk.web.ts).
 const loaders: Record<Exclude<BlockCode, 'en'>, () => Promise<Block>> = {
   es: () => import('./strings/es').then((m) => m.es),
   id: () => import('./strings/id').then((m) => m.id),
@@ -24,7 +24,6 @@ export function loadedBlock(code: BlockCode): Block | undefined {
 export async function loadBlock(code: BlockCode): Promise<Block> {
   const known = loaded[code];
   if (known) return known;
-  await loadSharedChunk();
   const block = await loaders[code as Exclude<BlockCode, 'en'>]();
   loaded[code] = block;
   return block;

@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -94,7 +95,10 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
     onRefAtMount.current?.(handle);
   }, [handle]);
 
-  const changeText = (text: string) => {
+  const changeText = (typed: string) => {
+    // In a browser no number keyboard limits what goes in: a number field keeps only digits.
+    const text =
+      Platform.OS === 'web' && DIGIT_KEYBOARDS.has(keyboardType) ? typed.replace(/\D+/g, '') : typed;
     // Some platforms let a paste run past the limit; such a change is refused.
     if (text.length > maxLength) return;
     onChange?.(text);
@@ -148,6 +152,9 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
     </View>
   );
 });
+
+// The keyboards of phone numbers, codes and dates: digits only.
+const DIGIT_KEYBOARDS = new Set<KeyboardTypeOptions>(['numeric', 'number-pad', 'phone-pad']);
 
 const styles = StyleSheet.create({
   // The underline is the focus look; no browser focus ring on the web build.

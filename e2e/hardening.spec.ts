@@ -166,3 +166,37 @@ test('a framed page cannot read the app storage', async ({ page, seed }) => {
   expect(seen).toBe('refused');
   expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
 });
+
+test('number fields keep only digits; after "OK" on the sent code the code field has the focus', async ({
+  page,
+}) => {
+  await page.goto('/auth/regist/HGD7Q2KM');
+  const step = page.getByTestId('screen.RegisterPhone');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  const phone = step.getByLabel('Cell phone number');
+  await phone.pressSequentially('415-555 (0166)x');
+  await expect(phone).toHaveValue('4155550166');
+  await step.getByRole('button', { name: 'Verify' }).click();
+  await expect(dialog(page)).toContainText('The verification number is sent.');
+  await pressDialogButton(page, 'OK');
+  await expect(step.getByPlaceholder('verification number')).toBeFocused();
+});
+
+test('Escape closes an open sheet before it goes back', async ({ page, seed }) => {
+  await seed(SESSION);
+  await page.goto('/');
+  const mypage = await openMypage(page);
+  await mypage.getByText('My information', { exact: true }).click();
+  const info = page.getByTestId('screen.MyInfo');
+  await expect(info).toBeVisible();
+  await info.getByRole('button', { name: 'Country' }).click();
+  const search = page.getByPlaceholder('Please search your country');
+  await expect(search).toBeVisible();
+  // the sheet takes Escape once it has risen
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+  await expect(info).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen.Mypage')).toBeVisible();
+});

@@ -86,7 +86,12 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [handle] = useState<InputFieldHandle>(() => ({
-    focus: () => input.current?.focus(),
+    // In a browser a dialog that is closing gives the focus back to where it was; a focus asked
+    // for meanwhile (the code field after "OK") is taken once it has closed.
+    focus: () => {
+      if (Platform.OS === 'web') setTimeout(() => input.current?.focus(), 0);
+      else input.current?.focus();
+    },
     blur: () => input.current?.blur(),
   }));
   useImperativeHandle(ref, () => handle, [handle]);

@@ -200,3 +200,18 @@ test('Escape closes an open sheet before it goes back', async ({ page, seed }) =
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen.Mypage')).toBeVisible();
 });
+
+test('a login answer without a token is a failed login; the form works again', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Login')).toBeVisible({ timeout: 15_000 });
+  await countryRow(page).click();
+  await pickCountry(page, 'Korea', 'KR');
+  await sandbox.fail({ method: 'POST', path: '/api/login', status: 200, body: { vip: 'N' }, times: 1 });
+  await signIn(page, '01012345678', 'demo1234');
+  await expect(dialog(page)).toHaveAccessibleName('Please check your cell phone number or password.');
+  await pressDialogButton(page, 'OK');
+  expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
+
+  await page.getByRole('button', { name: 'Log-in' }).click();
+  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+});

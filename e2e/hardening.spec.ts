@@ -51,6 +51,23 @@ test('a stored session whose version check answers 401 lands on Login; after a n
   expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
 });
 
+test('a stalled version check holds the splash no longer than its deadline', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(SESSION);
+  await sandbox.fail({ method: 'GET', path: '/api/app/versions/A', delayMs: 45_000, status: 500, times: 1 });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 15_000 });
+  await page.clock.fastForward(5_000);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(6_000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Feed')).toBeVisible();
+});
+
 test('log-out replaces the history: Back stays on the login screen', async ({ page, seed }) => {
   await seed(SESSION);
   await page.goto('/');

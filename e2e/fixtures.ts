@@ -34,7 +34,7 @@ export const test = base.extend<
   server: [
     async ({ distDir }, provide) => {
       loadEnv(path.resolve(__dirname, '..'));
-      const instance = await buildSandbox({ distDir });
+      const instance = await buildSandbox({ distDir, testControls: true });
       await provide({ origin: await listenOnLoopback(instance), instance });
       await instance.app.close();
     },

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
@@ -51,7 +51,21 @@ export interface SandboxOptions {
   /** Print verification codes and notices (the demo does). */
   verbose?: boolean;
   logger?: boolean;
+  /** Serve the test controls under /__sandbox (the demo and the tests do; a plain start does not). */
+  testControls?: boolean;
+  /** The origin media addresses are built from; by default the address the sandbox listens on. */
+  publicOrigin?: string;
 }
+
+/** The request log keeps this many entries, the oldest dropped first. */
+export const REQUEST_LOG_CAP = 2000;
+
+// Keys that name what every object inherits: a lookup by one of them finds nothing.
+const INHERITED_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype).concat('prototype'));
+
+const PROTO_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const CONTROLS_PREFIX = '/__sandbox';
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -96,17 +110,43 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     failRules = [];
   };
 
+  // The service answers any origin; the test controls answer none.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Access-Token', 'lang-code', 'Content-Type', 'Accept'],
+    delegator: (req, done) =>
+      done(null, {
+        origin: !(req.url ?? '').startsWith(CONTROLS_PREFIX),
+        methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+        allowedHeaders: ['Access-Token', 'lang-code', 'Content-Type', 'Accept'],
+      }),
   });
-  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024 } });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 50 } });
+
+  // Media addresses: the configured public origin, else the address the sandbox listens on;
+  // never the request's Host header.
+  const publicOrigin = () => {
+    const configured = options.publicOrigin ?? process.env.SANDBOX_PUBLIC_ORIGIN;
+    if (configured) return configured.replace(/\/+$/, '');
+    const address = app.server.address();
+    if (!address || typeof address !== 'object') return 'http://127.0.0.1';
+    const host = ['0.0.0.0', '::', ''].includes(address.address)
+      ? '127.0.0.1'
+      : address.family === 'IPv6'
+        ? `[${address.address}]`
+        : address.address;
+    return `http://${host}:${address.port}`;
+  };
 
   // An empty JSON body is no body.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     const body = String(text ?? '');
     if (body.trim() === '') return done(null, undefined);
+    // A member that would reach an object's prototype is refused before parsing.
+    if (/"(?:__proto__|constructor|prototype)"\s*:/.test(body)) {
+      return done(
+        new ApiFailure(400, 'INVALID_REQUEST_PARAMETER', 'Request parameter is invalid'),
+        undefined,
+      );
+    }
     try {
       done(null, JSON.parse(body));
     } catch {
@@ -134,6 +174,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       memberId: check.status === 'valid' ? String(check.payload.userId ?? '') : undefined,
     };
     runtime.requests.push(entry);
+    if (runtime.requests.length > REQUEST_LOG_CAP)
+      runtime.requests.splice(0, runtime.requests.length - REQUEST_LOG_CAP);
     entries.set(req, entry);
 
     const rule = failRules.find(
@@ -150,8 +192,26 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
           .send(rule.body ?? { message: 'Injected failure', code: String(rule.status) });
       }
     }
+    if (check.status === 'invalid' && check.reason === 'expired') {
+      return reply.code(401).send({ message: 'The access token has expired', code: 'EXPIRE_ACCESS_TOKEN' });
+    }
     if (check.status === 'invalid') {
       return reply.code(401).send({ message: 'Invalid token', code: 'INVALID_ACCESS_TOKEN' });
+    }
+    // A repeated query key is no value the service takes; a key every object inherits names
+    // nothing the service holds.
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    if (Object.values(query).some((value) => typeof value !== 'string')) {
+      return reply
+        .code(400)
+        .send({ message: 'Request parameter is invalid', code: 'INVALID_REQUEST_PARAMETER' });
+    }
+    const params = Object.values((req.params ?? {}) as Record<string, unknown>).map(String);
+    if (
+      params.some((value) => INHERITED_KEYS.has(value)) ||
+      Object.values(query).some((value) => PROTO_KEYS.has(String(value)))
+    ) {
+      return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });
     }
   });
 
@@ -195,7 +255,6 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       body = fields;
     }
-    const host = req.headers.host ?? 'localhost';
     return {
       state: runtime.state,
       keys,
@@ -205,7 +264,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       body: body ?? {},
       files,
       lang: String(req.headers['lang-code'] ?? 'en'),
-      platformOrigin: `${req.protocol}://${host}`,
+      platformOrigin: publicOrigin(),
       payload,
       sendCode(code) {
         const record = { ...code, time: new Date().toISOString() };
@@ -221,7 +280,15 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         method: def.method,
         url: `${SERVICE_PREFIXES[def.kind]}${def.path}`,
         handler: async (req: FastifyRequest, reply: FastifyReply) => {
-          const result = await def.handler(await contextFor(req));
+          let result: unknown;
+          try {
+            result = await def.handler(await contextFor(req));
+          } catch (error) {
+            // A value of the wrong type that a handler trips over is a bad request, not a fault.
+            if (error instanceof TypeError)
+              throw new ApiFailure(400, 'INVALID_REQUEST_PARAMETER', 'Request parameter is invalid');
+            throw error;
+          }
           if (result === undefined || result === null) return reply.code(200).send('');
           return reply.code(200).send(result);
         },
@@ -242,13 +309,27 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     );
   }
 
-  registerControls(
-    app,
-    runtime,
-    reset,
-    (rules) => (failRules = rules),
-    () => failRules,
-  );
+  if (options.testControls) {
+    registerControls(
+      app,
+      runtime,
+      reset,
+      (rules) => (failRules = rules),
+      () => failRules,
+    );
+  }
+
+  // The app's typeface for the outside pages.
+  const fontDir = path.join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
+  const FONTS: Record<string, string> = {
+    'NotoKR-Regular.ttf': path.join(fontDir, '400Regular', 'NotoSansKR_400Regular.ttf'),
+    'NotoKR-Bold.ttf': path.join(fontDir, '700Bold', 'NotoSansKR_700Bold.ttf'),
+  };
+  app.get('/fonts/:file', async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    if (!Object.hasOwn(FONTS, file) || !existsSync(FONTS[file])) return reply.code(404).send('');
+    return reply.type('font/ttf').send(createReadStream(FONTS[file]));
+  });
 
   const pagesDir = path.join(__dirname, 'pages');
   const roots = [options.distDir, pagesDir].filter((d): d is string => !!d && existsSync(d));
@@ -283,7 +364,7 @@ function registerControls(
   });
   app.get('/__sandbox/requests', async (req) => {
     const since = Number((req.query as Record<string, string>).since ?? 0);
-    return runtime.requests.filter((r) => r.seq > since);
+    return runtime.requests.filter((r) => r.seq > since).map(withoutSecrets);
   });
   app.delete('/__sandbox/requests', async () => {
     runtime.requests.length = 0;
@@ -306,5 +387,17 @@ function registerControls(
       .find((c) => (!channel || c.channel === channel) && (!to || c.to === to));
     return found ?? {};
   });
-  app.get('/__sandbox/state', async () => runtime.state);
+  app.get('/__sandbox/state', async () => JSON.parse(JSON.stringify(runtime.state, hideDigests)));
+}
+
+// What the test controls hand out keeps no full token: only its first characters.
+function withoutSecrets(entry: LoggedRequest): LoggedRequest {
+  const token = entry.headers['access-token'];
+  if (!token) return entry;
+  return { ...entry, headers: { ...entry.headers, 'access-token': `${token.slice(0, 12)}…` } };
+}
+
+// Password digests never leave the sandbox through its controls.
+function hideDigests(key: string, value: unknown): unknown {
+  return /password/i.test(key) && typeof value === 'string' ? '[hidden]' : value;
 }

@@ -26,7 +26,7 @@ export async function listenOnLoopback(sandbox: Sandbox): Promise<string> {
 // origin module to it).
 export async function startLoopbackSandbox(): Promise<LoopbackSandbox> {
   loadEnv();
-  const sandbox = await buildSandbox();
+  const sandbox = await buildSandbox({ testControls: true });
   const origin = await listenOnLoopback(sandbox);
   const g = globalThis as Record<string, unknown>;
   g.__SANDBOX_ORIGIN__ = origin;

@@ -9,6 +9,8 @@ export type TokenCheck =
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 const HEADER_MEMBERS = ['alg', 'typ', 'serviceKey', 'timestamp'];
+/** A token whose timestamp is further than this from the sandbox's clock has expired. */
+export const TOKEN_WINDOW_MS = 5 * 60_000;
 
 function fromBase64(part: string): string {
   return Buffer.from(part, 'base64').toString('utf8');
@@ -17,7 +19,12 @@ function fromBase64(part: string): string {
 // Checks an Access-Token the way the service does: three standard-Base64 parts, the header
 // members exactly alg, typ, serviceKey, timestamp in that order, the service key, and the
 // HMAC-SHA256 signature under the shared signing key.
-export function verifyAccessToken(token: string | undefined, keys: SandboxKeys): TokenCheck {
+// A signed token whose timestamp lies more than five minutes from `now` has expired.
+export function verifyAccessToken(
+  token: string | undefined,
+  keys: SandboxKeys,
+  now: number = Date.now(),
+): TokenCheck {
   if (!token) return { status: 'none' };
   const parts = token.split('.');
   if (parts.length !== 3) return { status: 'invalid', reason: 'not three parts' };
@@ -44,6 +51,7 @@ export function verifyAccessToken(token: string | undefined, keys: SandboxKeys):
     return { status: 'invalid', reason: 'signature' };
   }
   if (payload === null || typeof payload !== 'object') return { status: 'invalid', reason: 'payload' };
+  if (Math.abs(now - header.timestamp) > TOKEN_WINDOW_MS) return { status: 'invalid', reason: 'expired' };
   return { status: 'valid', payload: payload as Record<string, unknown>, timestamp: header.timestamp };
 }
 

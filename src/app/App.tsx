@@ -1,8 +1,9 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../components/fonts';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { PrivacyCover } from '../components/PrivacyCover';
@@ -10,6 +11,7 @@ import { Splash } from '../components/Splash';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
 import { GestureRoot } from '../platform/GestureRoot';
+import { onHardwareBack } from '../platform/hardwareBack';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -21,13 +23,16 @@ import { Utils } from '../utils/Utils';
 import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
 import { linkingFor } from './navigation/linking';
 import { RootStack } from './navigation/RootNavigator';
-import { navigationRef } from './NavigationHelpers';
+import { navigationRef, onNavigationReady, pendingRoot, type RootTree } from './NavigationHelpers';
 import { handleOpenUrl, handleVersionResult } from './startup';
 import { useStartupLanguage } from './startupLanguage';
 
 LogBox.ignoreAllLogs(true);
 
 const SPLASH_DELAY_MS = 2000;
+// The splash never waits longer than this for the version check: the start goes on as after
+// a failed check.
+export const SPLASH_DEADLINE_MS = 10_000;
 const COVER_DELAY_MS = 500;
 
 const theme: Theme = {
@@ -39,6 +44,8 @@ export function App() {
   const [authData, dispatch] = useReducer(authReducer, initialAuthData);
   const [splash, setSplash] = useState(false);
   const [cover, setCover] = useState(false);
+  // The tree the root switched to since the start (sign-in, log-out, a 401).
+  const [switched, setSwitched] = useState<RootTree | null>(null);
   useAppFonts();
   const languageReady = useStartupLanguage();
 
@@ -68,14 +75,31 @@ export function App() {
       })
       .catch((error) => log.debug('launch url failed', { error: String(error) }));
     const removeUrl = onURL(handleOpenUrl);
+    // On the web build Escape plays the navigator's back wherever there is one; a screen's own
+    // handler (registered later) is asked first, an open dialog takes it before both.
+    const removeBack =
+      Platform.OS === 'web'
+        ? onHardwareBack(() => {
+            if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+            navigationRef.goBack();
+            return true;
+          })
+        : () => undefined;
+
+    let splashCleared = false;
+    const clearSplashLater = () => {
+      if (splashCleared) return;
+      splashCleared = true;
+      later(() => setSplash(false), SPLASH_DELAY_MS);
+    };
 
     Utils.getAsync('Auth', (auth) => {
       if (!auth) return;
       dispatch({ type: 'RESTORE_TOKEN', token: encodeURIComponent(Utils.generateAccessToken(auth)) });
       setSplash(true);
+      later(clearSplashLater, SPLASH_DEADLINE_MS - SPLASH_DELAY_MS);
     });
 
-    const clearSplashLater = () => later(() => setSplash(false), SPLASH_DELAY_MS);
     AppFns.runVersionCheck(
       (kind, data) => {
         handleVersionResult(kind, data);
@@ -106,37 +130,59 @@ export function App() {
     const pending = timers.current;
     return () => {
       removeUrl();
+      removeBack();
       removeAppState();
       pending.forEach(clearTimeout);
     };
   }, [later]);
 
-  const signedIn = Boolean(authData.accessToken);
+  // A session removed before the navigator mounted (a 401 during the splash) brings the root
+  // up on Auth.
+  const tree: RootTree = switched ?? pendingRoot() ?? (authData.accessToken ? 'Screens' : 'Auth');
+  const signedIn = tree === 'Screens';
   const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  const onReady = useCallback(() => {
+    const played = onNavigationReady();
+    if (played) setSwitched(played);
+  }, []);
+  // On the web build a switch of tree mounts a fresh navigator, so the browser's Back never
+  // brings back the other tree's entries.
+  const onStateChange = useCallback(
+    (state: { index?: number; routes: { name: string }[] } | undefined) => {
+      const root = state?.routes[state.index ?? 0]?.name;
+      if (Platform.OS === 'web' && (root === 'Auth' || root === 'Screens') && root !== tree)
+        setSwitched(root);
+    },
+    [tree],
+  );
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        {splash || !languageReady ? (
-          <Splash />
-        ) : (
-          <AuthContext.Provider value={context}>
-            <View style={styles.root}>
-              <NavigationContainer
-                key={signedIn ? 'signed-in' : 'signed-out'}
-                ref={navigationRef}
-                linking={linking}
-                theme={theme}
-                documentTitle={{ enabled: false }}
-              >
-                <RootStack signedIn={signedIn} />
-              </NavigationContainer>
-              <LoadingOverlay isVisible={authData.loading} />
-              <PrivacyCover isVisible={cover} />
-            </View>
-          </AuthContext.Provider>
-        )}
+        <ErrorBoundary>
+          {splash || !languageReady ? (
+            <Splash />
+          ) : (
+            <AuthContext.Provider value={context}>
+              <View style={styles.root}>
+                <NavigationContainer
+                  key={signedIn ? 'signed-in' : 'signed-out'}
+                  ref={navigationRef}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                  linking={linking}
+                  theme={theme}
+                  documentTitle={{ enabled: false }}
+                >
+                  <RootStack signedIn={signedIn} />
+                </NavigationContainer>
+                <LoadingOverlay isVisible={authData.loading} />
+                <PrivacyCover isVisible={cover} />
+              </View>
+            </AuthContext.Provider>
+          )}
+        </ErrorBoundary>
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>

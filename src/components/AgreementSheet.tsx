@@ -67,7 +67,7 @@ export function AgreementSheet({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
           {title ? <Text style={[font.bold, styles.title]}>{title}</Text> : null}
@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
   sheet: { width: '100%', paddingTop: 24, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
   title: { fontSize: 20, marginBottom: 20 },
-  content: { width: '100%', backgroundColor: '#141414', overflow: 'hidden' },
+  // The content area spans the sheet's whole width, beyond its side padding.
+  content: { alignSelf: 'stretch', marginHorizontal: -20, backgroundColor: '#141414', overflow: 'hidden' },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   checkText: { flex: 1, fontSize: 14 },
   confirm: { borderRadius: 10 },

@@ -45,7 +45,7 @@ describe('StringTable', () => {
     const block: Record<string, string> = StringTable[code];
     const expected = Object.keys(StringTable.en).filter((k) => !(code === 'id' && k === 't_386'));
     expect(Object.keys(block)).toEqual(expected);
-    expect(expected).toHaveLength(code === 'id' ? 529 : 530);
+    expect(expected).toHaveLength(code === 'id' ? 533 : 534);
     expect(block.la).toBe(code);
     expect(Object.values(block).every((t) => typeof t === 'string' && t.length > 0)).toBe(true);
   });

@@ -1,27 +1,47 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { openURL } from './linking';
 import type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 
 export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 
-/** A web page inside the app: react-native-webview on phones. */
+/** The origin of an http(s) address; '' for anything else. */
+export function originOf(url: string | undefined): string {
+  const match = /^(https?:\/\/[^/?#]+)/i.exec(url ?? '');
+  return match ? match[1].toLowerCase() : '';
+}
+
+/**
+ * A web page inside the app: react-native-webview on phones. The view stays on its page's own
+ * host; any other http(s) address opens in the browser, other schemes are refused.
+ */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
   { source, style, onLoadEnd, onMessage, onShouldStartLoadWithRequest, onScroll, testID },
   ref,
 ) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  const own = originOf('uri' in source ? source.uri : source.baseUrl);
+  const shouldStart = (request: WebViewNavigation) => {
+    const { url } = request;
+    if (url.startsWith('about:')) return true;
+    if (originOf(url) === '' || originOf(url) !== own) {
+      if (originOf(url)) openURL(url).catch(() => undefined);
+      return false;
+    }
+    return onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url }) : true;
+  };
   return (
     <WebView
       ref={view}
       source={source}
       style={style}
       testID={testID}
-      originWhitelist={['*']}
+      originWhitelist={own ? [own] : ['about:*']}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onMessage={onMessage}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onShouldStartLoadWithRequest={shouldStart}
       onScroll={onScroll}
     />
   );

@@ -5,17 +5,58 @@ import type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 
 export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 
-// react-native-webview has no web build, so the web build shows pages in an iframe. What
-// the native view offers beyond loading works for pages of the app's own origin only (the
-// browser keeps other origins' documents closed): the navigation filter, the page's
-// `window.ReactNativeWebView.postMessage` bridge and scroll events. Messages that a page of
-// any origin posts to its parent window arrive either way.
+// react-native-webview has no web build, so the web build shows pages in an iframe. Every
+// frame is sandboxed and never shares the app's origin, so no page reaches the app's
+// storage: a page of another origin keeps its own origin (and its own storage); a page of the
+// app's origin and an HTML text run in an opaque origin. An HTML text gets a small bridge
+// script: `window.ReactNativeWebView.postMessage`, scroll events and the navigation filter
+// travel as messages. Messages are taken only from the frame's window and its origin.
 
-interface BridgedWindow extends Window {
-  ReactNativeWebView?: { postMessage(message: unknown): void };
+const BRIDGE = '__webFrame';
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** The origin a frame's page runs in: its own for another origin's address, else opaque. */
+export function frameOrigin(source: WebFrameProps['source']): string {
+  if (!('uri' in source)) return 'null';
+  try {
+    const origin = new URL(source.uri, window.location.href).origin;
+    return origin === window.location.origin ? 'null' : origin;
+  } catch {
+    return 'null';
+  }
 }
 
-const WIRED = '__webFrameWired';
+/** The sandbox of a frame: same-origin rights only for a page that keeps another origin. */
+export function frameSandbox(source: WebFrameProps['source']): string {
+  return frameOrigin(source) === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
+
+// The bridge of an HTML text, run before the page's own scripts.
+const BRIDGE_SCRIPT = `<script>(function(){var p=function(m){parent.postMessage(m,'*')};
+window.ReactNativeWebView={postMessage:function(m){p({${BRIDGE}:'message',data:String(m)})}};
+addEventListener('scroll',function(){var r=document.documentElement;p({${BRIDGE}:'scroll',x:scrollX,y:scrollY,
+w:r.scrollWidth,h:r.scrollHeight,vw:innerWidth,vh:innerHeight})});
+document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');
+if(!a)return;e.preventDefault();p({${BRIDGE}:'navigate',url:a.href})},true)})();</script>`;
+
+function withBridge(html: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (head)
+    return (
+      html.slice(0, head.index + head[0].length) + BRIDGE_SCRIPT + html.slice(head.index + head[0].length)
+    );
+  return BRIDGE_SCRIPT + html;
+}
+
+type BridgeMessage =
+  | { [BRIDGE]: 'message'; data: string }
+  | { [BRIDGE]: 'scroll'; x: number; y: number; w: number; h: number; vw: number; vh: number }
+  | { [BRIDGE]: 'navigate'; url: string };
+
+function bridgeMessage(data: unknown): BridgeMessage | null {
+  return data !== null && typeof data === 'object' && BRIDGE in data ? (data as BridgeMessage) : null;
+}
 
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
   const { source, style, testID } = props;
@@ -40,74 +81,58 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     [],
   );
 
-  // Page → app messages, from this frame only.
+  // Page → app messages, from this frame's window and the origin its page runs in only.
+  const origin = frameOrigin(source);
+  const html = 'html' in source ? source.html : undefined;
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = typeof event.data === 'string' ? event.data : JSON.stringify(event.data);
-      latest.current.onMessage?.({ nativeEvent: { data } });
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin) return;
+      const bridged = html !== undefined ? bridgeMessage(event.data) : null;
+      const handlers = latest.current;
+      if (bridged?.[BRIDGE] === 'scroll') {
+        handlers.onScroll?.({
+          nativeEvent: {
+            contentOffset: { x: bridged.x, y: bridged.y },
+            contentSize: { width: bridged.w, height: bridged.h },
+            layoutMeasurement: { width: bridged.vw, height: bridged.vh },
+          },
+        });
+        return;
+      }
+      if (bridged?.[BRIDGE] === 'navigate') {
+        const url = String(bridged.url);
+        if (
+          !/^https?:/i.test(url) ||
+          (handlers.onShouldStartLoadWithRequest && !handlers.onShouldStartLoadWithRequest({ url }))
+        )
+          return;
+        frame.current.removeAttribute('srcdoc');
+        frame.current.src = url;
+        return;
+      }
+      const payload = bridged?.[BRIDGE] === 'message' ? bridged.data : event.data;
+      const data = typeof payload === 'string' ? payload : JSON.stringify(payload);
+      handlers.onMessage?.({ nativeEvent: { data } });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
-
-  // Each new document of the frame gets the bridge, the link filter and the scroll listener
-  // as soon as it exists, before its own load event where possible.
-  useEffect(() => {
-    const wire = () => {
-      const win = frame.current?.contentWindow as (BridgedWindow & { [WIRED]?: boolean }) | null | undefined;
-      let doc: Document | null | undefined;
-      try {
-        doc = frame.current?.contentDocument;
-        if (!win || !doc || win[WIRED]) return;
-      } catch {
-        return; // another origin
-      }
-      win[WIRED] = true;
-      // Made in the page's own realm, so that the message's source is the frame.
-      const post = new (win as unknown as { Function: FunctionConstructor }).Function(
-        'message',
-        'window.parent.postMessage(String(message), window.location.origin);',
-      ) as (message: unknown) => void;
-      win.ReactNativeWebView = { postMessage: post };
-      doc.addEventListener(
-        'click',
-        (event) => {
-          const filter = latest.current.onShouldStartLoadWithRequest;
-          const target = event.target as Element | null;
-          const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!filter || !anchor) return;
-          if (!filter({ url: anchor.href })) {
-            event.preventDefault();
-            event.stopPropagation();
-          }
-        },
-        true,
-      );
-      win.addEventListener('scroll', () => {
-        const root = doc.documentElement;
-        latest.current.onScroll?.({
-          nativeEvent: {
-            contentOffset: { x: win.scrollX, y: win.scrollY },
-            contentSize: { width: root.scrollWidth, height: root.scrollHeight },
-            layoutMeasurement: { width: win.innerWidth, height: win.innerHeight },
-          },
-        });
-      });
-    };
-    const timer = setInterval(wire, 50);
-    return () => clearInterval(timer);
-  }, []);
+  }, [origin, html]);
 
   const onLoad = () => latest.current.onLoadEnd?.();
-  const common = { ref: frame, onLoad, style: FRAME_STYLE, title: 'web-frame' };
+  const common = {
+    ref: frame,
+    onLoad,
+    style: FRAME_STYLE,
+    title: 'web-frame',
+    sandbox: frameSandbox(source),
+  };
 
   return (
     <View style={style} testID={testID}>
       {'uri' in source ? (
         <iframe {...common} src={source.uri} />
       ) : (
-        <iframe {...common} srcDoc={source.html} />
+        <iframe {...common} srcDoc={withBridge(source.html)} />
       )}
     </View>
   );

@@ -9,3 +9,13 @@ export function hasKeys<T extends object>(value: T | '' | null | undefined): val
 export async function storeVipUser(info: { vip?: unknown }): Promise<void> {
   if (info.vip === 'Y' || info.vip === 'N') await Utils.setAsync('VipUser', info.vip);
 }
+
+/** A server field as display text: a text or a number as it is, anything else (an object, a
+ * list, null) nothing, so a malformed answer never reaches a Text as a child. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+}

@@ -22,10 +22,15 @@ export function useMounted() {
   return mounted;
 }
 
-export interface RequestOptions {
+export interface RequestOptions<T = unknown> {
   /** Title of the failure alert when the error has no message. */
   fallback?: string;
+  /** Whether a successful answer holds what the screen needs; one that does not is a failure. */
+  accept?: (value: T) => boolean;
 }
+
+/** The error of a successful answer that lacks what the screen needs. */
+export const BAD_ANSWER: ApiError = { code: 'BAD_ANSWER' };
 
 /**
  * The request idiom: the loading overlay goes on, the call is made, the overlay goes off,
@@ -45,7 +50,7 @@ export function useRequest() {
   const request = useCallback(
     async function request<T>(
       call: () => Promise<T>,
-      options: RequestOptions = {},
+      options: RequestOptions<T> = {},
     ): Promise<RequestResult<T>> {
       running.current += 1;
       try {
@@ -54,7 +59,9 @@ export function useRequest() {
         });
         let result: RequestResult<T>;
         try {
-          result = { ok: true, value: await call() };
+          const value = await call();
+          result =
+            !options.accept || options.accept(value) ? { ok: true, value } : { ok: false, error: BAD_ANSWER };
         } catch (error) {
           // A fault of the app itself (not a server answer) is logged, never shown.
           if (error instanceof Error) log.debug('request failed before an answer', { error: error.message });

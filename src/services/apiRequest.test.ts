@@ -1,10 +1,12 @@
 import { createHmac } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
 
 import { startLoopbackSandbox, type LoopbackSandbox } from '../../sandbox/testing';
 import { navigationRef } from '../app/NavigationHelpers';
 import { log } from '../utils/logger';
 import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
-import { apiRequest } from './apiRequest';
+import { Lang } from '../i18n/Lang';
+import { apiRequest, errorCode } from './apiRequest';
 
 jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
 
@@ -48,18 +50,24 @@ describe('signing and headers', () => {
 
   test('a stored session signs every request with a fresh, independently verifiable token', async () => {
     setAsync('Auth', AUTH);
-    const now = jest.spyOn(Date, 'now');
-    now.mockReturnValueOnce(1_700_000_000_000).mockReturnValueOnce(1_700_000_000_001);
+    // The sandbox in this process reads the same clock, so the clock is not mocked: the two
+    // requests lie a few milliseconds apart.
+    const before = Date.now();
     await apiRequest({ url: '/app/versions/A', method: 'GET' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
     await apiRequest({ url: '/app/versions/A', method: 'GET' });
-    now.mockRestore();
+    const after = Date.now();
     const tokens = sb.requests().map((r) => r.headers['access-token']);
     expect(tokens[0]).not.toEqual(tokens[1]);
-    for (const [i, token] of tokens.entries()) {
+    const stamps: number[] = [];
+    for (const token of tokens) {
       const [h, p, s] = token.split('.');
-      expect(Buffer.from(h, 'base64').toString()).toBe(
-        `{"alg":"HS256","typ":"JWT","serviceKey":"ZUV_APP","timestamp":${1_700_000_000_000 + i}}`,
-      );
+      const header = Buffer.from(h, 'base64').toString();
+      const stamp = Number(/"timestamp":(\d+)}$/.exec(header)?.[1]);
+      expect(header).toBe(`{"alg":"HS256","typ":"JWT","serviceKey":"ZUV_APP","timestamp":${stamp}}`);
+      expect(stamp).toBeGreaterThanOrEqual(before);
+      expect(stamp).toBeLessThanOrEqual(after);
+      stamps.push(stamp);
       expect(Buffer.from(p, 'base64').toString()).toBe(AUTH);
       const mac = createHmac('sha256', process.env.EXPO_PUBLIC_SIGNING_KEY as string)
         .update(`${h}.${p}`)
@@ -67,6 +75,7 @@ describe('signing and headers', () => {
       expect(s).toBe(mac);
       expect(token).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
     }
+    expect(stamps[1]).toBeGreaterThan(stamps[0]);
     expect(sb.requests().map((r) => r.token)).toEqual(['valid', 'valid']);
   });
 
@@ -101,6 +110,16 @@ describe('status rule', () => {
     await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).resolves.toBe('');
   });
 
+  test.each([
+    ['an HTML page', 502, '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+    ['plain text', 422, 'Unprocessable'],
+    ['a JSON list', 400, [1, 2]],
+  ])('%s as the error body gives the generic text and a code of its own', async (_what, status, body) => {
+    await fail('/api/app/versions/A', status, body);
+    const error = await apiRequest({ url: '/app/versions/A', method: 'GET' }).catch((e) => e);
+    expect(error).toEqual({ message: Lang.UNKNOWN_SERVER_EXCEPTION, code: `HTTP_${status}` });
+  });
+
   test('an empty error body rejects with the empty text, so callers show nothing', async () => {
     await fail('/api/app/versions/A', 500, '');
     await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toBe('');
@@ -111,10 +130,87 @@ describe('status rule', () => {
     globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('connect ECONNREFUSED')));
     await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({
       code: 'NETWORK_ERROR',
-      message: expect.stringMatching(/network/i),
+      message: Lang.m_1,
     });
     globalThis.fetch = saved;
     expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a request without an answer after 30 s is aborted and rejects as unreachable', async () => {
+    const saved = globalThis.fetch;
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          signal = init?.signal ?? undefined;
+          signal?.addEventListener('abort', () => reject(new Error('aborted')));
+        }),
+    ) as typeof fetch;
+    jest.useFakeTimers();
+    try {
+      const call = apiRequest({ url: '/login', method: 'POST', data: {} }).catch((e) => e);
+      await jest.advanceTimersByTimeAsync(29_000);
+      expect(signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1_000);
+      expect(await call).toEqual({ code: 'NETWORK_ERROR', message: Lang.m_1 });
+    } finally {
+      jest.useRealTimers();
+      globalThis.fetch = saved;
+    }
+  });
+});
+
+describe('refusals', () => {
+  test.each(['/members/../admin', '/members/./1', '/members/%2e%2E/x', '/a/%2E?x=1', '/..'])(
+    'a dot segment (%s) is refused before any request',
+    async (url) => {
+      setAsync('Auth', AUTH);
+      await expect(apiRequest({ url, method: 'GET' })).rejects.toMatchObject({ code: 'BAD_PATH' });
+      expect(sb.requests()).toHaveLength(0);
+    },
+  );
+
+  test('dots inside a segment or in the query are no dot segments', async () => {
+    await apiRequest({ url: '/probe/v1.2..3?next=../x', method: 'GET' }).catch(() => undefined);
+    expect(sb.requests()[0]).toMatchObject({ path: '/probe/v1.2..3' });
+  });
+
+  test('a signed request never follows a redirect, so its token reaches no other host', async () => {
+    setAsync('Auth', AUTH);
+    const redirector: Server = createServer((_req, res) => {
+      res.writeHead(302, { Location: `${sb.origin}/api/app/versions/A` });
+      res.end();
+    });
+    await new Promise<void>((resolve) => redirector.listen(0, '127.0.0.1', resolve));
+    const address = redirector.address();
+    const other = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    // undici reports a refused redirect's timing through a hook the jest environment lacks;
+    // a copy loaded after stubbing it takes the stub.
+    const perf = performance as unknown as { markResourceTiming?: () => void };
+    perf.markResourceTiming ??= () => undefined;
+    let undiciFetch: typeof fetch = fetch;
+    jest.isolateModules(() => {
+      undiciFetch = jest.requireActual('undici').fetch;
+    });
+    const saved = globalThis.fetch;
+    globalThis.fetch = ((url: string, init?: RequestInit) =>
+      undiciFetch(String(url).replace(sb.origin, other), init)) as typeof fetch;
+    try {
+      await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toMatchObject({
+        code: 'NETWORK_ERROR',
+      });
+      expect(sb.requests()).toHaveLength(0);
+    } finally {
+      globalThis.fetch = saved;
+      await new Promise((resolve) => redirector.close(resolve));
+    }
+  });
+
+  test('a numeric code compares as text', () => {
+    expect(errorCode({ code: 4001 })).toBe('4001');
+    expect(errorCode({ code: 'EXPIRE_ACCESS_TOKEN' })).toBe('EXPIRE_ACCESS_TOKEN');
+    expect(errorCode({ code: { nested: 1 } })).toBe('');
+    expect(errorCode('')).toBe('');
   });
 });
 

@@ -16,14 +16,24 @@ export interface RequestDescription {
   data?: unknown;
 }
 
-// The service's error body as it came; `message` is shown, `code` is compared.
+// The service's error body as it came; `message` is shown, `code` is compared as text.
 export interface ApiError {
   message?: string;
-  code?: string;
+  code?: string | number;
   [field: string]: unknown;
 }
 
 export const NETWORK_ERROR_CODE = 'NETWORK_ERROR';
+/** A path with a `.` or `..` segment: refused before any request. */
+export const BAD_PATH_CODE = 'BAD_PATH';
+/** A request without an answer after this long is aborted as unreachable. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** An error's code as text ('' when it has none), for comparing with the catalogue's codes. */
+export function errorCode(error: unknown): string {
+  const code = error !== null && typeof error === 'object' ? (error as ApiError).code : undefined;
+  return typeof code === 'string' || typeof code === 'number' ? String(code) : '';
+}
 
 export function baseURL(kind: string): string {
   switch (kind) {
@@ -51,12 +61,31 @@ function parseBody(text: string): unknown {
   }
 }
 
-// The error body as it came. An empty body stays empty (callers show nothing for it); a
-// plain-text body becomes the message.
+// The error body as it came. An empty body stays empty (callers show nothing for it). Any
+// other body that is not a JSON record (a proxy's HTML page, plain text) carries
+// the table's generic text and a code that cannot collide with the service's own.
 function toApiError(body: unknown, status: number): ApiError | '' {
   if (body === '') return '';
   if (body !== null && typeof body === 'object' && !Array.isArray(body)) return body as ApiError;
-  return { message: typeof body === 'string' ? body : `Request failed (${status})`, code: String(status) };
+  return { message: Lang.UNKNOWN_SERVER_EXCEPTION, code: `HTTP_${status}` };
+}
+
+// True when a path segment is `.` or `..`, also percent-encoded.
+function hasDotSegment(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return path.split('/').some((segment) => {
+    let decoded = segment;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      // a malformed escape is not a dot segment
+    }
+    return decoded === '.' || decoded === '..';
+  });
+}
+
+function networkError(): ApiError {
+  return { message: Lang.m_1, code: NETWORK_ERROR_CODE };
 }
 
 function headersForLog(headers: Headers): Record<string, string> {
@@ -82,6 +111,11 @@ export async function apiRequest<T = unknown>(
   kind: ServiceKind | string = 'api',
   sign = true,
 ): Promise<T> {
+  if (hasDotSegment(request.url)) {
+    log.debug('Request refused: dot segment in path');
+    const error: ApiError = { message: Lang.UNKNOWN_SERVER_EXCEPTION, code: BAD_PATH_CODE };
+    throw error;
+  }
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (sign) {
     const auth = await readKey('Auth');
@@ -104,20 +138,33 @@ export async function apiRequest<T = unknown>(
   }
 
   const where = `${request.method} ${request.url}`;
+  const target = baseURL(kind) + request.url;
+  // No answer within the time-out counts as an unreachable service; a signed request never
+  // follows a redirect, so its token goes to no other host.
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), REQUEST_TIMEOUT_MS);
   let response: Response;
+  let text: string;
   try {
-    response = await fetch(baseURL(kind) + request.url, { method: request.method, headers, body });
+    response = await fetch(target, {
+      method: request.method,
+      headers,
+      body,
+      signal: abort.signal,
+      redirect: sign ? 'error' : 'follow',
+    });
+    // Where the platform follows redirects regardless, a redirected answer is refused.
+    if (sign && response.redirected) throw new Error('redirected');
+    text = await response.text().catch(() => '');
   } catch {
     log.debug('Request failed', { request: where });
     vibrate();
-    const error: ApiError = {
-      message: 'The service could not be reached. Please check your network connection.',
-      code: NETWORK_ERROR_CODE,
-    };
-    throw error;
+    throw networkError();
+  } finally {
+    clearTimeout(timer);
   }
 
-  const parsed = parseBody(await response.text().catch(() => ''));
+  const parsed = parseBody(text);
   if (response.status < 400) {
     log.debug('Request Successful!');
     return parsed as T;

@@ -42,6 +42,10 @@ describe('number formats', () => {
     [0.1 + 0.2, 12, undefined, '0.300000000000'],
     [-0.25, 2, undefined, '-0.25'],
     [12.3, 9, true, '12.300000000'],
+    [999.996, 2, undefined, '1,000.00'],
+    [999.996, 2, true, '999.99'],
+    [-999999.5, 0, undefined, '-1,000,000'],
+    [999.9999, 0, undefined, '1,000'],
   ])('toMoneyFormat(%p, %i, %p) is %s', (value, decimals, flag, text) => {
     expect(toMoneyFormat(value, decimals, flag)).toBe(text);
   });

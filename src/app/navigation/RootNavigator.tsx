@@ -5,6 +5,7 @@ import { Login } from '../../screens/account/Login';
 import { lazyArea } from './lazyArea';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { AlbumButton } from './screenOptions';
+import { screenLayout } from './screenLayout';
 import { noHeader, useDefaults } from './stackDefaults';
 
 // The entry bundle holds the signed-out start only: the login page. Every other screen is
@@ -27,7 +28,7 @@ const AuthS = createStackNavigator<AuthStackParamList>();
 function AuthStack() {
   const d = useDefaults();
   return (
-    <AuthS.Navigator initialRouteName="Login" screenOptions={d()}>
+    <AuthS.Navigator screenLayout={screenLayout} initialRouteName="Login" screenOptions={d()}>
       <AuthS.Screen name="Login" component={Login} options={noHeader} />
       <AuthS.Screen name="RegisterPhone" component={RegisterPhone} options={() => ({ title: Lang.t_108 })} />
       <AuthS.Screen name="RegisterForm" component={RegisterForm} options={() => ({ title: Lang.t_30 })} />
@@ -51,7 +52,11 @@ function AuthStack() {
 
 export function RootStack({ signedIn }: { signedIn: boolean }) {
   return (
-    <Root.Navigator initialRouteName={signedIn ? 'Screens' : 'Auth'} screenOptions={noHeader}>
+    <Root.Navigator
+      screenLayout={screenLayout}
+      initialRouteName={signedIn ? 'Screens' : 'Auth'}
+      screenOptions={noHeader}
+    >
       <Root.Screen name="Auth" component={AuthStack} />
       <Root.Screen name="Screens" component={ScreensStack} />
     </Root.Navigator>

@@ -550,4 +550,8 @@ export const en = {
   t_422: '{0} minutes ago',
   t_423: 'Just now',
   t_424: 'Pre-paid passes cannot be canceled or refunded.',
+  fault_title: 'Something went wrong.',
+  fault_retry: 'Try again',
+  fault_back: 'Back',
+  camera_unavailable: 'No camera is available, or access to it was not allowed.',
 };

@@ -554,4 +554,8 @@ export const es: Record<StringKey, string> = {
   t_422: 'Hace {0} minutos',
   t_423: 'Ahora mismo',
   t_424: 'Los pases prepagados no se pueden cancelar ni reembolsar.',
+  fault_title: 'Algo salió mal.',
+  fault_retry: 'Reintentar',
+  fault_back: 'Atrás',
+  camera_unavailable: 'No hay una cámara disponible o no se permitió el acceso a ella.',
 };

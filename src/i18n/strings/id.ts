@@ -551,4 +551,8 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_422: '{0} menit yang lalu',
   t_423: 'Baru saja',
   t_424: 'Paket prabayar tidak dapat dibatalkan atau dikembalikan dananya.',
+  fault_title: 'Terjadi kesalahan.',
+  fault_retry: 'Coba lagi',
+  fault_back: 'Kembali',
+  camera_unavailable: 'Kamera tidak tersedia atau akses ke kamera tidak diizinkan.',
 };

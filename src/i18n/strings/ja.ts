@@ -548,4 +548,8 @@ export const ja: Record<StringKey, string> = {
   t_422: '{0}分前',
   t_423: 'たった今',
   t_424: '前払いのパスはキャンセル・払い戻しできません。',
+  fault_title: '問題が発生しました。',
+  fault_retry: '再試行',
+  fault_back: '戻る',
+  camera_unavailable: '利用できるカメラがないか、カメラへのアクセスが許可されていません。',
 };

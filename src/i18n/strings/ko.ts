@@ -545,4 +545,8 @@ export const ko: Record<StringKey, string> = {
   t_422: '{0}분 전',
   t_423: '방금 전',
   t_424: '선결제된 이용권은 취소 및 환불이 불가합니다.',
+  fault_title: '문제가 발생했습니다.',
+  fault_retry: '다시 시도',
+  fault_back: '뒤로',
+  camera_unavailable: '사용할 수 있는 카메라가 없거나 카메라 접근이 허용되지 않았습니다.',
 };

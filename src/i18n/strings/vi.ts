@@ -549,4 +549,8 @@ export const vi: Record<StringKey, string> = {
   t_422: '{0} phút trước',
   t_423: 'Vừa xong',
   t_424: 'Gói trả trước không thể hủy hoặc hoàn tiền.',
+  fault_title: 'Đã xảy ra lỗi.',
+  fault_retry: 'Thử lại',
+  fault_back: 'Quay lại',
+  camera_unavailable: 'Không có máy ảnh hoặc quyền truy cập máy ảnh chưa được cho phép.',
 };

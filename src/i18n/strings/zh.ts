@@ -541,4 +541,8 @@ export const zh: Record<StringKey, string> = {
   t_422: '{0} 分钟前',
   t_423: '刚刚',
   t_424: '预付通行证不可取消或退款。',
+  fault_title: '出了点问题。',
+  fault_retry: '重试',
+  fault_back: '返回',
+  camera_unavailable: '没有可用的相机，或未允许访问相机。',
 };

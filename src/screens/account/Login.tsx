@@ -128,7 +128,10 @@ export function Login() {
       password: Utils.passwordHash(password),
       serviceKey: Utils.serviceKey,
     };
-    const result = await request(() => MemberApi.login(body), { fallback: Lang.m_20 });
+    const result = await request(() => MemberApi.login(body), {
+      fallback: Lang.m_20,
+      accept: (answer) => typeof answer?.accessToken === 'string' && answer.accessToken !== '',
+    });
     const accessToken = result.ok ? result.value?.accessToken : undefined;
     if (!result.ok || !accessToken || !mounted.current) return;
     // The answer carries the session: stored, never logged.

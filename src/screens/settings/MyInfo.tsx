@@ -10,7 +10,7 @@ import { Lang } from '../../i18n/Lang';
 import { useAuth } from '../../app/authContext';
 import { MemberApi } from '../../services/api/member';
 import { countryLang } from '../../utils/countryLang';
-import { hasKeys, storeVipUser } from '../records';
+import { hasKeys, storeVipUser, textOf } from '../records';
 import { alertError, useMounted, useRequest } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { SectionLabel } from './SectionLabel';
@@ -21,7 +21,8 @@ const COUNTRY_CHANGE_DELAY_MS = 500;
 /** The name of a country of residence under the name key of a UI language; none without one. */
 export function residenceName(cca2: string | null | undefined, lang: string): string | undefined {
   if (!cca2) return undefined;
-  return getCountries('emoji')[cca2]?.name[countryLang(lang)];
+  const countries = getCountries('emoji');
+  return Object.hasOwn(countries, cca2) ? countries[cca2]?.name[countryLang(lang)] : undefined;
 }
 
 export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
@@ -45,11 +46,11 @@ export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
     const result = await request(() => MemberApi.userInfo());
     if (!result.ok || !hasKeys(result.value) || !mounted.current) return;
     const info = result.value;
-    setName(info.name ?? '');
-    setPhoneNo(info.phoneNo ?? '');
+    setName(textOf(info.name));
+    setPhoneNo(textOf(info.phoneNo));
     setCountryCode(info.contryCode);
-    setNewCountryCode(info.newCountryCode ?? undefined);
-    setCountryName(residenceName(info.newCountryCode, lang.current));
+    setNewCountryCode(textOf(info.newCountryCode) || undefined);
+    setCountryName(residenceName(textOf(info.newCountryCode), lang.current));
     void storeVipUser(info);
     setVipUser(info.vip);
   }, [request, mounted, lang]);

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { AppApi, type NoticeItem } from '../../services/api/app';
-import { alertError, useMounted } from '../useRequest';
+import { textOf } from '../records';
+import { alertError, BAD_ANSWER, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
@@ -14,7 +15,6 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
   const mounted = useMounted();
   const vipUser = route.params?.vipUser ?? 'N';
   const [data, setData] = useState<NoticeItem[]>([]);
-  const [pinItems, setPinItems] = useState<NoticeItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
   const { reload: readLang } = useStoredLang('', { readOnMount: false });
@@ -24,8 +24,9 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
       // Without a stored language the list comes in the language the screen is drawn in.
       AppApi.notices(stored || Lang.la)
         .then((list) => {
-          if (!mounted.current || !Array.isArray(list) || list.length === 0) return;
-          setPinItems(list.filter((item) => item.isPin === 'Y'));
+          if (!mounted.current) return;
+          if (!Array.isArray(list)) return alertError(BAD_ANSWER);
+          if (list.length === 0) return;
           setData(list);
         })
         .catch((error) => alertError(error))
@@ -41,6 +42,8 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
     // Loads once at mount; later loads come from the pull only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const pinItems = useMemo(() => data.filter((item) => item.isPin === 'Y'), [data]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -59,8 +62,8 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
               <NoticeRow
                 key={`pin-${item.noticeId}`}
                 id={item.noticeId}
-                title={item.title}
-                date={item.regDate}
+                title={textOf(item.title)}
+                date={textOf(item.regDate)}
                 pin
                 onPress={() => navigation.navigate('NoticeView', { noticeId: item.noticeId, vipUser })}
               />
@@ -70,8 +73,8 @@ export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
         renderItem={({ item }) => (
           <NoticeRow
             id={item.noticeId}
-            title={item.title}
-            date={item.regDate}
+            title={textOf(item.title)}
+            date={textOf(item.regDate)}
             onPress={() => navigation.navigate('NoticeView', { noticeId: item.noticeId })}
           />
         )}

@@ -17,6 +17,7 @@ import { WebtoonList } from '../../../screens/content/WebtoonList';
 import { WebtoonView } from '../../../screens/content/WebtoonView';
 import { WishMore } from '../../../screens/content/WishMore';
 import type { ContentStackParamList } from '../routes';
+import { screenLayout } from '../screenLayout';
 import { noAnimation, noHeader, useDefaults, useTransparent } from '../stackDefaults';
 
 const ContentS = createStackNavigator<ContentStackParamList>();
@@ -26,7 +27,11 @@ export function ContentStack() {
   const transparent = useTransparent();
   const withStorageBox = (typeTitle: string) => `${typeTitle} ${Lang.t_170}`;
   return (
-    <ContentS.Navigator initialRouteName="WebtoonList" screenOptions={d({ title: '', ...noAnimation })}>
+    <ContentS.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="WebtoonList"
+      screenOptions={d({ title: '', ...noAnimation })}
+    >
       <ContentS.Screen name="WebtoonList" component={WebtoonList} options={noHeader} />
       <ContentS.Screen name="VideoList" component={VideoList} options={noHeader} />
       <ContentS.Screen name="MovieList" component={MovieList} options={noHeader} />

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Feed } from '../../../screens/feed/Feed';
 import { FeedView } from '../../../screens/feed/FeedView';
 import type { FeedStackParamList } from '../routes';
+import { screenLayout } from '../screenLayout';
 import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
 
 const FeedS = createStackNavigator<FeedStackParamList>();
@@ -11,7 +12,7 @@ export function FeedStack() {
   const d = useDefaults();
   const transparent = useTransparent();
   return (
-    <FeedS.Navigator initialRouteName="Feed" screenOptions={d({ title: '' })}>
+    <FeedS.Navigator screenLayout={screenLayout} initialRouteName="Feed" screenOptions={d({ title: '' })}>
       <FeedS.Screen name="Feed" component={Feed} options={noHeader} />
       <FeedS.Screen name="FeedView" component={FeedView} options={transparent} />
     </FeedS.Navigator>

@@ -6,6 +6,7 @@ import { KioskPayment } from '../../../screens/kiosk/KioskPayment';
 import { KioskScanner } from '../../../screens/kiosk/KioskScanner';
 import type { KioskStackParamList } from '../routes';
 import { CloseButton } from '../screenOptions';
+import { screenLayout } from '../screenLayout';
 import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
 
 const KioskS = createStackNavigator<KioskStackParamList>();
@@ -14,7 +15,7 @@ export function KioskStack() {
   const d = useDefaults();
   const transparent = useTransparent();
   return (
-    <KioskS.Navigator initialRouteName="KioskScanner" screenOptions={d()}>
+    <KioskS.Navigator screenLayout={screenLayout} initialRouteName="KioskScanner" screenOptions={d()}>
       <KioskS.Screen name="KioskScanner" component={KioskScanner} options={noHeader} />
       <KioskS.Screen
         name="KioskPayment"

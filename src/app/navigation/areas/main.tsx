@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { lazyArea } from '../lazyArea';
 import type { MainTabParamList, ScreensStackParamList } from '../routes';
+import { screenLayout } from '../screenLayout';
 import { noAnimation, noHeader, useDefaults } from '../stackDefaults';
 import { TabBar } from '../TabBar';
 
@@ -38,7 +39,13 @@ const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function MainTabs() {
   return (
-    <Tabs.Navigator initialRouteName="FeedTab" backBehavior="none" screenOptions={noHeader} tabBar={TabBar}>
+    <Tabs.Navigator
+      screenLayout={screenLayout}
+      initialRouteName="FeedTab"
+      backBehavior="none"
+      screenOptions={noHeader}
+      tabBar={TabBar}
+    >
       <Tabs.Screen name="FeedTab" component={FeedStack} options={{ tabBarAccessibilityLabel: 'Feed' }} />
       <Tabs.Screen
         name="Contents"
@@ -70,7 +77,7 @@ export function ScreensStack() {
     // the app's own on phones (a nested one adds nothing) and the first one on the web build.
     <GestureHandlerRootView style={styles.root}>
       <BottomSheetModalProvider>
-        <ScreensS.Navigator initialRouteName="Tab" screenOptions={noHeader}>
+        <ScreensS.Navigator screenLayout={screenLayout} initialRouteName="Tab" screenOptions={noHeader}>
           <ScreensS.Screen name="Tab" component={MainTabs} />
           <ScreensS.Screen name="WalletNavi" component={WalletStack} options={noAnimation} />
           <ScreensS.Screen name="KioskNavi" component={KioskStack} options={noAnimation} />

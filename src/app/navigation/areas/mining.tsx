@@ -7,6 +7,7 @@ import { MiningRemove } from '../../../screens/mining/MiningRemove';
 import { MiningView } from '../../../screens/mining/MiningView';
 import { RevenueHistory } from '../../../screens/mining/RevenueHistory';
 import type { MiningStackParamList } from '../routes';
+import { screenLayout } from '../screenLayout';
 import { noHeader, useDefaults } from '../stackDefaults';
 
 const MiningS = createStackNavigator<MiningStackParamList>();
@@ -14,7 +15,7 @@ const MiningS = createStackNavigator<MiningStackParamList>();
 export function MiningStack() {
   const d = useDefaults();
   return (
-    <MiningS.Navigator initialRouteName="MiningList" screenOptions={d()}>
+    <MiningS.Navigator screenLayout={screenLayout} initialRouteName="MiningList" screenOptions={d()}>
       <MiningS.Screen name="MiningList" component={MiningList} options={() => ({ title: Lang.t_43 })} />
       <MiningS.Screen name="MiningView" component={MiningView} options={noHeader} />
       <MiningS.Screen name="MiningAdd" component={MiningAdd} options={() => ({ title: Lang.t_43 })} />

@@ -10,6 +10,7 @@ import { VoucherSetting } from '../../../screens/passes/VoucherSetting';
 import { VoucherUseHistory } from '../../../screens/passes/VoucherUseHistory';
 import type { VoucherStackParamList } from '../routes';
 import { HelpButton } from '../screenOptions';
+import { screenLayout } from '../screenLayout';
 import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
 
 const VoucherS = createStackNavigator<VoucherStackParamList>();
@@ -18,7 +19,7 @@ export function VoucherStack() {
   const d = useDefaults();
   const transparent = useTransparent();
   return (
-    <VoucherS.Navigator initialRouteName="VoucherSetting" screenOptions={d()}>
+    <VoucherS.Navigator screenLayout={screenLayout} initialRouteName="VoucherSetting" screenOptions={d()}>
       <VoucherS.Screen
         name="VoucherSetting"
         component={VoucherSetting}

@@ -15,6 +15,7 @@ import { NoticeView } from '../../../screens/settings/NoticeView';
 import { TransactionPwEdit } from '../../../screens/settings/TransactionPwEdit';
 import { lazyArea } from '../lazyArea';
 import type { MypageStackParamList } from '../routes';
+import { screenLayout } from '../screenLayout';
 import { noHeader, useDefaults } from '../stackDefaults';
 
 const MypageS = createStackNavigator<MypageStackParamList>();
@@ -26,7 +27,7 @@ const MiningStack = lazyArea(
 export function MypageStack() {
   const d = useDefaults();
   return (
-    <MypageS.Navigator initialRouteName="Mypage" screenOptions={d()}>
+    <MypageS.Navigator screenLayout={screenLayout} initialRouteName="Mypage" screenOptions={d()}>
       <MypageS.Screen name="Mypage" component={Mypage} options={noHeader} />
       <MypageS.Screen name="MyInfo" component={MyInfo} options={() => ({ title: Lang.t_79 })} />
       <MypageS.Screen name="NameEdit" component={NameEdit} options={() => ({ title: Lang.t_107 })} />

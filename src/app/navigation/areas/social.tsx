@@ -8,6 +8,7 @@ import { FriendAddNumber } from '../../../screens/social/FriendAddNumber';
 import { FriendSearch } from '../../../screens/social/FriendSearch';
 import type { ChatStackParamList, FriendStackParamList } from '../routes';
 import { ConfirmButton } from '../screenOptions';
+import { screenLayout } from '../screenLayout';
 import { noAnimation, noHeader, useDefaults } from '../stackDefaults';
 
 export { ChatFriendInfo } from '../../../screens/social/ChatFriendInfo';
@@ -20,7 +21,7 @@ const ChatS = createStackNavigator<ChatStackParamList>();
 export function FriendStack() {
   const d = useDefaults();
   return (
-    <FriendS.Navigator initialRouteName="Friend" screenOptions={d({ title: '' })}>
+    <FriendS.Navigator screenLayout={screenLayout} initialRouteName="Friend" screenOptions={d({ title: '' })}>
       <FriendS.Screen name="Friend" component={Friend} options={noHeader} />
       <FriendS.Screen
         name="FriendSearch"
@@ -52,7 +53,7 @@ export function FriendStack() {
 export function ChatStack() {
   const d = useDefaults();
   return (
-    <ChatS.Navigator initialRouteName="Chat" screenOptions={d({ title: '' })}>
+    <ChatS.Navigator screenLayout={screenLayout} initialRouteName="Chat" screenOptions={d({ title: '' })}>
       <ChatS.Screen name="Chat" component={Chat} options={noHeader} />
       <ChatS.Screen name="ChatAdd" component={FriendSearch} options={() => ({ title: Lang.t_407 })} />
     </ChatS.Navigator>

@@ -13,6 +13,7 @@ import { WithdrawPhone } from '../../../screens/wallet/WithdrawPhone';
 import { WithdrawWrite } from '../../../screens/wallet/WithdrawWrite';
 import type { WalletStackParamList } from '../routes';
 import { AlbumButton } from '../screenOptions';
+import { screenLayout } from '../screenLayout';
 import { useDefaults, useTransparent } from '../stackDefaults';
 
 const WalletS = createStackNavigator<WalletStackParamList>();
@@ -22,7 +23,7 @@ export function WalletStack() {
   const transparent = useTransparent();
   const withToken = (name: string, key: 'd' | 't') => `${name} ${key === 'd' ? Lang.t_35 : Lang.t_48}`;
   return (
-    <WalletS.Navigator initialRouteName="Wallet" screenOptions={d()}>
+    <WalletS.Navigator screenLayout={screenLayout} initialRouteName="Wallet" screenOptions={d()}>
       <WalletS.Screen
         name="Wallet"
         component={Wallet}

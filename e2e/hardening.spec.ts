@@ -51,6 +51,23 @@ test('a stored session whose version check answers 401 lands on Login; after a n
   expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
 });
 
+test('a stalled version check holds the splash no longer than its deadline', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(SESSION);
+  await sandbox.fail({ method: 'GET', path: '/api/app/versions/A', delayMs: 45_000, status: 500, times: 1 });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible({ timeout: 15_000 });
+  await page.clock.fastForward(5_000);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(6_000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Feed')).toBeVisible();
+});
+
 test('log-out replaces the history: Back stays on the login screen', async ({ page, seed }) => {
   await seed(SESSION);
   await page.goto('/');
@@ -165,4 +182,53 @@ test('a framed page cannot read the app storage', async ({ page, seed }) => {
   });
   expect(seen).toBe('refused');
   expect(await page.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
+});
+
+test('number fields keep only digits; after "OK" on the sent code the code field has the focus', async ({
+  page,
+}) => {
+  await page.goto('/auth/regist/HGD7Q2KM');
+  const step = page.getByTestId('screen.RegisterPhone');
+  await expect(step).toBeVisible({ timeout: 15_000 });
+  const phone = step.getByLabel('Cell phone number');
+  await phone.pressSequentially('415-555 (0166)x');
+  await expect(phone).toHaveValue('4155550166');
+  await step.getByRole('button', { name: 'Verify' }).click();
+  await expect(dialog(page)).toContainText('The verification number is sent.');
+  await pressDialogButton(page, 'OK');
+  await expect(step.getByPlaceholder('verification number')).toBeFocused();
+});
+
+test('Escape closes an open sheet before it goes back', async ({ page, seed }) => {
+  await seed(SESSION);
+  await page.goto('/');
+  const mypage = await openMypage(page);
+  await mypage.getByText('My information', { exact: true }).click();
+  const info = page.getByTestId('screen.MyInfo');
+  await expect(info).toBeVisible();
+  await info.getByRole('button', { name: 'Country' }).click();
+  const search = page.getByPlaceholder('Please search your country');
+  await expect(search).toBeVisible();
+  // the sheet takes Escape once it has risen
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveCount(0);
+  await expect(info).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('screen.Mypage')).toBeVisible();
+});
+
+test('a login answer without a token is a failed login; the form works again', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Login')).toBeVisible({ timeout: 15_000 });
+  await countryRow(page).click();
+  await pickCountry(page, 'Korea', 'KR');
+  await sandbox.fail({ method: 'POST', path: '/api/login', status: 200, body: { vip: 'N' }, times: 1 });
+  await signIn(page, '01012345678', 'demo1234');
+  await expect(dialog(page)).toHaveAccessibleName('Please check your cell phone number or password.');
+  await pressDialogButton(page, 'OK');
+  expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
+
+  await page.getByRole('button', { name: 'Log-in' }).click();
+  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
 });

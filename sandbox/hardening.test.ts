@@ -117,3 +117,25 @@ test('a sandbox started without the flag has no test controls', async () => {
     await plain.app.close();
   }
 });
+
+test.each([
+  ['/helpdesk/hc/ko', 'ZUV Help Center'],
+  ['/explorer/tx/0xabc%3Cb%3E', '0xabc&lt;b&gt;'],
+  ['/partner/download-ios.html', 'T47 Cards'],
+  ['/partner/download-android.html', 'T47 Cards'],
+])('the outside page %s is its own page in the app look', async (path, text) => {
+  const res = await fetch(`${sb.origin}${path}`);
+  const html = await res.text();
+  expect(res.headers.get('content-type')).toMatch(/text\/html/);
+  expect(html).toContain(text);
+  expect(html).toContain('/fonts/NotoKR-Regular.ttf');
+  expect(html).not.toContain('id="root"');
+});
+
+test('the pages font is served, nothing else from its folder', async () => {
+  // large answers go over plain node:http here
+  expect((await raw('/fonts/NotoKR-Regular.ttf')).length).toBeGreaterThan(10_000);
+  const other = await fetch(`${sb.origin}/fonts/..%2Fpackage.json`);
+  await other.text();
+  expect(other.status).toBe(404);
+});

@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createReadStream, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { areas } from './areas';
@@ -324,6 +324,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       () => failRules,
     );
   }
+
+  // The app's typeface for the outside pages.
+  const fontDir = path.join(__dirname, '..', 'node_modules', '@expo-google-fonts', 'noto-sans-kr');
+  const FONTS: Record<string, string> = {
+    'NotoKR-Regular.ttf': path.join(fontDir, '400Regular', 'NotoSansKR_400Regular.ttf'),
+    'NotoKR-Bold.ttf': path.join(fontDir, '700Bold', 'NotoSansKR_700Bold.ttf'),
+  };
+  app.get('/fonts/:file', async (req, reply) => {
+    const file = (req.params as { file: string }).file;
+    if (!Object.hasOwn(FONTS, file) || !existsSync(FONTS[file])) return reply.code(404).send('');
+    return reply.type('font/ttf').send(createReadStream(FONTS[file]));
+  });
 
   const pagesDir = path.join(__dirname, 'pages');
   const roots = [options.distDir, pagesDir].filter((d): d is string => !!d && existsSync(d));

@@ -1,8 +1,8 @@
-// Exports the web build into dist/. The QR reader's wasm is served by the app itself, so
-// scanning never fetches code from elsewhere at run time.
+// Exports the web build into dist/. The QR reader's wasm and the fonts are served by the app
+// itself, so nothing is fetched from elsewhere at run time.
 // With --gallery it exports the browser tests' component gallery into dist-gallery/ instead.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -10,6 +10,9 @@ const gallery = process.argv.includes('--gallery');
 const wasm = path.join(root, 'node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm');
 mkdirSync(path.join(root, 'public'), { recursive: true });
 copyFileSync(wasm, path.join(root, 'public', 'zxing_reader.wasm'));
+// The fonts by Unicode range, into public/fonts/.
+const fonts = spawnSync('node', [path.join(root, 'scripts', 'make-web-fonts.mjs')], { stdio: 'inherit' });
+if (fonts.status !== 0) process.exit(fonts.status ?? 1);
 
 const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 // The flag is inlined into the bundle, so the app's build never takes it from the shell.
@@ -29,4 +32,18 @@ const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--outpu
   stdio: 'inherit',
   env,
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The common chunk holds what two lazily loaded chunks share: the page does not load it at
+// its start but names it, and the app fetches it before its first import() (sharedChunk.web.ts).
+const indexFile = path.join(root, outDir, 'index.html');
+const html = readFileSync(indexFile, 'utf8');
+const common = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+if (common) {
+  writeFileSync(
+    indexFile,
+    html
+      .replace(common[0], '')
+      .replace('</head>', `  <meta name="shared-chunk" content="${common[1]}" />\n  </head>`),
+  );
+}

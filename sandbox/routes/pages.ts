@@ -1,8 +1,9 @@
-import { escapeHtml, htmlPage } from '../html';
+import { APP_LOOK_CSS, escapeHtml, htmlPage } from '../html';
 import type { Area } from '../router';
 import seed from '../seed/pages.json';
 
-// The terms and mining agreement pages of the terms host, and the demo games' pages.
+// The terms and mining agreement pages of the terms host, the demo games' pages, and the
+// outside pages the app opens (help desk, block explorer, partner downloads) in the app's look.
 
 interface TermsPage {
   lang: string;
@@ -58,6 +59,57 @@ const notFound = htmlPage({
   body: '<p>This page does not exist.</p>',
 });
 
+const HELP_TOPICS: [string, string][] = [
+  [
+    'Signing in',
+    'Pick the country of your phone number on the login screen, then enter the number without the leading dash.',
+  ],
+  [
+    'Verification numbers',
+    'A verification number is valid for three minutes. Ask for a new one when it has expired.',
+  ],
+  [
+    'Wallet and transfers',
+    'Transfers to an outside address need the transaction password and take a few minutes to confirm.',
+  ],
+  [
+    'Mining',
+    'A mining deposit earns daily revenue; terminating it early costs the fee shown before you confirm.',
+  ],
+];
+
+function helpDeskPage(lang: string): string {
+  const topics = HELP_TOPICS.map(
+    ([q, a]) => `<div class="card"><h2>${escapeHtml(q)}</h2><p>${escapeHtml(a)}</p></div>`,
+  );
+  return htmlPage({
+    lang: 'en',
+    title: 'ZUV Help Center',
+    css: APP_LOOK_CSS,
+    body: `<h1>ZUV Help Center</h1>\n<p>Answers to common questions (${escapeHtml(lang)}).</p>\n${topics.join('\n')}`,
+  });
+}
+
+function explorerPage(hash: string): string {
+  return htmlPage({
+    lang: 'en',
+    title: 'Transaction',
+    css: APP_LOOK_CSS,
+    body: `<h1>Transaction</h1>\n<div class="card"><p>Transaction hash</p><p class="mono">${escapeHtml(hash)}</p>
+<p>Status: <span class="accent">Confirmed</span></p></div>`,
+  });
+}
+
+function partnerDownloadPage(platform: string): string {
+  return htmlPage({
+    lang: 'en',
+    title: 'T47 Cards download',
+    css: APP_LOOK_CSS,
+    body: `<h1>T47 Cards</h1>\n<p>The partner card game for ${escapeHtml(platform)} (sandbox stand-in).</p>
+<a class="button" href="#">Download</a>`,
+  });
+}
+
 export const pagesArea: Area = {
   name: 'pages',
   seed() {},
@@ -70,6 +122,11 @@ export const pagesArea: Area = {
         return page ? termsPage(page) : notFound;
       },
     },
+    { path: '/helpdesk', handler: () => helpDeskPage('en-us') },
+    { path: '/helpdesk/hc/:lang', handler: ({ params }) => helpDeskPage(params.lang) },
+    { path: '/explorer/tx/:hash', handler: ({ params }) => explorerPage(params.hash) },
+    { path: '/partner/download-ios.html', handler: () => partnerDownloadPage('iPhone') },
+    { path: '/partner/download-android.html', handler: () => partnerDownloadPage('Android') },
     {
       path: '/media/game/:game',
       handler: ({ params }) => {

@@ -1,18 +1,16 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../components/fonts';
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { PrivacyCover } from '../components/PrivacyCover';
 import { Splash } from '../components/Splash';
-import { Lang, type LanguageCode } from '../i18n/Lang';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
+import { GestureRoot } from '../platform/GestureRoot';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
@@ -27,6 +25,7 @@ import { linkingFor } from './navigation/linking';
 import { RootStack } from './navigation/RootNavigator';
 import { navigationRef, onNavigationReady, pendingRoot, type RootTree } from './NavigationHelpers';
 import { handleOpenUrl, handleVersionResult } from './startup';
+import { useStartupLanguage } from './startupLanguage';
 
 LogBox.ignoreAllLogs(true);
 
@@ -48,6 +47,7 @@ export function App() {
   // The tree the root switched to since the start (sign-in, log-out, a 401).
   const [switched, setSwitched] = useState<RootTree | null>(null);
   useAppFonts();
+  const languageReady = useStartupLanguage();
 
   const operations = useMemo(() => makeAuthOperations(dispatch, handleVersionResult), []);
   const context = useMemo(() => ({ authData, ...operations }), [authData, operations]);
@@ -127,11 +127,6 @@ export function App() {
       previous.current = next;
     });
 
-    Utils.getAsync('Lang', (stored) => {
-      if (stored) Lang.setLanguage(stored as LanguageCode);
-      else Utils.setAsync('Lang', Lang.la);
-    });
-
     const pending = timers.current;
     return () => {
       removeUrl();
@@ -162,38 +157,36 @@ export function App() {
   );
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <ErrorBoundary>
-          {splash ? (
+          {splash || !languageReady ? (
             <Splash />
           ) : (
             <AuthContext.Provider value={context}>
-              <BottomSheetModalProvider>
-                <View style={styles.root}>
-                  <NavigationContainer
-                    key={signedIn ? 'signed-in' : 'signed-out'}
-                    ref={navigationRef}
-                    onReady={onReady}
-                    onStateChange={onStateChange}
-                    linking={linking}
-                    theme={theme}
-                    documentTitle={{ enabled: false }}
-                  >
-                    <RootStack signedIn={signedIn} />
-                  </NavigationContainer>
-                  <LoadingOverlay isVisible={authData.loading} />
-                  <PrivacyCover isVisible={cover} />
-                </View>
-              </BottomSheetModalProvider>
+              <View style={styles.root}>
+                <NavigationContainer
+                  key={signedIn ? 'signed-in' : 'signed-out'}
+                  ref={navigationRef}
+                  onReady={onReady}
+                  onStateChange={onStateChange}
+                  linking={linking}
+                  theme={theme}
+                  documentTitle={{ enabled: false }}
+                >
+                  <RootStack signedIn={signedIn} />
+                </NavigationContainer>
+                <LoadingOverlay isVisible={authData.loading} />
+                <PrivacyCover isVisible={cover} />
+              </View>
             </AuthContext.Provider>
           )}
         </ErrorBoundary>
         <ToastHost />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -19,6 +19,9 @@ describe('partner game link', () => {
   test.each([
     ['an ordinary link', 'zuvia://feed'],
     ['a link from another site', 'https://elsewhere.example/?runT47'],
+    ['an app link that merely contains the word', 'zuvia://feed?next=runT47'],
+    ['an app link with a longer path', 'zuvia://runT47x'],
+    ['an app link below another path', 'zuvia://kiosk/runT47'],
   ])('%s does nothing', async (_label, url) => {
     await setAsync('Auth', '{"userId":"1001"}');
     handleOpenUrl({ url });

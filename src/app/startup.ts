@@ -21,10 +21,17 @@ export function handleVersionResult(kind: VersionKind, data: unknown): void {
 
 const PARTNER_SCHEME = 't47cards://zuv?accesstoken=';
 
-// The partner game receives the member's signed token, so only links the app itself owns
-// ("zuvia://" or the kiosk web origin) may ask for it.
-function isOwnLink(url: string): boolean {
-  return linkPrefixes().some((prefix) => url.startsWith(prefix));
+const PARTNER_LINK_PATH = 'runT47';
+
+// The partner game receives the member's signed token, so only the app's own link for it
+// ("zuvia://runT47" or the kiosk web origin's /runT47) may ask for it, never an address that
+// merely contains the word.
+function isPartnerLink(url: string): boolean {
+  return linkPrefixes().some((prefix) => {
+    if (!url.startsWith(prefix)) return false;
+    const path = url.slice(prefix.length).split(/[?#]/)[0].replace(/\/$/, '');
+    return path === PARTNER_LINK_PATH;
+  });
 }
 
 function offerPartnerDownload(): void {
@@ -51,9 +58,9 @@ function offerPartnerDownload(): void {
 export function handleOpenUrl(event: { url?: string | null }): void {
   const url = event?.url;
   log.debug('open url event', { hasUrl: Boolean(url) });
-  if (!url || !url.includes('runT47')) return;
-  if (!isOwnLink(url)) {
-    log.debug('partner game link ignored: not an app link');
+  if (!url || !url.includes(PARTNER_LINK_PATH)) return;
+  if (!isPartnerLink(url)) {
+    log.debug('partner game link ignored: not the app link');
     return;
   }
   Utils.getAsync('Auth', (auth) => {

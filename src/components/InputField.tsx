@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -85,7 +86,12 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const [handle] = useState<InputFieldHandle>(() => ({
-    focus: () => input.current?.focus(),
+    // In a browser a dialog that is closing gives the focus back to where it was; a focus asked
+    // for meanwhile (the code field after "OK") is taken once it has closed.
+    focus: () => {
+      if (Platform.OS === 'web') setTimeout(() => input.current?.focus(), 0);
+      else input.current?.focus();
+    },
     blur: () => input.current?.blur(),
   }));
   useImperativeHandle(ref, () => handle, [handle]);
@@ -94,7 +100,10 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
     onRefAtMount.current?.(handle);
   }, [handle]);
 
-  const changeText = (text: string) => {
+  const changeText = (typed: string) => {
+    // In a browser no number keyboard limits what goes in: a number field keeps only digits.
+    const text =
+      Platform.OS === 'web' && DIGIT_KEYBOARDS.has(keyboardType) ? typed.replace(/\D+/g, '') : typed;
     // Some platforms let a paste run past the limit; such a change is refused.
     if (text.length > maxLength) return;
     onChange?.(text);
@@ -148,6 +157,9 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
     </View>
   );
 });
+
+// The keyboards of phone numbers, codes and dates: digits only.
+const DIGIT_KEYBOARDS = new Set<KeyboardTypeOptions>(['numeric', 'number-pad', 'phone-pad']);
 
 const styles = StyleSheet.create({
   // The underline is the focus look; no browser focus ring on the web build.

@@ -1,7 +1,9 @@
 import { getLocales } from 'expo-localization';
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
-import { StringTable, type BlockCode, type StringKey } from './StringTable';
+import type { BlockCode, StringKey } from './StringTable';
+import { en } from './strings/en';
+import { loadBlock, loadedBlock, type Block } from './tables';
 
 /** The codes the app stores under `Lang` and sends as `lang-code`. */
 export type LanguageCode = 'ko' | 'en' | 'zh' | 'ja' | 'vi' | 'id' | 'es' | 'ru';
@@ -19,7 +21,10 @@ export type FormattedPieces = (string | ReactElement)[];
 export type LangObject = Omit<Record<StringKey, string>, 'la'> & {
   /** The current block's code: "en" for both `en-US` and `en`. */
   la: LanguageCode;
+  /** Switches to a block already loaded; one not yet loaded reads as English (see `loadLanguage`). */
   setLanguage(code: LangEntry): void;
+  /** Loads the block of `code` (on the web build a chunk of its own), then switches to it. */
+  loadLanguage(code: LangEntry): Promise<void>;
   formatString(text: string, values: Record<string, PlainValue>): string;
   formatString(text: string, ...args: PlainValue[]): string;
   formatString(text: string, values: Record<string, FormatValue>): string | FormattedPieces;
@@ -39,7 +44,7 @@ const ENTRIES: readonly (readonly [LangEntry, BlockCode])[] = [
   ['es', 'es'],
   ['ru', 'ru'],
 ];
-const DEFAULT_BLOCK: Record<StringKey, string> = StringTable.en;
+const DEFAULT_BLOCK: Record<StringKey, string> = en;
 const KEYS = Object.keys(DEFAULT_BLOCK) as StringKey[];
 const PLACEHOLDER = /(\{\w+\})/;
 
@@ -47,8 +52,12 @@ function findEntry(tag: string | null | undefined) {
   return tag ? ENTRIES.find(([name]) => name.toLowerCase() === tag.toLowerCase()) : undefined;
 }
 
+function blockOf(code: LangEntry): BlockCode {
+  return (findEntry(code) ?? ENTRIES[0])[1];
+}
+
 /** The entry for the device language: its whole tag (en-US), else its language part (ko). */
-function deviceEntry(): LangEntry {
+export function deviceEntry(): LangEntry {
   const locale = getLocales()[0];
   return (findEntry(locale?.languageTag) ?? findEntry(locale?.languageCode) ?? ENTRIES[0])[0];
 }
@@ -82,11 +91,15 @@ function formatString(text: string, ...args: (FormatValue | Record<string, Forma
 export const Lang = {
   setLanguage(code: LangEntry): void {
     // Only the app's own codes come here; anything else reads as the default entry.
-    const block: Partial<Record<StringKey, string>> = StringTable[(findEntry(code) ?? ENTRIES[0])[1]];
+    const block: Block = loadedBlock(blockOf(code)) ?? DEFAULT_BLOCK;
     const texts = Lang as unknown as Record<StringKey, string>;
     for (const key of KEYS) texts[key] = block[key] ?? DEFAULT_BLOCK[key];
+  },
+  loadLanguage(code: LangEntry): Promise<void> {
+    return loadBlock(blockOf(code)).then(() => Lang.setLanguage(code));
   },
   formatString,
 } as LangObject;
 
+// On the web build a device language other than English is loaded at startup (startupLanguage).
 Lang.setLanguage(deviceEntry());

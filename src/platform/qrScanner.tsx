@@ -1,8 +1,9 @@
 import { CameraView, scanFromURLAsync, useCameraPermissions } from 'expo-camera';
 import { launchImageLibraryAsync } from 'expo-image-picker';
-import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Lang } from '../i18n/Lang';
 import { log } from '../utils/logger';
 import { prepareQrDecoder } from './qrWasm';
 
@@ -10,7 +11,7 @@ prepareQrDecoder();
 
 /**
  * The camera reading QR codes, flash on automatic. `onRead` gets the text of each code seen;
- * without a camera or its permission the area stays dark.
+ * without a camera or its permission the dark area says so.
  */
 export function QrCamera({
   onRead,
@@ -20,18 +21,31 @@ export function QrCamera({
   style?: StyleProp<ViewStyle>;
 }) {
   const [permission, requestPermission] = useCameraPermissions();
+  const [failed, setFailed] = useState(false);
   const asked = useRef(false);
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain && !asked.current) {
       asked.current = true;
-      requestPermission().catch(() => undefined);
+      requestPermission()
+        .then((answer) => {
+          if (!answer?.granted) setFailed(true);
+        })
+        .catch(() => setFailed(true));
     }
   }, [permission, requestPermission]);
 
-  if (!permission?.granted) return <View style={[styles.dark, style]} />;
+  const refused = failed || (permission !== null && !permission.granted && !permission.canAskAgain);
+  if (refused || !permission?.granted) {
+    return (
+      <View style={[styles.dark, style, styles.center]} testID="qr-camera.unavailable">
+        {refused ? <Text style={styles.notice}>{Lang.camera_unavailable}</Text> : null}
+      </View>
+    );
+  }
   return (
     <CameraView
       style={style}
+      onMountError={() => setFailed(true)}
       facing="back"
       flash="auto"
       barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
@@ -63,4 +77,6 @@ export async function pickQrFromLibrary(): Promise<string | null> {
 
 const styles = StyleSheet.create({
   dark: { backgroundColor: '#000000' },
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  notice: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#ffffff', textAlign: 'center' },
 });

@@ -50,18 +50,24 @@ describe('signing and headers', () => {
 
   test('a stored session signs every request with a fresh, independently verifiable token', async () => {
     setAsync('Auth', AUTH);
-    const now = jest.spyOn(Date, 'now');
-    now.mockReturnValueOnce(1_700_000_000_000).mockReturnValueOnce(1_700_000_000_001);
+    // The sandbox in this process reads the same clock, so the clock is not mocked: the two
+    // requests lie a few milliseconds apart.
+    const before = Date.now();
     await apiRequest({ url: '/app/versions/A', method: 'GET' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
     await apiRequest({ url: '/app/versions/A', method: 'GET' });
-    now.mockRestore();
+    const after = Date.now();
     const tokens = sb.requests().map((r) => r.headers['access-token']);
     expect(tokens[0]).not.toEqual(tokens[1]);
-    for (const [i, token] of tokens.entries()) {
+    const stamps: number[] = [];
+    for (const token of tokens) {
       const [h, p, s] = token.split('.');
-      expect(Buffer.from(h, 'base64').toString()).toBe(
-        `{"alg":"HS256","typ":"JWT","serviceKey":"ZUV_APP","timestamp":${1_700_000_000_000 + i}}`,
-      );
+      const header = Buffer.from(h, 'base64').toString();
+      const stamp = Number(/"timestamp":(\d+)}$/.exec(header)?.[1]);
+      expect(header).toBe(`{"alg":"HS256","typ":"JWT","serviceKey":"ZUV_APP","timestamp":${stamp}}`);
+      expect(stamp).toBeGreaterThanOrEqual(before);
+      expect(stamp).toBeLessThanOrEqual(after);
+      stamps.push(stamp);
       expect(Buffer.from(p, 'base64').toString()).toBe(AUTH);
       const mac = createHmac('sha256', process.env.EXPO_PUBLIC_SIGNING_KEY as string)
         .update(`${h}.${p}`)
@@ -69,6 +75,7 @@ describe('signing and headers', () => {
       expect(s).toBe(mac);
       expect(token).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
     }
+    expect(stamps[1]).toBeGreaterThan(stamps[0]);
     expect(sb.requests().map((r) => r.token)).toEqual(['valid', 'valid']);
   });
 

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -25,12 +25,20 @@ import { exitApp } from '../../platform/exit';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { showNotice } from '../../platform/notice';
+import { whenIdle } from '../../platform/idle';
+import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
-import { IntroVideo } from './IntroVideo';
 import { PasswordEye } from './PasswordEye';
+
+// The background clip and its player load once the form is up, which never waits for them.
+const IntroVideo = lazy(() =>
+  loadSharedChunk()
+    .then(() => import('./IntroVideo'))
+    .then((m) => ({ default: m.IntroVideo })),
+);
 
 const LOGO = 60;
 const INTRO_MS = 4000;
@@ -46,6 +54,8 @@ export function Login() {
   // The window height is read once, when the screen is built.
   const { height } = useWindowDimensions();
   const [windowHeight] = useState(height);
+  const [introReady, setIntroReady] = useState(false);
+  useEffect(() => whenIdle(() => setIntroReady(true)), []);
 
   const [country, setCountry] = useState<{ cca2: string; callingCode: string | number }>(() =>
     presetCountry(),
@@ -154,7 +164,11 @@ export function Login() {
 
   return (
     <View style={styles.screen} testID="screen.Login">
-      <IntroVideo style={StyleSheet.absoluteFill} />
+      {introReady ? (
+        <Suspense fallback={null}>
+          <IntroVideo style={StyleSheet.absoluteFill} />
+        </Suspense>
+      ) : null}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade]} />
 
       <View style={styles.logoArea} onLayout={startIntro}>

@@ -28,8 +28,13 @@ test.each([
   ['ref=HGD7Q2KM', 'ref=HGD7Q2KM'], // at the very start it is taken whole
   ['HGD7Q2KM', 'HGD7Q2KM'],
   ['xref=A&ref=B', 'A&ref=B'], // the first ref= after the first character
+  ['ref=AA&ref=BB', 'AA&ref=BB'], // a later ref= makes the text's first one count
 ])('a scanned %s gives the code %s', (text, code) => {
   expect(codeFromScan(text)).toBe(code);
+});
+
+test('a scanned code is cut to the field after the rule', () => {
+  expect(recommendCodeFrom(codeFromScan('ref=AA&ref=BB'))).toBe('AA&ref=B');
 });
 
 test.each<[unknown, string]>([

@@ -34,8 +34,11 @@ export function recommendCodeFrom(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, RECOMMEND_CODE_LIMIT) : '';
 }
 
-/** The code in a scanned text: what follows the first "ref=" found after its first character, else the whole text. */
+/**
+ * The code in a scanned text: when "ref=" stands somewhere after its first character, what
+ * follows the text's first "ref="; else the whole text.
+ */
 export function codeFromScan(text: string): string {
-  const at = text.indexOf('ref=', 1);
-  return at > 0 ? text.slice(at + 'ref='.length) : text;
+  if (text.indexOf('ref=', 1) < 0) return text;
+  return text.slice(text.indexOf('ref=') + 'ref='.length);
 }

@@ -22,11 +22,17 @@ export function LangEdit({ navigation, route }: MypageScreenProps<'LangEdit'>) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
   }, [applied, lang, navigation]);
 
+  // The new language's texts load first (a chunk of their own on the web build), so the
+  // rebuilt tree draws in it; a failed load keeps the current language.
   const apply = (code: LanguageCode) => {
-    Lang.setLanguage(code);
-    void Utils.setAsync('Lang', code);
-    setLang(code);
-    setApplied(code);
+    Lang.loadLanguage(code).then(
+      () => {
+        void Utils.setAsync('Lang', code);
+        setLang(code);
+        setApplied(code);
+      },
+      () => showAlert(Lang.m_1),
+    );
   };
 
   const confirm = (code: LanguageCode) => {

@@ -194,7 +194,8 @@ const styles = StyleSheet.create({
   countryRow: { justifyContent: 'flex-start' },
   countryCode: { width: undefined, flex: 1, marginLeft: 10 },
   arrow: { width: 30, height: 30 },
-  fieldButton: { width: 72, height: 30, borderRadius: 6, marginLeft: 8 },
+  // At least 72 wide, wider for a long title (Russian), never clipped.
+  fieldButton: { minWidth: 72, paddingHorizontal: 8, height: 30, borderRadius: 6, marginLeft: 8 },
   fieldButtonText: { fontSize: 13 },
   timer: { marginLeft: 8 },
   note: { marginTop: 10 },

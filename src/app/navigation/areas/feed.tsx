@@ -1,0 +1,20 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Feed } from '../../../screens/feed/Feed';
+import { FeedView } from '../../../screens/feed/FeedView';
+import type { FeedStackParamList } from '../routes';
+import { screenLayout } from '../screenLayout';
+import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
+
+const FeedS = createStackNavigator<FeedStackParamList>();
+
+export function FeedStack() {
+  const d = useDefaults();
+  const transparent = useTransparent();
+  return (
+    <FeedS.Navigator screenLayout={screenLayout} initialRouteName="Feed" screenOptions={d({ title: '' })}>
+      <FeedS.Screen name="Feed" component={Feed} options={noHeader} />
+      <FeedS.Screen name="FeedView" component={FeedView} options={transparent} />
+    </FeedS.Navigator>
+  );
+}

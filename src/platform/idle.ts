@@ -1,0 +1,5 @@
+/** Runs `fn` once the app is idle after its start; phones have nothing to wait for. */
+export function whenIdle(fn: () => void): () => void {
+  const id = setTimeout(fn, 0);
+  return () => clearTimeout(id);
+}

@@ -27,6 +27,7 @@ import { AlertHost } from '../../src/platform/alert';
 import { onHardwareBack } from '../../src/platform/hardwareBack';
 import { SafeAreaProvider } from '../../src/platform/safeArea';
 import { ToastHost } from '../../src/platform/toast';
+import { WebFrame } from '../../src/platform/WebFrame';
 
 const FONT_ENTRIES = ['thin', 'light', 'demiLight', 'regular', 'medium', 'bold', 'black'] as const;
 const RATIO_ENTRIES = [
@@ -359,6 +360,45 @@ function Layers({ show }: { show: (layers: Layer[]) => void }) {
   );
 }
 
+// An HTML page that reports through the bridge what it could read of the app's storage.
+const FRAME_HTML = `<!doctype html><html><head></head><body style="height:3000px;background:#141414;color:#fff">
+<a id="away" href="https://elsewhere.example/page">away</a><script>
+var seen; try { seen = String(localStorage.getItem('Lang')); } catch (e) { seen = 'refused'; }
+window.ReactNativeWebView.postMessage('ready:' + seen);
+</script></body></html>`;
+
+function Frames() {
+  const [messages, setMessages] = useState<string[]>([]);
+  const [scrollY, setScrollY] = useState(0);
+  const [asked, setAsked] = useState('');
+  return (
+    <Section id="web-frame" title="Web frame">
+      <Block id="web-frame.html" label="WebFrame with an HTML text">
+        <WebFrame
+          testID="gallery.web-frame.view"
+          style={styles.frame}
+          source={{ html: FRAME_HTML }}
+          onMessage={(event) => setMessages((seen) => [...seen, event.nativeEvent.data])}
+          onScroll={(event) => setScrollY(event.nativeEvent.contentOffset.y)}
+          onShouldStartLoadWithRequest={({ url }) => {
+            setAsked(url);
+            return false;
+          }}
+        />
+        <Text testID="gallery.web-frame.messages" style={styles.note}>
+          {messages.join('|')}
+        </Text>
+        <Text testID="gallery.web-frame.scroll" style={styles.note}>
+          {String(scrollY)}
+        </Text>
+        <Text testID="gallery.web-frame.asked" style={styles.note}>
+          {asked}
+        </Text>
+      </Block>
+    </Section>
+  );
+}
+
 export function Gallery() {
   const [loaded] = useAppFonts();
   const [layers, setLayers] = useState<Layer[]>([]);
@@ -390,6 +430,7 @@ export function Gallery() {
               <SmallParts />
               <Sheets />
               <Layers show={setLayers} />
+              <Frames />
             </ScrollView>
             <LoadingOverlay isVisible={layers.includes('overlay')} />
             <PrivacyCover isVisible={layers.includes('cover')} />
@@ -418,6 +459,7 @@ const styles = StyleSheet.create({
   ratioBox: { width: 200, marginBottom: 6 },
   voucher: { marginTop: 10, paddingVertical: 12 },
   pictureBox: { width: 240 },
+  frame: { height: 120 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#282828' },
   tabs: { flexDirection: 'row', marginHorizontal: -15 },
   countryButton: { flexDirection: 'row', alignItems: 'center', height: 30 },

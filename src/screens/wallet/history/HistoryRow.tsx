@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../components/font';
+import { MiddleText } from '../../../platform/middleText';
 import { parseServiceDate } from '../../../utils/dates';
 import { compare } from '../../../utils/decimal';
 import { Utils } from '../../../utils/Utils';
@@ -77,9 +78,7 @@ function HistoryRowView<Id>({
           />
         ) : null}
         <View style={styles.left}>
-          <Text numberOfLines={1} ellipsizeMode="middle" style={[font.bold, styles.name]}>
-            {address}
-          </Text>
+          <MiddleText text={address} style={[font.bold, styles.name]} />
           <Text numberOfLines={1} style={[font.regular, styles.date]}>
             {historyDate(date)}
           </Text>

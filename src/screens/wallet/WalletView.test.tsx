@@ -259,4 +259,7 @@ test('flat or one-point curves draw the strip; an empty history shows its notice
   fireEvent(chart, 'layout', { nativeEvent: { layout: { width: 300, height: 120 } } });
   expect(screen.getAllByTestId('wallet.chart.strip', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.getByText('There is no transaction history.')).toBeTruthy();
+  // An empty first page ends paging too.
+  await scrollToEnd();
+  expect(pages(calls.list)).toEqual([0]);
 });

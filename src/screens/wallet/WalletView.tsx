@@ -64,7 +64,13 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
     },
     [isLoading],
   );
-  const pages = useTransactionPages(tokenId, mounted, settlePage);
+  const {
+    rows,
+    reset: resetPages,
+    loadFirst,
+    loadMore,
+    retryOnScroll,
+  } = useTransactionPages(tokenId, mounted, settlePage);
 
   useEffect(
     () => () => {
@@ -139,12 +145,12 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
       loadDetail();
       loadPrice();
       loadMarkets();
-      pages.loadFirst();
+      loadFirst();
     });
   };
 
   const resetList = () => {
-    pages.reset();
+    resetPages();
     list.current?.scrollToOffset({ offset: 0, animated: false });
   };
 
@@ -156,7 +162,8 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
 
   const refresh = () => {
     setRefreshing(true);
-    pages.reset();
+    // The rows stay under the indicator until page 0 replaces them.
+    resetPages(true);
     load();
   };
 
@@ -164,14 +171,14 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
   const priceUsd = tokenData.priceUsd;
   const openDetail = useCallback(
     (txId: number | undefined) => {
-      pages.reset();
+      resetPages();
       list.current?.scrollToOffset({ offset: 0, animated: false });
       navigation.navigate('HistoryView', { vipUser, txId, priceUsd, symbol });
     },
-    [navigation, pages, priceUsd, symbol, vipUser],
+    [navigation, resetPages, priceUsd, symbol, vipUser],
   );
 
-  const max = pages.rows.length;
+  const max = rows.length;
   const renderItem = useCallback<ListRenderItem<TransactionRecord>>(
     ({ item, index }) => (
       <HistoryRow
@@ -239,7 +246,7 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
       <View style={styles.listArea}>
         <FlatList
           ref={list}
-          data={pages.rows}
+          data={rows}
           keyExtractor={(item) => String(item.transactionId)}
           renderItem={renderItem}
           getItemLayout={(data, index) => ({
@@ -247,11 +254,11 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
             offset: historyRowOffset(index),
             length: historyRowHeight(index, data?.length ?? 0),
           })}
-          onEndReached={() => pages.loadMore(refreshing)}
+          onEndReached={() => loadMore(refreshing)}
           onEndReachedThreshold={END_THRESHOLD}
           onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
             const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-            if (left <= layoutMeasurement.height * END_THRESHOLD) pages.retryOnScroll(refreshing);
+            if (left <= layoutMeasurement.height * END_THRESHOLD) retryOnScroll(refreshing);
           }}
           scrollEventThrottle={100}
           // A long history keeps only a few screens of rows mounted around the visible ones.
@@ -259,7 +266,7 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
           testID="wallet.history"
         />
-        {pages.rows.length === 0 ? (
+        {rows.length === 0 ? (
           <View pointerEvents="none" style={styles.empty}>
             <Text style={[font.regular, styles.emptyText]}>{Lang.m_9}</Text>
           </View>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { Utils } from '../../../utils/Utils';
 import { HistoryRow } from './HistoryRow';
 
 const loader = () => screen.queryByTestId('history.loader', { includeHiddenElements: true });
@@ -87,4 +88,16 @@ test('the first and last rows get the wider spacing', () => {
   expect(screen.getByRole('button')).toHaveStyle({ paddingTop: 30, paddingBottom: 15 });
   rerender(<HistoryRow index={1} max={2} />);
   expect(screen.getByRole('button')).toHaveStyle({ paddingTop: 15, paddingBottom: 30 });
+});
+
+test('a growing list redraws a row only when it stops being the last', () => {
+  const comma = jest.spyOn(Utils, 'comma');
+  const { rerender } = render(<HistoryRow index={1} max={3} amount={1} />);
+  const drawn = comma.mock.calls.length;
+  rerender(<HistoryRow index={1} max={13} amount={1} />);
+  expect(comma.mock.calls.length).toBe(drawn);
+  rerender(<HistoryRow index={1} max={2} amount={1} />);
+  expect(comma.mock.calls.length).toBeGreaterThan(drawn);
+  expect(screen.getByRole('button')).toHaveStyle({ paddingBottom: 30 });
+  comma.mockRestore();
 });

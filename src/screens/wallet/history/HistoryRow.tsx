@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../components/font';
+import { MiddleText } from '../../../platform/middleText';
 import { parseServiceDate } from '../../../utils/dates';
 import { compare } from '../../../utils/decimal';
 import { Utils } from '../../../utils/Utils';
@@ -64,7 +65,7 @@ function HistoryRowView<Id>({
     <Pressable
       accessibilityRole="button"
       onPress={() => onPress?.(id)}
-      style={[styles.row, index === 0 && styles.first, max !== undefined && index === max - 1 && styles.last]}
+      style={[styles.row, index === 0 && styles.first, isLast({ index, max }) && styles.last]}
     >
       <View style={styles.content}>
         {icon ? (
@@ -77,9 +78,7 @@ function HistoryRowView<Id>({
           />
         ) : null}
         <View style={styles.left}>
-          <Text numberOfLines={1} ellipsizeMode="middle" style={[font.bold, styles.name]}>
-            {address}
-          </Text>
+          <MiddleText text={address} style={[font.bold, styles.name]} />
           <Text numberOfLines={1} style={[font.regular, styles.date]}>
             {historyDate(date)}
           </Text>
@@ -100,7 +99,17 @@ function HistoryRowView<Id>({
   );
 }
 
-export const HistoryRow = memo(HistoryRowView) as typeof HistoryRowView;
+const isLast = ({ index, max }: HistoryRowProps<unknown>) => max !== undefined && index === max - 1;
+
+// A list that grows changes `max` on every row; a row redraws only when it stops or starts being the last.
+function sameRow(previous: HistoryRowProps<unknown>, next: HistoryRowProps<unknown>): boolean {
+  for (const key of Object.keys({ ...previous, ...next }) as (keyof HistoryRowProps)[]) {
+    if (key !== 'max' && previous[key] !== next[key]) return false;
+  }
+  return isLast(previous) === isLast(next);
+}
+
+export const HistoryRow = memo(HistoryRowView, sameRow) as typeof HistoryRowView;
 
 /** The height of a row's content: two lines of text beside the 36-high icon. */
 const CONTENT_HEIGHT = 40;

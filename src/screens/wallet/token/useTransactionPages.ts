@@ -72,15 +72,18 @@ export function useTransactionPages(
     [mounted, tokenId],
   );
 
-  /** Empties the list and starts again from page 0 (the next `loadFirst`). */
-  const reset = useCallback(() => {
+  /**
+   * Starts again from page 0 (the next `loadFirst`), dropping pages still on their way. The
+   * rows go at once, or with `keepRows` when page 0 replaces them (a pull).
+   */
+  const reset = useCallback((keepRows = false) => {
     const c = cursor.current;
     c.generation += 1;
     c.page = 0;
     c.prevPage = undefined;
     c.loading = false;
     c.failed = false;
-    setRows([]);
+    if (!keepRows) setRows([]);
   }, []);
 
   const loadFirst = useCallback(() => {

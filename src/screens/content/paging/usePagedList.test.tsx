@@ -139,7 +139,7 @@ test('a failed page keeps the rows, alerts after 100 ms, and is asked for again'
 test('a failed pull-down stops the indicator; an error without a message still alerts', async () => {
   const { calls, list, run } = renderList();
   await run((l) => l.refresh());
-  await calls[0].fail('');
+  await calls[0].fail({ code: 'HTTP_500' });
   expect(list().refreshing).toBe(false);
   act(() => jest.advanceTimersByTime(100));
   expect(showAlert).toHaveBeenCalledWith('Unknown server error');

@@ -31,6 +31,12 @@ h1{font-size:20px;margin:0 0 4px}.who{color:#a07cff;margin-bottom:16px}.note{col
 ul{list-style:none;padding:0}li{padding:12px 0;border-bottom:1px solid #333}a{color:#a07cff}
 .cmd{display:inline-block;margin:16px 12px 0 0}`;
 
+// Framed in a browser (the web build), the page's links cannot be watched from outside, so
+// the page hands each followed link to the app's frame, which asks its navigation filter.
+const FRAMED_LINKS = `<script>if(window.parent!==window)document.addEventListener('click',function(e){
+var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;e.preventDefault();
+window.parent.postMessage({__webFrame:'navigate',url:a.href},'*')},true)</script>`;
+
 function home(ctx: RouteContext, memberId: string | null, signIns: number): string {
   const member = memberId ? findMember(ctx.state, memberId) : undefined;
   const goods = GOODS.map(
@@ -44,7 +50,7 @@ function home(ctx: RouteContext, memberId: string | null, signIns: number): stri
     title: 'ZUV Mall',
     css: CSS,
     body: `<h1>ZUV Mall</h1>${who}<ul>${goods}</ul>
-<a class="cmd" href="zuv://reload">Sign in again</a><a class="cmd" href="zuv://close">Close</a>`,
+<a class="cmd" href="zuv://reload">Sign in again</a><a class="cmd" href="zuv://close">Close</a>${FRAMED_LINKS}`,
   });
 }
 
@@ -79,7 +85,7 @@ export const shopArea: Area = {
           lang: 'en',
           title: item?.name ?? 'Not found',
           css: CSS,
-          body: `${body}<a class="cmd" href="zuv://reload">Sign in again</a>`,
+          body: `${body}<a class="cmd" href="zuv://reload">Sign in again</a>${FRAMED_LINKS}`,
         });
       },
     },

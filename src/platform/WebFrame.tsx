@@ -17,7 +17,17 @@ export function originOf(url: string | undefined): string {
  * host; any other http(s) address opens in the browser, other schemes are refused.
  */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
-  { source, style, onLoadEnd, onMessage, onShouldStartLoadWithRequest, onScroll, testID },
+  {
+    source,
+    style,
+    onLoadEnd,
+    onMessage,
+    onShouldStartLoadWithRequest,
+    onScroll,
+    testID,
+    hostRule = 'own',
+    commandScheme,
+  },
   ref,
 ) {
   const view = useRef<WebView>(null);
@@ -26,6 +36,12 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   const shouldStart = (request: WebViewNavigation) => {
     const { url } = request;
     if (url.startsWith('about:')) return true;
+    if (hostRule === 'screen') {
+      const command = commandScheme !== undefined && url.startsWith(commandScheme);
+      if (!command && originOf(url) === '') return false;
+      const allowed = onShouldStartLoadWithRequest ? onShouldStartLoadWithRequest({ url }) : true;
+      return allowed && !command;
+    }
     if (originOf(url) === '' || originOf(url) !== own) {
       if (originOf(url)) openURL(url).catch(() => undefined);
       return false;
@@ -38,7 +54,13 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       source={source}
       style={style}
       testID={testID}
-      originWhitelist={own ? [own] : ['about:*']}
+      originWhitelist={
+        hostRule === 'screen'
+          ? ['http://*', 'https://*', ...(commandScheme ? [`${commandScheme}*`] : [])]
+          : own
+            ? [own]
+            : ['about:*']
+      }
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={shouldStart}

@@ -87,7 +87,10 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin) return;
-      const bridged = html !== undefined ? bridgeMessage(event.data) : null;
+      // An HTML text speaks through the bridge; a page at an address may ask for a navigation
+      // the same way (its links cannot be watched from outside its frame).
+      const bridged = bridgeMessage(event.data);
+      if (bridged && html === undefined && bridged[BRIDGE] !== 'navigate') return;
       const handlers = latest.current;
       if (bridged?.[BRIDGE] === 'scroll') {
         handlers.onScroll?.({
@@ -101,11 +104,16 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
       }
       if (bridged?.[BRIDGE] === 'navigate') {
         const url = String(bridged.url);
-        if (
-          !/^https?:/i.test(url) ||
-          (handlers.onShouldStartLoadWithRequest && !handlers.onShouldStartLoadWithRequest({ url }))
-        )
-          return;
+        const web = /^https?:/i.test(url);
+        const command =
+          handlers.hostRule === 'screen' &&
+          handlers.commandScheme !== undefined &&
+          url.startsWith(handlers.commandScheme);
+        if (!web && !command) return;
+        const allowed = handlers.onShouldStartLoadWithRequest
+          ? handlers.onShouldStartLoadWithRequest({ url })
+          : true;
+        if (!allowed || command) return;
         frame.current.removeAttribute('srcdoc');
         frame.current.src = url;
         return;

@@ -29,6 +29,15 @@ export interface WebFrameProps {
   /** Asked before the page navigates to another address. */
   onShouldStartLoadWithRequest?: (request: WebFrameRequest) => boolean;
   onScroll?: (event: WebFrameScrollEvent) => void;
+  /**
+   * "own" (default): the view stays on its page's host and other http(s) addresses open in the
+   * browser. "screen": `onShouldStartLoadWithRequest` decides every http(s) address, and every
+   * address of `commandScheme` (never loaded, only reported), for a page that browses across
+   * hosts and speaks to the app through links.
+   */
+  hostRule?: 'own' | 'screen';
+  /** The scheme of the page's command links ("zuv://"), with `hostRule` "screen". */
+  commandScheme?: string;
 }
 
 export interface WebFrameHandle {

@@ -106,6 +106,8 @@ export function Shop({ navigation }: Props) {
           style={[styles.web, { opacity: loaded ? 1 : 0 }]}
           onLoadEnd={onLoadEnd}
           onShouldStartLoadWithRequest={filter}
+          hostRule="screen"
+          commandScheme="zuv://"
           testID="shop.mall"
         />
       ) : (

@@ -163,9 +163,10 @@ export function WebtoonView() {
   return (
     <View style={styles.screen} testID="screen.WebtoonView">
       <StatusBar style="light" />
-      <View style={styles.page} {...touchProps}>
+      <View style={styles.page} testID="webtoon-view.area" {...touchProps}>
         {address ? (
           <WebFrame
+            testID="webtoon-view.page"
             source={{ uri: address }}
             style={[styles.page, !loaded && styles.hidden]}
             onLoadEnd={onLoadEnd}

@@ -45,7 +45,8 @@ describe('StringTable', () => {
     const block: Record<string, string> = StringTable[code];
     const expected = Object.keys(StringTable.en).filter((k) => !(code === 'id' && k === 't_386'));
     expect(Object.keys(block)).toEqual(expected);
-    expect(expected).toHaveLength(code === 'id' ? 529 : 530);
+    // The accessibility labels (family "a") grow with the screens; the service's texts do not.
+    expect(expected.filter((k) => !k.startsWith('a_'))).toHaveLength(code === 'id' ? 529 : 530);
     expect(block.la).toBe(code);
     expect(Object.values(block).every((t) => typeof t === 'string' && t.length > 0)).toBe(true);
   });

@@ -1,5 +1,148 @@
-import { ComingLater } from '../ComingLater';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-export function GameList() {
-  return <ComingLater name="GameList" tabRoot />;
+import { Settings } from '../../app/settings';
+import { Lang } from '../../i18n/Lang';
+import { showAlert } from '../../platform/alert';
+import { canOpenURL, openURL } from '../../platform/linking';
+import { NativeGameModule } from '../../platform/nativeGame';
+import { useStatusBarHeight } from '../../platform/safeArea';
+import { ContentApi, type Game } from '../../services/api/content';
+import { log } from '../../utils/logger';
+import { readKey } from '../../utils/storage';
+import { Utils } from '../../utils/Utils';
+import { alertError, useMounted, useRequest } from '../useRequest';
+import { useStoredLang } from '../useStoredLang';
+import { ContentBanner } from './frame/ContentBanner';
+import { ContentHeader } from './frame/ContentHeader';
+import { EmptyNotice } from './frame/EmptyNotice';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
+import { useSectionExtras } from './frame/useSectionExtras';
+import { gameTexts, launchAction } from './games/gameLaunch';
+import { GameRow } from './games/GameRow';
+import { useFocusListener, type ContentScreenProps } from './navigation';
+
+const underPreparation = () => showAlert(Lang.m_30, undefined, [{ text: 'OK' }]);
+
+const open = (url: string) => openURL(url).catch(() => log.debug('game address not opened'));
+
+async function launch(game: Game) {
+  if (game.status !== 'S') {
+    underPreparation();
+    return;
+  }
+  let answer;
+  try {
+    answer = await ContentApi.gameLaunchLink(game.serviceId, Settings.platform);
+  } catch (error) {
+    alertError(error, { delay: 0, fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+    return;
+  }
+  // The token is signed at the tap from the stored session.
+  const auth = (await readKey('Auth')) ?? '';
+  const action = launchAction(answer, Settings.api2URL, () => Utils.generateAccessToken(auth));
+  switch (action.kind) {
+    case 'unavailable':
+      underPreparation();
+      return;
+    case 'none':
+      return;
+    case 'native':
+      if (action.landscape) NativeGameModule.navigateToGameActivity(action.url);
+      else NativeGameModule.navigateToPortraitGameActivity(action.url);
+      return;
+    case 'web':
+      void open(action.url);
+      return;
+    case 'app': {
+      const { appUrl, download } = action;
+      const installed = await canOpenURL(appUrl).catch(() => undefined);
+      if (installed === undefined) return;
+      if (installed) {
+        void open(appUrl);
+        return;
+      }
+      showAlert(
+        Lang.t_8,
+        Lang.formatString(Lang.t_239, '\n'),
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'OK', onPress: () => (download ? void open(download) : undefined) },
+        ],
+        { cancelable: false },
+      );
+    }
+  }
 }
+
+export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
+  const statusBar = useStatusBarHeight();
+  const mounted = useMounted();
+  const { request } = useRequest();
+  const { lang } = useStoredLang('');
+  const [shown, setShown] = useState(false);
+  const { banner, loadExtras } = useSectionExtras('GA', { withPass: false });
+  // null when the service has no game at all: the empty notice shows.
+  const [games, setGames] = useState<Game[] | null>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [minHeight, setMinHeight] = useState(300);
+  const listRef = useRef<FlatList<Game>>(null);
+  const [showTop, setShowTop] = useState(false);
+
+  const getData = async () => {
+    loadExtras();
+    const result = await request(() => ContentApi.games());
+    if (!mounted.current) return;
+    setRefreshing(false);
+    if (!result.ok) return;
+    const list = result.value;
+    setGames(Array.isArray(list) && list.length > 0 ? list.filter((game) => game.visible === 'Y') : null);
+  };
+
+  useFocusListener(navigation, () => {
+    setShown(true);
+    void getData();
+  });
+
+  const onPress = useCallback((game: Game) => void launch(game), []);
+
+  return (
+    <View style={[styles.screen, { paddingTop: statusBar }]} testID="screen.GameList">
+      {shown ? <ContentHeader navigation={navigation} id="G" /> : null}
+      <FlatList
+        ref={listRef}
+        data={games ?? []}
+        keyExtractor={(game) => String(game.serviceId)}
+        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        scrollEventThrottle={16}
+        onLayout={(event) => setMinHeight(event.nativeEvent.layout.height)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void getData();
+            }}
+            tintColor="#ffffff"
+          />
+        }
+        ListHeaderComponent={<ContentBanner banner={banner} />}
+        ListEmptyComponent={games === null ? <EmptyNotice height={minHeight} /> : null}
+        contentContainerStyle={styles.rows}
+        renderItem={({ item }) => {
+          const { name, info } = gameTexts(item, lang);
+          return <GameRow game={item} name={name} info={info} onPress={onPress} />;
+        }}
+      />
+      <ScrollTopButton
+        visible={showTop}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  rows: { paddingTop: 5, paddingBottom: 15 },
+});

@@ -1,5 +1,231 @@
-import { ComingLater } from '../ComingLater';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-export function Search() {
-  return <ComingLater name="Search" />;
+import { CommonStyles } from '../../components/CommonStyles';
+import { font } from '../../components/font';
+import { Images } from '../../components/images';
+import { TabItem } from '../../components/TabItem';
+import { useAuth } from '../../app/authContext';
+import { Lang } from '../../i18n/Lang';
+import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
+import type { PagedList } from '../../services/api/common';
+import { alertError, useMounted } from '../useRequest';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
+import type { ContentScreenProps } from './navigation';
+import { SeriesRow } from './rows/SeriesRow';
+import { initialKind, moviePrice, searchPlaceholder, type SearchKind } from './search/searchRows';
+
+type Row = WebtoonSeries | VideoSeries | Movie;
+
+interface KindResult {
+  count: number;
+  rows: Row[];
 }
+
+const EMPTY: Record<SearchKind, KindResult> = {
+  W: { count: 0, rows: [] },
+  V: { count: 0, rows: [] },
+  M: { count: 0, rows: [] },
+};
+
+const SEARCHES: Record<SearchKind, (text: string) => Promise<PagedList<Row>>> = {
+  V: (text) => ContentApi.searchVideos(0, text),
+  M: (text) => ContentApi.searchMovies(0, text),
+  W: (text) => ContentApi.searchWebtoons(0, text),
+};
+
+const rowKey = (kind: SearchKind, row: Row) =>
+  String(
+    kind === 'W'
+      ? (row as WebtoonSeries).webtoonId
+      : kind === 'V'
+        ? (row as VideoSeries).videoId
+        : (row as Movie).movieId,
+  );
+
+export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
+  const { isLoading } = useAuth();
+  const mounted = useMounted();
+  const id = route.params?.id;
+  const [type, setType] = useState<SearchKind>(() => initialKind(id));
+  const [searchText, setSearchText] = useState('');
+  const [results, setResults] = useState(EMPTY);
+  const [refreshing, setRefreshing] = useState(false);
+  const [showTop, setShowTop] = useState(false);
+  const listRef = useRef<FlatList<Row>>(null);
+  // Each search is one run; answers of an earlier run are dropped, so the shown rows are
+  // always those of the last text searched.
+  const run = useRef(0);
+  const overlayRuns = useRef(0);
+
+  const getData = () => {
+    const current = ++run.current;
+    setResults((shown) => ({
+      W: { ...shown.W, count: 0 },
+      V: { ...shown.V, count: 0 },
+      M: { ...shown.M, count: 0 },
+    }));
+    overlayRuns.current += 1;
+    void isLoading(true, () => {
+      (Object.keys(SEARCHES) as SearchKind[]).forEach((kind) => {
+        let failure: unknown;
+        SEARCHES[kind](searchText)
+          .then((answer) => {
+            if (!mounted.current || current !== run.current) return;
+            const rows = Array.isArray(answer?.pageRows) ? answer.pageRows : [];
+            setResults((shown) => ({ ...shown, [kind]: { count: Number(answer?.totalCount) || 0, rows } }));
+          })
+          .catch((error: unknown) => {
+            failure = error;
+            // A kind that failed shows nothing rather than rows of another text.
+            if (mounted.current && current === run.current)
+              setResults((shown) => ({ ...shown, [kind]: EMPTY[kind] }));
+          })
+          .finally(() => {
+            if (kind === 'W' && --overlayRuns.current === 0) void isLoading(false);
+            if (mounted.current && current === run.current) setRefreshing(false);
+            if (failure !== undefined) alertError(failure, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+          });
+      });
+    });
+  };
+
+  const open = useCallback(
+    (kind: SearchKind, row: Row) => {
+      if (kind === 'W') navigation.navigate('WebtoonDetail', { webtoonId: (row as WebtoonSeries).webtoonId });
+      else if (kind === 'V') navigation.navigate('VideoDetail', { videoId: (row as VideoSeries).videoId });
+      else navigation.navigate('MovieView', { movieId: (row as Movie).movieId });
+    },
+    [navigation],
+  );
+
+  const renderRow = ({ item }: { item: Row }) => {
+    if (type === 'W') {
+      const webtoon = item as WebtoonSeries;
+      return (
+        <SeriesRow
+          title={webtoon.title}
+          imageUrl={webtoon.imageUrl}
+          kind="webtoon"
+          lines={[{ text: `${webtoon.artist} . ${webtoon.genre}` }]}
+          onPress={() => open('W', item)}
+        />
+      );
+    }
+    if (type === 'V') {
+      const video = item as VideoSeries;
+      return (
+        <SeriesRow
+          title={video.title}
+          imageUrl={video.imageUrl}
+          kind="video"
+          lines={[{ text: video.genre ?? '' }]}
+          onPress={() => open('V', item)}
+        />
+      );
+    }
+    const movie = item as Movie;
+    return (
+      <SeriesRow
+        title={movie.title}
+        imageUrl={movie.posterImage}
+        kind="movie"
+        pictureStyle={CommonStyles.movieImgRatio}
+        lines={[
+          { text: `${movie.runtime} . ${movie.age}` },
+          { text: movie.genre ?? '' },
+          { text: moviePrice(movie), tone: 'price' },
+        ]}
+        onPress={() => open('M', item)}
+      />
+    );
+  };
+
+  const active = results[type].rows;
+  const placeholder = searchPlaceholder(id);
+  return (
+    <View style={styles.screen} testID="screen.Search">
+      <View style={styles.searchRow}>
+        <View style={styles.field}>
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            onSubmitEditing={getData}
+            placeholder={placeholder}
+            placeholderTextColor="#646464"
+            accessibilityLabel={placeholder}
+            keyboardType="web-search"
+            returnKeyType="search"
+            enterKeyHint="search"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            textContentType="none"
+            clearButtonMode="always"
+            submitBehavior="submit"
+            style={[font.regular, styles.input]}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Lang.t_336}
+          onPress={getData}
+          style={({ pressed }) => [styles.searchIcon, pressed && styles.pressed]}
+        >
+          <Image source={Images.ic_search_n} style={styles.icon} />
+        </Pressable>
+      </View>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <TabItem title={Lang.t_255} id="W" activeId={type} count={results.W.count} onPress={setType} />
+        <TabItem title="Video" id="V" activeId={type} count={results.V.count} first onPress={setType} />
+        <TabItem title={Lang.t_215} id="M" activeId={type} count={results.M.count} onPress={setType} />
+      </View>
+      {active.length > 0 ? (
+        <FlatList
+          ref={listRef}
+          key={type}
+          data={active}
+          keyExtractor={(row) => rowKey(type, row)}
+          renderItem={renderRow}
+          contentContainerStyle={styles.rows}
+          onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+          scrollEventThrottle={16}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => {
+                setRefreshing(true);
+                getData();
+              }}
+              tintColor="#ffffff"
+            />
+          }
+        />
+      ) : (
+        <View style={styles.none}>
+          <Image source={Images.ic_search_d} style={styles.noneIcon} accessibilityElementsHidden />
+          <Text style={[font.regular, styles.noneText]}>{Lang.t_337}</Text>
+        </View>
+      )}
+      <ScrollTopButton
+        visible={showTop && active.length > 0}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
+  field: { flex: 1, height: 36, borderRadius: 10, backgroundColor: '#141414', justifyContent: 'center' },
+  input: { fontSize: 14, color: '#ffffff', paddingHorizontal: 12, height: 36 },
+  searchIcon: { marginLeft: 10 },
+  icon: { width: 24, height: 24 },
+  pressed: { opacity: 0.7 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#141414' },
+  rows: { paddingTop: 15 },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noneIcon: { width: 80, height: 80 },
+  noneText: { fontSize: 14, color: '#646464', marginTop: 10 },
+});

@@ -98,7 +98,12 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
         ListHeaderComponent={
           <View style={styles.listHeader}>
             <ContentBanner banner={banner} />
-            <WeekdayRow current={list.key} onPress={pressTab} onLayout={onRowLayout} />
+            <WeekdayRow
+              current={list.key}
+              onPress={pressTab}
+              onLayout={onRowLayout}
+              testID="webtoon.weekdays"
+            />
           </View>
         }
         ListEmptyComponent={<EmptyNotice height={listHeight} />}
@@ -118,7 +123,7 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
       />
       {pinned ? (
         <View style={[styles.pinned, { top: statusBar + HEADER_HEIGHT }]}>
-          <WeekdayRow current={list.key} onPress={pressTab} />
+          <WeekdayRow current={list.key} onPress={pressTab} testID="webtoon.weekdays.pinned" />
         </View>
       ) : null}
       <ScrollTopButton

@@ -1,4 +1,4 @@
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { ContentImages } from './images';
@@ -31,14 +31,22 @@ interface ContentPictureProps {
   style: StyleProp<ImageStyle>;
 }
 
-/** A remote content picture under its kind's placeholder; the placeholder alone without one. */
+/**
+ * A remote content picture under its kind's placeholder; the placeholder alone without one.
+ * It is hidden from assistive technology: the row or card around it carries the name.
+ */
 export function ContentPicture({ url, kind, style }: ContentPictureProps) {
   const address = pictureAddress(url);
   const placeholder = <Image source={PLACEHOLDERS[kind]} style={style} resizeMode="cover" />;
-  if (!address) return placeholder;
   return (
-    <ImageWithPlaceholder source={{ uri: address }} style={style}>
-      {placeholder}
-    </ImageWithPlaceholder>
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {address ? (
+        <ImageWithPlaceholder source={{ uri: address }} style={style}>
+          {placeholder}
+        </ImageWithPlaceholder>
+      ) : (
+        placeholder
+      )}
+    </View>
   );
 }

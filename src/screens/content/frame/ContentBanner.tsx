@@ -21,7 +21,12 @@ export function ContentBanner({ banner = null, style }: ContentBannerProps) {
   const link = isWebLink(banner.link) ? banner.link : undefined;
   if (!link) {
     return (
-      <View style={[styles.frame, style]} accessibilityRole="image" accessibilityLabel={Lang.a_banner}>
+      <View
+        style={[styles.frame, style]}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={Lang.a_banner}
+      >
         {picture}
       </View>
     );

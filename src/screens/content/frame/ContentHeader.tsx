@@ -51,6 +51,8 @@ export function ContentHeader({ navigation, id, vipUser }: ContentHeaderProps) {
                   key={tab.id}
                   accessibilityRole="tab"
                   accessibilityState={{ selected: active }}
+                  // react-native-web reads only the aria form.
+                  aria-selected={active}
                   onPress={() => navigation.navigate(tab.screen)}
                   style={styles.tab}
                 >

@@ -7,8 +7,8 @@ import { ContentPicture, type PictureKind } from '../pictures';
 
 export interface SeriesRowLine {
   text: string;
-  /** Grey detail (the default) or white description text. */
-  tone?: 'grey' | 'white';
+  /** Grey detail (the default), white description text or a purple price. */
+  tone?: 'grey' | 'white' | 'price';
   lines?: number;
 }
 
@@ -50,7 +50,7 @@ export const SeriesRow = memo(function SeriesRow({
             <Text
               key={index}
               numberOfLines={line.lines ?? 1}
-              style={[font.regular, line.tone === 'white' ? styles.description : styles.detail]}
+              style={[font.regular, TONES[line.tone ?? 'grey']]}
             >
               {line.text}
             </Text>
@@ -70,4 +70,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 14, color: '#ffffff' },
   detail: { fontSize: 11, color: '#969696', marginTop: 4 },
   description: { fontSize: 11, color: '#ffffff', marginTop: 3 },
+  price: { fontSize: 11, color: '#885BFF', marginTop: 4 },
 });
+
+const TONES = { grey: styles.detail, white: styles.description, price: styles.price };

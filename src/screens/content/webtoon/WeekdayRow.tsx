@@ -45,6 +45,8 @@ export const WeekdayRow = memo(function WeekdayRow({ current, onPress, onLayout,
               key={category.id}
               accessibilityRole="tab"
               accessibilityState={{ selected: active }}
+              // react-native-web reads only the aria form.
+              aria-selected={active}
               onPress={() => onPress(category.id)}
               style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
             >

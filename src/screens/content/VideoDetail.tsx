@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
+import { Lang } from '../../i18n/Lang';
 import { ContentApi, type ContentSort, type VideoPart, type VideoSeries } from '../../services/api/content';
 import { alertError, useMounted } from '../useRequest';
 import { episodeLabel, hasFields } from './access/accessRule';
@@ -45,7 +46,7 @@ export function VideoDetail() {
         setSeries(record);
         setWished(!!record.wish);
       })
-      .catch((error: unknown) => alertError(error));
+      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }));
   }, [videoId, mounted, setWished]);
 
   const { reload, refresh } = list;

@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
+import { Lang } from '../../i18n/Lang';
 import {
   ContentApi,
   type ContentSort,
@@ -54,7 +55,7 @@ export function WebtoonDetail() {
         setSeries(record);
         setWished(!!record.wish);
       })
-      .catch((error: unknown) => alertError(error));
+      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }));
   }, [webtoonId, mounted, setWished]);
 
   const { reload, refresh } = list;

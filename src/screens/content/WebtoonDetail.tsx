@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
 import { Lang } from '../../i18n/Lang';
@@ -21,6 +21,7 @@ import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
 import { useWish } from './detail/useWish';
+import { useFocusListener } from './navigation';
 import { usePagedList } from './paging/usePagedList';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonDetail'>;
@@ -59,15 +60,11 @@ export function WebtoonDetail() {
   }, [webtoonId, mounted, setWished]);
 
   const { reload, refresh } = list;
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        loadPass();
-        loadSeries();
-        reload();
-      }),
-    [navigation, loadPass, loadSeries, reload],
-  );
+  useFocusListener(navigation, () => {
+    loadPass();
+    loadSeries();
+    reload();
+  });
 
   const onRefresh = useCallback(() => {
     loadPass();

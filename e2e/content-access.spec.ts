@@ -178,3 +178,41 @@ test('the viewer reads an episode and "next" leads to the next one', async ({ pa
   await frame.getByRole('button', { name: 'Back to the list' }).click();
   await expect(page.getByTestId('screen.WebtoonDetail')).toBeVisible();
 });
+
+async function openMovie(page: Page, title: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Contents' }).click();
+  await expect(page.getByTestId('screen.WebtoonList')).toBeVisible();
+  await page.getByRole('tab', { name: 'Movie' }).first().click();
+  await expect(page.getByTestId('screen.MovieList')).toBeVisible();
+  await page.getByRole('button', { name: title }).first().click();
+  const view = page.getByTestId('screen.MovieView');
+  await expect(view).toBeVisible();
+  return view;
+}
+
+test('a member whose ZUV is short is refused the movie ticket with the service text', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(session('1004'));
+  const before = await zuvBalance(sandbox.origin, '1004');
+  expect(before).toBeLessThan(1200);
+  const view = await openMovie(page, 'Iron Harbor');
+  await expect(view.getByRole('heading', { name: 'Iron Harbor' })).toBeVisible();
+  await shot(page, 'movie-en');
+  await view
+    .getByRole('button', { name: 'Purchase Access Ticket 1,200 ZUV, Accumulate Mileage 120' })
+    .click();
+  await page.getByRole('button', { name: 'Purchase Access Ticket 1,200ZUV' }).click();
+  await expect(
+    page.getByRole('alertdialog', { name: 'Would you like to purchase an access pass?' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Purchase', exact: true }).click();
+  await expect(dialog(page)).toHaveAccessibleName('Balance is insufficient');
+  await pressDialogButton(page, 'OK');
+  await expect(view.getByRole('button', { name: /^Purchase Access Ticket 1,200 ZUV/ })).toBeVisible();
+  expect(await zuvBalance(sandbox.origin, '1004')).toBe(before);
+});

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
+import { Lang } from '../../i18n/Lang';
 import { ContentApi, type ContentSort, type VideoPart, type VideoSeries } from '../../services/api/content';
 import { alertError, useMounted } from '../useRequest';
 import { episodeLabel, hasFields } from './access/accessRule';
@@ -12,6 +13,7 @@ import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
 import { useWish } from './detail/useWish';
+import { useFocusListener } from './navigation';
 import { usePagedList } from './paging/usePagedList';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'VideoDetail'>;
@@ -45,19 +47,15 @@ export function VideoDetail() {
         setSeries(record);
         setWished(!!record.wish);
       })
-      .catch((error: unknown) => alertError(error));
+      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }));
   }, [videoId, mounted, setWished]);
 
   const { reload, refresh } = list;
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        loadPass();
-        loadSeries();
-        reload();
-      }),
-    [navigation, loadPass, loadSeries, reload],
-  );
+  useFocusListener(navigation, () => {
+    loadPass();
+    loadSeries();
+    reload();
+  });
 
   const onRefresh = useCallback(() => {
     loadPass();

@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import type { ContentStackParamList } from '../../app/navigation/routes';
+import { Lang } from '../../i18n/Lang';
 import { useFrameTouch } from '../../platform/frameTouch';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
@@ -81,7 +82,7 @@ export function WebtoonView() {
       .catch((error: unknown) => {
         // The old neighbours belong to another episode: without an answer there are none.
         if (mounted.current && generation.current === load) setNeighbours({ previous: null, next: null });
-        alertError(error);
+        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
       });
   }, [webtoonId, episode.webtoonPartId, isLoading, loadPass, mounted]);
 
@@ -163,9 +164,10 @@ export function WebtoonView() {
   return (
     <View style={styles.screen} testID="screen.WebtoonView">
       <StatusBar style="light" />
-      <View style={styles.page} {...touchProps}>
+      <View style={styles.page} testID="webtoon-view.area" {...touchProps}>
         {address ? (
           <WebFrame
+            testID="webtoon-view.page"
             source={{ uri: address }}
             style={[styles.page, !loaded && styles.hidden]}
             onLoadEnd={onLoadEnd}

@@ -93,8 +93,8 @@ export function SeriesDetail<T>({
     },
     [statusBar],
   );
-  const onTabsLayout = useCallback((event: LayoutChangeEvent) => {
-    tabY.current = event.nativeEvent.layout.y;
+  const onAboveTabsLayout = useCallback((event: LayoutChangeEvent) => {
+    tabY.current = event.nativeEvent.layout.height;
   }, []);
   const toTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
   const sortPressed = useCallback(
@@ -113,26 +113,28 @@ export function SeriesDetail<T>({
     <Image source={placeholder} style={CommonStyles.mainImgRatio} />
   );
 
+  // The tabs sit right under this block; its height (unlike a position) is reported on
+  // every change on all platforms.
   const header = (
     <View>
-      {picture}
-      <View style={styles.info}>
-        <View style={styles.titleRow}>
-          <Text style={[font.bold, styles.title]} role="heading">
-            {series.title ?? ''}
-          </Text>
-          <WishToggle wished={wished} onPress={onWish} />
+      <View onLayout={onAboveTabsLayout}>
+        {picture}
+        <View style={styles.info}>
+          <View style={styles.titleRow}>
+            <Text style={[font.bold, styles.title]} role="heading">
+              {series.title ?? ''}
+            </Text>
+            <WishToggle wished={wished} onPress={onWish} />
+          </View>
+          {series.subtitle ? <Text style={[font.light, styles.subtitle]}>{series.subtitle}</Text> : null}
+          {series.synopsis ? (
+            <Text style={[font.medium, styles.synopsis]} numberOfLines={series.synopsisLines}>
+              {series.synopsis}
+            </Text>
+          ) : null}
         </View>
-        {series.subtitle ? <Text style={[font.light, styles.subtitle]}>{series.subtitle}</Text> : null}
-        {series.synopsis ? (
-          <Text style={[font.medium, styles.synopsis]} numberOfLines={series.synopsisLines}>
-            {series.synopsis}
-          </Text>
-        ) : null}
       </View>
-      <View onLayout={onTabsLayout}>
-        <SortTabs sort={list.key} onSort={sortPressed} />
-      </View>
+      <SortTabs sort={list.key} onSort={sortPressed} />
     </View>
   );
 

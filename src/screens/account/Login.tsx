@@ -21,14 +21,12 @@ import { CountryPicker, type PickedCountry } from '../../components/CountryPicke
 import { GradientButton } from '../../components/GradientButton';
 import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
-import { exitApp } from '../../platform/exit';
-import { onHardwareBack } from '../../platform/hardwareBack';
 import { dismissKeyboard } from '../../platform/keyboard';
-import { showNotice } from '../../platform/notice';
 import { whenIdle } from '../../platform/idle';
 import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
+import { useDoubleBackExit } from '../useDoubleBackExit';
 import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
@@ -42,7 +40,6 @@ const IntroVideo = lazy(() =>
 
 const LOGO = 60;
 const INTRO_MS = 4000;
-const EXIT_WINDOW_MS = 2000;
 const PHONE_LIMIT = 15;
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -68,7 +65,6 @@ export function Login() {
   const [range, setRange] = useState(0);
   const rangeActive = useRef(false);
   const [progress] = useState(() => new Animated.Value(0));
-  const exitFlag = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Every focus starts with empty fields; the country stays.
   useEffect(
@@ -82,27 +78,8 @@ export function Login() {
   );
 
   // Back on this screen: a second press within 2000 ms exits; elsewhere in the stack it goes back.
-  useEffect(() => {
-    const remove = onHardwareBack(() => {
-      if (!navigation.isFocused()) return false;
-      if (exitFlag.current) {
-        clearTimeout(exitFlag.current);
-        exitFlag.current = null;
-        exitApp();
-        return true;
-      }
-      showNotice(Lang.t_201);
-      exitFlag.current = setTimeout(() => {
-        exitFlag.current = null;
-      }, EXIT_WINDOW_MS);
-      return true;
-    });
-    return () => {
-      remove();
-      if (exitFlag.current) clearTimeout(exitFlag.current);
-      progress.stopAnimation();
-    };
-  }, [navigation, progress]);
+  useDoubleBackExit(navigation);
+  useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const startIntro = (event: LayoutChangeEvent) => {
     if (rangeActive.current) return;

@@ -22,7 +22,7 @@ import { useFocusListener, type ContentScreenProps } from './navigation';
 import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
 import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
-import { useDoubleBackExit } from './webtoon/useDoubleBackExit';
+import { useDoubleBackExit } from '../useDoubleBackExit';
 import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
 
 const TAB_KEY = 'webtoonTabId';

@@ -1,7 +1,5 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef } from 'react';
-
 import type {
   RootStackParamList,
   ScreensStackParamList,
@@ -28,15 +26,4 @@ export function vipParam(params: Params): YesNoFlag {
   return params?.vipUser === 'Y' ? 'Y' : 'N';
 }
 
-interface Focusable {
-  addListener(event: 'focus', callback: () => void): () => void;
-}
-
-/** Runs `onFocus` each time the screen comes into focus, the first time included. */
-export function useFocusListener(navigation: Focusable, onFocus: () => void) {
-  const latest = useRef(onFocus);
-  useEffect(() => {
-    latest.current = onFocus;
-  });
-  useEffect(() => navigation.addListener('focus', () => latest.current()), [navigation]);
-}
+export { useFocusListener } from '../useFocusListener';

@@ -569,4 +569,8 @@ export const en = {
   a_change_background: 'Change background picture',
   a_change_picture: 'Change profile picture',
   a_unread: '{0} unread',
+  a_fullscreen: 'Full screen',
+  a_exit_fullscreen: 'Exit full screen',
+  a_seek: 'Playback position',
+  a_toggle_controls: 'Show or hide the controls',
 };

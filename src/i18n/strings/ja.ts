@@ -567,4 +567,8 @@ export const ja: Record<StringKey, string> = {
   a_change_background: '背景画像を変更',
   a_change_picture: 'プロフィール画像を変更',
   a_unread: '未読 {0}',
+  a_fullscreen: '全画面',
+  a_exit_fullscreen: '全画面を終了',
+  a_seek: '再生位置',
+  a_toggle_controls: 'コントロールの表示・非表示',
 };

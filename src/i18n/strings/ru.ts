@@ -571,4 +571,8 @@ export const ru: Record<StringKey, string> = {
   a_change_background: 'Сменить фон',
   a_change_picture: 'Сменить фото профиля',
   a_unread: 'Непрочитано: {0}',
+  a_fullscreen: 'Во весь экран',
+  a_exit_fullscreen: 'Выйти из полноэкранного режима',
+  a_seek: 'Позиция воспроизведения',
+  a_toggle_controls: 'Показать или скрыть элементы управления',
 };

@@ -560,4 +560,8 @@ export const zh: Record<StringKey, string> = {
   a_change_background: '更换背景图片',
   a_change_picture: '更换头像',
   a_unread: '{0} 条未读',
+  a_fullscreen: '全屏',
+  a_exit_fullscreen: '退出全屏',
+  a_seek: '播放位置',
+  a_toggle_controls: '显示或隐藏控件',
 };

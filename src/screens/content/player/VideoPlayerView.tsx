@@ -576,6 +576,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
             </Animated.View>
             <Animated.View
               pointerEvents="box-none"
+              testID="player.bottomBar"
               style={[styles.bottomBar, { opacity, transform: [{ translateY: slide }] }]}
             >
               <View style={[styles.strip, { paddingBottom: isFullscreen ? bottomInset : 0 }]}>

@@ -151,7 +151,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   const [paused, pausedRef, setPaused] = useLive(false);
   const [isFullscreen, fullscreenRef, setFullscreen] = useLive(!!props.isFullScreen);
   const [resizeMode, setResizeMode] = useState<ResizeMode>(props.resizeMode ?? 'contain');
-  const [, showRef, setShowControls] = useLive(initial.showOnStart);
+  const [showControls, showRef, setShowControls] = useLive(initial.showOnStart);
   const [loading, loadingRef, setLoading] = useLive(false);
   const [error, setError] = useState(false);
   const [currentTime, currentTimeRef, setCurrentTime] = useLive(0);
@@ -558,7 +558,12 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
           <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <Animated.View style={[styles.centreControl, { opacity }]}>{playPause(44, 22)}</Animated.View>
           </View>
-          <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="player.controls">
+          {/* Hidden bars sit outside the box and take no press. */}
+          <View
+            pointerEvents={showControls ? 'box-none' : 'none'}
+            style={StyleSheet.absoluteFill}
+            testID="player.controls"
+          >
             <Animated.View
               pointerEvents="box-none"
               style={[styles.topBar, { opacity, transform: [{ translateY: topShift }] }]}

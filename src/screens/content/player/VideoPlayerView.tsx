@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -19,6 +18,7 @@ import { lockLandscape, lockPortrait } from '../../../platform/orientation';
 import { useBottomInset } from '../../../platform/safeArea';
 import { log } from '../../../utils/logger';
 import { PlayerIcon } from './PlayerIcons';
+import { ErrorOverlay, Loader, PlayPause, RoundButton } from './PlayerParts';
 import { SeekBar } from './SeekBar';
 import { showsHours, timeText } from './timeText';
 import { VideoSurface, type ResizeMode, type SurfaceError, type VideoSurfaceHandle } from './VideoSurface';
@@ -77,8 +77,6 @@ export interface VideoPlayerViewProps {
 }
 
 const useNativeDriver = Platform.OS !== 'web';
-const GRADIENT = ['rgba(132,67,238,0.8)', 'rgba(84,20,192,0.8)'] as const;
-const ERROR_RED = '#f27474';
 // Accessibility steps of the seek bar, in seconds.
 const A11Y_STEP = 10;
 
@@ -96,19 +94,6 @@ function useLive<T>(initial: T): [T, React.MutableRefObject<T>, (value: T) => vo
     setValue(next);
   }, []);
   return [value, ref, set];
-}
-
-function RoundButton({ size, icon, iconSize }: { size: number; icon: 'play' | 'pause'; iconSize: number }) {
-  return (
-    <LinearGradient
-      colors={GRADIENT}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]}
-    >
-      <PlayerIcon name={icon} size={iconSize} />
-    </LinearGradient>
-  );
 }
 
 /**
@@ -387,7 +372,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     if (atEnd && !loadingRef.current) {
       setPaused(true);
       latest.current.onEnd?.();
-    } else if (!atEnd && !scrubbing.current) {
+    } else if (!scrubbing.current) {
       setCurrentTime(t);
       surface.current?.seek(t);
       startHideTimer();
@@ -461,8 +446,6 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   const elapsed = timeText(currentTime, withHours);
   const total = timeText(duration, withHours);
   const topShift = slide.interpolate({ inputRange: [0, 100], outputRange: [0, -100] });
-  const spin = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const playLabel = paused ? Lang.t_249 : Lang.t_250;
 
   const tapLayer = (
     <Pressable
@@ -499,19 +482,15 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     );
   }
 
-  const playPause = (size: number, iconSize: number) =>
-    disablePlayPause ? (
-      <View style={styles.placeholder} />
-    ) : (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={playLabel}
-        onPress={onPlayPausePress}
-        style={{ width: size, height: size }}
-      >
-        <RoundButton size={size} icon={paused ? 'play' : 'pause'} iconSize={iconSize} />
-      </Pressable>
-    );
+  const playPause = (size: number, iconSize: number) => (
+    <PlayPause
+      paused={paused}
+      size={size}
+      iconSize={iconSize}
+      disabled={disablePlayPause}
+      onPress={onPlayPausePress}
+    />
+  );
 
   return (
     <View style={[styles.box, style]} testID="player">
@@ -535,26 +514,10 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
       />
       {tapLayer}
       {error ? (
-        <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.errorVeil]}>
-          <Pressable accessibilityRole="button" onPress={reload} style={styles.errorBlock}>
-            <PlayerIcon name="error" size={36} />
-            <Text style={[styles.errorText, styles.errorFirst]}>Video unavailable</Text>
-            <Text style={styles.errorText}>Click here to reload</Text>
-          </Pressable>
-        </View>
+        <ErrorOverlay onReload={reload} />
       ) : (
         <>
-          {loading ? (
-            <View
-              pointerEvents="none"
-              style={[StyleSheet.absoluteFill, styles.centre]}
-              testID="player.loader"
-            >
-              <Animated.View style={{ transform: [{ rotate: spin }] }}>
-                <PlayerIcon name="loader" size={36} />
-              </Animated.View>
-            </View>
-          ) : null}
+          {loading ? <Loader rotation={rotation} /> : null}
           <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
             <Animated.View style={[styles.centreControl, { opacity }]}>{playPause(44, 22)}</Animated.View>
           </View>
@@ -632,7 +595,6 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#141414' },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  round: { alignItems: 'center', justifyContent: 'center' },
   centreControl: { width: 44, height: 44 },
   topBar: { flex: 1 },
   back: {
@@ -657,8 +619,4 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#C8C8C8', marginHorizontal: 5, fontVariant: ['tabular-nums'] },
   placeholder: { width: 32, height: 32 },
   fullscreen: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  errorVeil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  errorBlock: { alignItems: 'center' },
-  errorText: { color: ERROR_RED, fontSize: 14 },
-  errorFirst: { marginTop: 16 },
 });

@@ -122,6 +122,18 @@ describe('records carry exactly the fields of the service', () => {
     const picture = await fetch(movie.posterImage);
     expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
   });
+
+  test('episodes stream the WebM clip, one episode a missing file; the clips answer ranges', async () => {
+    const episode = (await content('GET', '/videos/201/parts/20101')).body;
+    expect(episode.source).toBe(`${sb.origin}/media/video/clip.webm`);
+    const broken = (await content('GET', '/videos/202/parts/20201')).body;
+    expect((await fetch(broken.source)).status).toBe(404);
+    for (const clip of [episode.source, `${sb.origin}/media/video/clip.mp4`]) {
+      const part = await fetch(clip, { headers: { Range: 'bytes=0-99' } });
+      expect(part.status).toBe(206);
+      expect(part.headers.get('content-type')).toMatch(/^video\/(webm|mp4)/);
+    }
+  });
 });
 
 describe('paging and order', () => {

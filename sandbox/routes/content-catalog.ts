@@ -72,6 +72,8 @@ export interface VideoPartSeed extends Partial<Pricing> {
   regDate: string;
   openDate?: string | null;
   content: string;
+  /** The episode's own stream, in place of its series'. */
+  source?: string;
 }
 
 export interface VideoSeed {
@@ -81,6 +83,8 @@ export interface VideoSeed {
   content: string;
   image: string;
   tags: string;
+  /** The stream of the series' episodes; the sandbox's default stream when absent. */
+  source?: string;
   pricing: Partial<Pricing>;
   parts: VideoPartSeed[];
 }
@@ -95,6 +99,8 @@ export interface MovieSeed {
   info: string;
   content: string;
   regDate: string;
+  /** The movie's stream; the sandbox's default stream when absent. */
+  source?: string;
   pricing: Partial<Pricing>;
 }
 
@@ -348,7 +354,12 @@ export function videoPartRecord(ctx: Ctx, memberId: string | null, ref: VideoPar
     ...(detail ? { content: part.content } : {}),
     openDate: part.openDate ?? null,
     regDate: part.regDate,
-    ...(detail ? { tags: series.tags, source: media(ctx, ctx.state.content.videoSource) } : {}),
+    ...(detail
+      ? {
+          tags: series.tags,
+          source: media(ctx, part.source ?? series.source ?? ctx.state.content.videoSource),
+        }
+      : {}),
     ...memberPricing(ctx, memberId, 'V', part.videoPartId, pricingOf(series, part)),
   };
 }
@@ -366,7 +377,7 @@ export function movieRecord(ctx: Ctx, memberId: string | null, movie: MovieSeed,
     content: movie.content,
     ...(detail
       ? {
-          source: media(ctx, ctx.state.content.videoSource),
+          source: media(ctx, movie.source ?? ctx.state.content.videoSource),
           wish: isWished(ctx.state, memberId, 'M', movie.movieId),
         }
       : {}),

@@ -569,4 +569,8 @@ export const en = {
   a_unread: '{0} unread',
   a_exchange_from: 'From',
   a_exchange_to: 'To',
+  a_fullscreen: 'Full screen',
+  a_exit_fullscreen: 'Exit full screen',
+  a_seek: 'Playback position',
+  a_toggle_controls: 'Show or hide the controls',
 };

@@ -573,4 +573,8 @@ export const es: Record<StringKey, string> = {
   a_unread: '{0} sin leer',
   a_exchange_from: 'De',
   a_exchange_to: 'A',
+  a_fullscreen: 'Pantalla completa',
+  a_exit_fullscreen: 'Salir de pantalla completa',
+  a_seek: 'Posición de reproducción',
+  a_toggle_controls: 'Mostrar u ocultar los controles',
 };

@@ -570,4 +570,8 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_unread: '{0} belum dibaca',
   a_exchange_from: 'Dari',
   a_exchange_to: 'Ke',
+  a_fullscreen: 'Layar penuh',
+  a_exit_fullscreen: 'Keluar dari layar penuh',
+  a_seek: 'Posisi pemutaran',
+  a_toggle_controls: 'Tampilkan atau sembunyikan kontrol',
 };

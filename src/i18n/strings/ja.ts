@@ -567,4 +567,8 @@ export const ja: Record<StringKey, string> = {
   a_unread: '未読 {0}',
   a_exchange_from: '交換元',
   a_exchange_to: '交換先',
+  a_fullscreen: '全画面',
+  a_exit_fullscreen: '全画面を終了',
+  a_seek: '再生位置',
+  a_toggle_controls: 'コントロールの表示・非表示',
 };

@@ -564,4 +564,8 @@ export const ko: Record<StringKey, string> = {
   a_unread: '읽지 않음 {0}',
   a_exchange_from: '보낼 토큰',
   a_exchange_to: '받을 토큰',
+  a_fullscreen: '전체 화면',
+  a_exit_fullscreen: '전체 화면 종료',
+  a_seek: '재생 위치',
+  a_toggle_controls: '컨트롤 표시 또는 숨기기',
 };

@@ -571,4 +571,8 @@ export const ru: Record<StringKey, string> = {
   a_unread: 'Непрочитано: {0}',
   a_exchange_from: 'Из',
   a_exchange_to: 'В',
+  a_fullscreen: 'Во весь экран',
+  a_exit_fullscreen: 'Выйти из полноэкранного режима',
+  a_seek: 'Позиция воспроизведения',
+  a_toggle_controls: 'Показать или скрыть элементы управления',
 };

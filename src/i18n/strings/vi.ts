@@ -568,4 +568,8 @@ export const vi: Record<StringKey, string> = {
   a_unread: '{0} chưa đọc',
   a_exchange_from: 'Từ',
   a_exchange_to: 'Đến',
+  a_fullscreen: 'Toàn màn hình',
+  a_exit_fullscreen: 'Thoát toàn màn hình',
+  a_seek: 'Vị trí phát',
+  a_toggle_controls: 'Hiện hoặc ẩn điều khiển',
 };

@@ -559,4 +559,8 @@ export const zh: Record<StringKey, string> = {
   a_unread: '{0} 条未读',
   a_exchange_from: '兑出',
   a_exchange_to: '兑入',
+  a_fullscreen: '全屏',
+  a_exit_fullscreen: '退出全屏',
+  a_seek: '播放位置',
+  a_toggle_controls: '显示或隐藏控件',
 };

@@ -1,5 +1,62 @@
-import { ComingLater } from '../ComingLater';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { ContentStackParamList } from '../../app/navigation/routes';
+import { CommonStyles } from '../../components/CommonStyles';
+import { onHardwareBack } from '../../platform/hardwareBack';
+import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { VideoPlayerView } from './player/VideoPlayerView';
+
+type Params = { uri?: string } | undefined;
+
+/** A movie over the whole screen, in landscape while the screen is shown. */
 export function VideoPlayer() {
-  return <ComingLater name="VideoPlayer" />;
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoPlayer'>>().params as Params;
+  const uri = typeof params?.uri === 'string' ? params.uri : '';
+
+  const leave = useCallback(() => {
+    void lockPortrait();
+    navigation.goBack();
+  }, [navigation]);
+
+  // Landscape while focused; portrait on every way away (back, a reset, unmount).
+  useFocusEffect(
+    useCallback(() => {
+      void lockLandscape();
+      const unsubscribe = onHardwareBack(() => {
+        leave();
+        return true;
+      });
+      return () => {
+        unsubscribe();
+        void lockPortrait();
+      };
+    }, [leave]),
+  );
+
+  return (
+    <View style={[CommonStyles.container, styles.screen]} testID="screen.VideoPlayer">
+      <VideoPlayerView
+        source={uri}
+        navigation={navigation}
+        player={false}
+        isFullScreen
+        disableBack={false}
+        disableFullscreen
+        tapAnywhereToPause={false}
+        toggleResizeModeOnFullscreen={false}
+        controlTimeout={5000}
+        paused={false}
+        onBack={leave}
+        style={styles.player}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#000000', alignItems: 'center' },
+  player: { ...StyleSheet.absoluteFill },
+});

@@ -1,5 +1,208 @@
-import { ComingLater } from '../ComingLater';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { ContentStackParamList } from '../../app/navigation/routes';
+import { CommonStyles } from '../../components/CommonStyles';
+import { font } from '../../components/font';
+import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
+import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
+import { currentAppState, onAppStateChange } from '../../platform/appState';
+import { lockPortrait } from '../../platform/orientation';
+import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
+import { ContentApi, type VideoPart } from '../../services/api/content';
+import { Utils } from '../../utils/Utils';
+import { useMounted, useRequest } from '../useRequest';
+import { AccessSheets } from './access/AccessSheets';
+import { hasFields } from './access/accessRule';
+import { PlayBar } from './access/PlayBar';
+import { useContentAccess } from './access/useContentAccess';
+import { usePass } from './access/usePass';
+import { DetailImages } from './detail/contentImages';
+import { HtmlText } from './detail/HtmlText';
+import { episodeDateTime, tagsLine } from './episode/episodeText';
+import { PlayerIcon } from './player/PlayerIcons';
+import { VideoPlayerView } from './player/VideoPlayerView';
+
+type Navigation = StackNavigationProp<ContentStackParamList, 'VideoView'>;
+type Params = { videoId?: number | string; videoPartId?: number | string } | undefined;
+
+const BACK_INSET = Platform.select({ ios: 7, default: 10 });
+
+/** One episode: its poster or the player, title, date, description and tags, and "Play" or its price. */
 export function VideoView() {
-  return <ComingLater name="VideoView" />;
+  const navigation = useNavigation<Navigation>();
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoView'>>().params as Params;
+  const videoId = params?.videoId;
+  const videoPartId = params?.videoPartId;
+  const statusBar = useStatusBarHeight();
+  const bottomInset = useBottomInset();
+  const mounted = useMounted();
+  const { request } = useRequest();
+  const { pass, loadPass } = usePass();
+  const [episode, setEpisode] = useState<Partial<VideoPart>>({ content: '' });
+  const [allowed, setAllowed] = useState(false);
+  const [fullscreen, setFullscreen] = useState(false);
+  // The screen's pause request: set when the app leaves the foreground, and following the
+  // member's own play and pause so that a later request is a change the player sees.
+  const [paused, setPaused] = useState(false);
+
+  const loadEpisode = useCallback(async () => {
+    if (!videoId || !videoPartId) return;
+    const result = await request(() => ContentApi.videosPartView(videoId, videoPartId));
+    if (!result.ok || !mounted.current) return;
+    if (!hasFields(result.value)) {
+      Utils.getOut(navigation);
+      return;
+    }
+    setEpisode(result.value as VideoPart);
+  }, [videoId, videoPartId, request, mounted, navigation]);
+
+  const load = useCallback(() => {
+    loadPass();
+    void loadEpisode();
+  }, [loadPass, loadEpisode]);
+
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+
+  useEffect(() => {
+    // The load's state changes come with its answers, not during the effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (videoId && videoPartId) load();
+    else Utils.getOut(navigation);
+  }, [videoId, videoPartId, load, navigation]);
+
+  useEffect(() => {
+    let last = currentAppState();
+    return onAppStateChange((next) => {
+      const backToForeground = (last === 'inactive' || last === 'background') && next === 'active';
+      if (!backToForeground) setPaused(true);
+      last = next;
+    });
+  }, []);
+
+  const access = useContentAccess<Partial<VideoPart>>({
+    kind: 'video',
+    pass,
+    hasIds: () => !!videoId && !!videoPartId,
+    onMissingIds: () => Utils.getOut(navigation),
+    viewCheck: () => ContentApi.videosViewCheck(videoId ?? '', videoPartId ?? ''),
+    onOpen: () => setAllowed(true),
+    buy: (item) =>
+      ContentApi.videosBuy({ videoPartId: Number(item.videoPartId ?? videoPartId), subscrib: true }),
+    // "Play" shows after the reload; playing takes another press.
+    onBought: load,
+  });
+
+  const source = useMemo(() => ({ uri: episode.source ?? '' }), [episode.source]);
+  const date = episodeDateTime(episode.openDate, episode.regDate);
+  const tags = tagsLine(episode.tags);
+  const onPlay = useCallback(() => setPaused(false), []);
+  const onPause = useCallback(() => setPaused(true), []);
+  const onEnterFullscreen = useCallback(() => setFullscreen(true), []);
+  const onExitFullscreen = useCallback(() => setFullscreen(false), []);
+
+  return (
+    <View style={styles.screen} testID="screen.VideoView">
+      <View style={{ height: statusBar }} />
+      <View style={fullscreen ? styles.fullscreen : CommonStyles.mainImgRatio}>
+        {allowed ? (
+          <VideoPlayerView
+            source={source}
+            player={false}
+            isFullScreen={false}
+            tapAnywhereToPause={false}
+            toggleResizeModeOnFullscreen={false}
+            disableBack
+            controlTimeout={5000}
+            paused={paused}
+            onPlay={onPlay}
+            onPause={onPause}
+            onEnterFullscreen={onEnterFullscreen}
+            onExitFullscreen={onExitFullscreen}
+            style={styles.player}
+          />
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={episode.title ? `${Lang.t_249}, ${episode.title}` : Lang.t_249}
+            onPress={() => access.apply(episode)}
+            style={styles.poster}
+          >
+            {({ pressed }) => (
+              <>
+                {episode.imageUrl ? (
+                  <ImageWithPlaceholder source={{ uri: episode.imageUrl }} style={CommonStyles.mainImgRatio}>
+                    <Image source={DetailImages.bg_tv_d_l} style={CommonStyles.mainImgRatio} />
+                  </ImageWithPlaceholder>
+                ) : (
+                  <Image source={DetailImages.bg_tv_d_l} style={CommonStyles.mainImgRatio} />
+                )}
+                <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+                  <LinearGradient
+                    colors={['rgba(132,67,238,0.8)', 'rgba(84,20,192,0.8)']}
+                    start={{ x: 0, y: 0 }}
+                    end={{ x: 1, y: 1 }}
+                    style={[styles.badge, { opacity: pressed ? 0.9 : 0.8 }]}
+                  >
+                    <PlayerIcon name="play" size={22} />
+                  </LinearGradient>
+                </View>
+              </>
+            )}
+          </Pressable>
+        )}
+      </View>
+      <ScrollView contentContainerStyle={[styles.info, { paddingBottom: bottomInset + 30 }]}>
+        <Text style={[font.bold, styles.title]} role="heading">
+          {episode.title ?? ''}
+        </Text>
+        <Text style={[font.light, styles.date]}>{date}</Text>
+        {episode.content ? <HtmlText html={episode.content} lineHeight={17} /> : null}
+        {tags ? <Text style={[font.light, styles.tags]}>{tags}</Text> : null}
+      </ScrollView>
+      {hasFields(episode) && episode.videoPartId !== undefined ? (
+        <PlayBar
+          item={episode}
+          pass={pass}
+          kind="video"
+          ticketLabel={Lang.t_166}
+          purchasing={access.purchasing}
+          onPlay={() => access.apply(episode)}
+          onPrice={() => access.offerTicket(episode)}
+        />
+      ) : null}
+      {fullscreen ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Lang.a_back}
+          onPress={() => navigation.goBack()}
+          style={[styles.back, { top: statusBar }]}
+        >
+          <Image source={Images.btn_back_n} style={styles.backIcon} />
+        </Pressable>
+      )}
+      <AccessSheets access={access} kind="video" pass={pass} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  fullscreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, backgroundColor: '#000000' },
+  player: { flex: 1 },
+  poster: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  info: { paddingHorizontal: 15, paddingTop: 20 },
+  title: { fontSize: 16, color: '#ffffff' },
+  date: { fontSize: 11, color: '#969696', marginTop: 6, marginBottom: 20 },
+  tags: { fontSize: 14, color: '#885BFF', marginTop: 30 },
+  back: { position: 'absolute', left: BACK_INSET, height: 44, justifyContent: 'center', zIndex: 5 },
+  backIcon: { width: 24, height: 24 },
+});

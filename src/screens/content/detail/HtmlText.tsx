@@ -1,5 +1,5 @@
 import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { openURL } from '../../../platform/linking';
@@ -42,14 +42,15 @@ export function openDescriptionLink(href: string): void {
 
 const renderersProps = { a: { onPress: (_event: unknown, href: string) => openDescriptionLink(href) } };
 
-/** An HTML description at the screen's width. */
-export const HtmlText = memo(function HtmlText({ html }: { html: string }) {
+/** An HTML description at the screen's width; `lineHeight` sets the base text's line height. */
+export const HtmlText = memo(function HtmlText({ html, lineHeight }: { html: string; lineHeight?: number }) {
   const { width } = useWindowDimensions();
+  const base = useMemo(() => (lineHeight ? { ...baseStyle, lineHeight } : baseStyle), [lineHeight]);
   return (
     <RenderHTML
       contentWidth={width}
       source={{ html }}
-      baseStyle={baseStyle}
+      baseStyle={base}
       tagsStyles={tagsStyles}
       systemFonts={FONTS}
       ignoredDomTags={IGNORED}

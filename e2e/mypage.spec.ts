@@ -295,7 +295,7 @@ test.describe('password change', () => {
     expect(await login(sandbox, LOGIN_PASSWORD)).toBe(400);
 
     // Signed out, the member signs in on the login screen with the new password.
-    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByTestId('screen.Mypage').getByRole('button', { name: 'Log-out' }).click();
     const loginScreen = page.getByTestId('screen.Login');
     await expect(loginScreen).toBeVisible();

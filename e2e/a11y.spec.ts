@@ -1,0 +1,126 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+
+import { en } from '../src/i18n/strings/en';
+import { ru } from '../src/i18n/strings/ru';
+import { expect, SESSION, test } from './fixtures';
+
+// axe-core on every main screen, in English and in a long-text language: no violation of
+// impact "serious" or "critical", except the colour pairs the design sets (listed below).
+
+type Table = Record<keyof typeof en, string>;
+
+/** Text and background colour pairs of the design that fall below the contrast guideline. */
+const DESIGN_COLOUR_PAIRS: readonly string[] = [];
+
+type Finding = string;
+
+function contrastPair(node: { any: { data?: unknown }[] }): string | undefined {
+  const data = node.any.find((check) => check.data)?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  return data?.fgColor && data.bgColor ? `${data.fgColor} on ${data.bgColor}` : undefined;
+}
+
+async function findings(page: Page): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const found: Finding[] = [];
+  for (const violation of result.violations) {
+    if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
+    for (const node of violation.nodes) {
+      if (violation.id === 'color-contrast') {
+        const pair = contrastPair(node);
+        if (pair && DESIGN_COLOUR_PAIRS.includes(pair)) continue;
+      }
+      const pair = violation.id === 'color-contrast' ? ` (${contrastPair(node)})` : '';
+      found.push(`${violation.id}${pair}: ${node.html.slice(0, 160)}`);
+    }
+  }
+  return found;
+}
+
+/** Runs axe once the screen shows; collects what it finds under the screen's name. */
+async function scan(page: Page, name: string, shown: Locator, report: Record<string, Finding[]>) {
+  await expect(shown).toBeVisible({ timeout: 15_000 });
+  // Animations and lazy pictures settle first.
+  await page.waitForTimeout(600);
+  const found = await findings(page);
+  if (found.length) report[name] = found;
+}
+
+const screen = (page: Page, name: string) => page.getByTestId(`screen.${name}`);
+
+for (const [lang, t] of [
+  ['en', en],
+  ['ru', ru],
+] as const satisfies readonly (readonly [string, Table])[]) {
+  test.describe(`accessibility (${lang})`, () => {
+    test('signed-out screens and their sheets', async ({ page, seed }) => {
+      await seed({ Lang: lang });
+      const report: Record<string, Finding[]> = {};
+      await page.goto('/');
+      await scan(page, 'Login', screen(page, 'Login'), report);
+      await page.getByRole('button', { name: new RegExp(`^${t.t_146}`) }).click();
+      await scan(page, 'CountryPicker', page.getByPlaceholder(t.t_386), report);
+      await page.getByRole('button', { name: t.a_close }).click();
+      await page.getByRole('link', { name: t.t_30 }).click();
+      await scan(page, 'RegisterPhone', screen(page, 'RegisterPhone'), report);
+      expect(report).toEqual({});
+    });
+
+    test('signed-in screens', async ({ page, seed }) => {
+      await seed({ ...SESSION, Lang: lang });
+      const report: Record<string, Finding[]> = {};
+      const tabBar = (name: string) => page.getByRole('button', { name, exact: true });
+      await page.goto('/');
+      await scan(page, 'Feed', screen(page, 'Feed'), report);
+
+      await tabBar(t.a_tab_contents).click();
+      for (const [index, name] of [
+        'WebtoonList',
+        'VideoList',
+        'MovieList',
+        'GameList',
+        'StorageList',
+      ].entries()) {
+        await page.getByRole('tab').nth(index).click();
+        await scan(page, name, screen(page, name), report);
+      }
+      for (const [tab, name] of [
+        [t.a_tab_shop, 'Shop'],
+        [t.a_tab_friends, 'Friend'],
+        [t.a_tab_chat, 'Chat'],
+      ]) {
+        await tabBar(tab).click();
+        await scan(page, name, screen(page, name), report);
+      }
+      await tabBar(t.a_tab_feed).click();
+      for (const [label, name] of [
+        [t.t_44, 'Wallet'],
+        [t.t_306, 'KioskScanner'],
+      ]) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await scan(page, name, screen(page, name), report);
+        await page.goBack();
+        await expect(screen(page, 'Feed')).toBeVisible();
+      }
+      await page.getByRole('button', { name: t.a_mypage, exact: true }).click();
+      await scan(page, 'Mypage', screen(page, 'Mypage'), report);
+      await screen(page, 'Mypage').getByText(t.t_354, { exact: true }).click();
+      await scan(page, 'VoucherSetting', screen(page, 'VoucherSetting'), report);
+      await screen(page, 'VoucherSetting').getByRole('button', { name: t.t_345 }).click();
+      await scan(page, 'VoucherBuy', page.getByTestId('voucher-buy.buy'), report);
+      expect(report).toEqual({});
+    });
+  });
+
+  test.describe(`accessibility of the start-up popups (${lang})`, () => {
+    test.use({ startupPopups: 'keep' });
+    test('the alert and the start-up popups', async ({ page, seed }) => {
+      await seed({ ...SESSION, Lang: lang });
+      const report: Record<string, Finding[]> = {};
+      await page.goto('/');
+      await scan(page, 'terms', page.getByTestId('feed.terms'), report);
+      expect(report).toEqual({});
+    });
+  });
+}

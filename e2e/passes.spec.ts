@@ -81,7 +81,7 @@ test('the purchase history lists the member’s passes with their status', async
   await seed(session('1002', 'ru'));
   await page.goto('/');
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'My page' }).click();
+  await page.getByRole('button', { name: 'Моя страница' }).click();
   await page.getByTestId('screen.Mypage').getByText('Мои абонементы', { exact: true }).click();
   await expect(page.getByTestId('screen.VoucherSetting')).toBeVisible();
   await screenshot(page, 'passes-held-ru');

@@ -27,7 +27,7 @@ export function ImageWithPlaceholder({
     <View style={styles.box}>
       <Image
         testID={testID}
-        alt={alt}
+        accessibilityLabel={alt}
         source={source ?? undefined}
         style={style}
         contentFit="cover"

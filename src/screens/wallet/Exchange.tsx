@@ -238,7 +238,7 @@ export function Exchange({ navigation, route }: Props) {
             onPress={() => openPicker('from')}
           />
           <Image
-            alt=""
+            accessibilityLabel=""
             source={require('../../../assets/images/ic_cursor.png')}
             style={styles.cursor}
             accessibilityElementsHidden
@@ -287,7 +287,7 @@ export function Exchange({ navigation, route }: Props) {
             currentPriceList.map((row) => (
               <View key={row.currentPriceId} style={styles.priceRow}>
                 <Image
-                  alt=""
+                  accessibilityLabel=""
                   source={tokenLogoSource(row.logo)}
                   style={styles.logo}
                   accessibilityElementsHidden

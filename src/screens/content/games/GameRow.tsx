@@ -27,7 +27,7 @@ export const GameRow = memo(function GameRow({ game, name, info, onPress }: Game
     >
       <View style={styles.pictureBox}>
         {game.imageUrl ? (
-          <Image alt="" source={{ uri: game.imageUrl }} style={styles.picture} contentFit="cover" />
+          <Image accessibilityLabel="" source={{ uri: game.imageUrl }} style={styles.picture} contentFit="cover" />
         ) : (
           <View style={styles.picture} />
         )}

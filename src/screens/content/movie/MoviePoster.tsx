@@ -29,7 +29,7 @@ export function MoviePoster({ posterImage, title }: { posterImage?: string | nul
           ) : (
             <>
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={{ uri: backdrop }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"

@@ -26,7 +26,7 @@ export function ProfileBackdrop({ profile, header, children, testID }: ProfileBa
     <View style={styles.screen} testID={testID}>
       {profile.bgImageUrl ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: profile.bgImageUrl }}
           contentFit="cover"
           cachePolicy="memory-disk"

@@ -1,11 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
 import { en } from '../src/i18n/strings/en';
+import { ko } from '../src/i18n/strings/ko';
 import { ru } from '../src/i18n/strings/ru';
 import { expect, SESSION, test } from './fixtures';
 
-// axe-core on every main screen, in English and in a long-text language: no violation of
+// axe-core on every main screen, in English, Russian (long texts) and Korean: no violation of
 // impact "serious" or "critical", except the colour pairs the design sets (listed below).
 
 type Table = Record<keyof typeof en, string>;
@@ -14,17 +15,10 @@ type Table = Record<keyof typeof en, string>;
 const DESIGN_COLOUR_PAIRS: readonly string[] = [
   // secondary text (hints, empty lists, idle labels)
   '#646464 on #000000',
-  // the alert's button text, the games' release badge, the storage box's section title
-  '#885bff on #1e1e1e',
+  // the games' release badge, the storage box's section title
   '#787878 on #323232',
   '#7f4fff on #000000',
 ];
-
-/**
- * Rules left open for now: cards named by their title while they show more text, and the
- * screen under a transparent stack card, hidden but still focusable.
- */
-const LEFT_RULES: readonly string[] = ['label-content-name-mismatch', 'aria-hidden-focus'];
 
 type Finding = string;
 
@@ -39,14 +33,16 @@ async function findings(page: Page): Promise<Finding[]> {
   const found: Finding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
-    if (LEFT_RULES.includes(violation.id)) continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast') {
         const pair = contrastPair(node);
         if (pair && DESIGN_COLOUR_PAIRS.includes(pair)) continue;
       }
       const pair = violation.id === 'color-contrast' ? ` (${contrastPair(node)})` : '';
-      found.push(`${violation.id}${pair}: ${node.html.slice(0, 160)}`);
+      const related = [...node.any, ...node.all, ...node.none]
+        .flatMap((check) => check.relatedNodes ?? [])
+        .map((related) => related.html.slice(0, 120));
+      found.push([`${violation.id}${pair}: ${node.html.slice(0, 160)}`, ...related].join(' | '));
     }
   }
   return found;
@@ -66,6 +62,7 @@ const screen = (page: Page, name: string) => page.getByTestId(`screen.${name}`);
 for (const [lang, t] of [
   ['en', en],
   ['ru', ru],
+  ['ko', ko],
 ] as const satisfies readonly (readonly [string, Table])[]) {
   test.describe(`accessibility (${lang})`, () => {
     test('signed-out screens and their sheets', async ({ page, seed }) => {
@@ -153,3 +150,36 @@ for (const [lang, t] of [
     });
   });
 }
+
+test('a dialog keeps the focus inside while open and gives it back on close', async ({ page, seed }) => {
+  await seed({ Lang: 'en' });
+  await page.goto('/');
+  const focusStaysIn = async (dialog: Locator) => {
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+    }
+  };
+
+  const country = page.getByRole('button', { name: new RegExp(`^${en.t_146}`) });
+  await country.focus();
+  await page.keyboard.press('Enter');
+  const picker = page.getByRole('dialog', { name: en.t_146 });
+  await expect(picker).toBeVisible();
+  await focusStaysIn(picker);
+  await picker.getByRole('button', { name: en.a_close }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(country).toBeFocused();
+
+  await page.getByLabel(en.t_21).fill('2025550147');
+  await page.getByLabel(en.t_31, { exact: true }).fill('wrongpass1');
+  const login = page.getByRole('button', { name: en.t_28 });
+  await login.focus();
+  await page.keyboard.press('Enter');
+  const alert = page.getByRole('dialog', { name: 'The password is incorrect' });
+  await expect(alert).toBeVisible();
+  await focusStaysIn(alert);
+  await alert.getByRole('button').click();
+  await expect(alert).toHaveCount(0);
+  await expect(login).toBeFocused();
+});

@@ -14,6 +14,7 @@ import { Lang, type LanguageCode } from '../i18n/Lang';
 import { AlertHost } from '../platform/alert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
 import { onHardwareBack } from '../platform/hardwareBack';
+import { inertHiddenLayers } from '../platform/hiddenLayers';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -63,6 +64,8 @@ export function App() {
     }, ms);
     timers.current.add(id);
   }, []);
+
+  useEffect(() => inertHiddenLayers(), []);
 
   useEffect(() => {
     lockPortrait();

@@ -115,7 +115,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 6 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  buttonText: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#885BFF' },
+  // The lighter violet of the palette: the darker one falls below the contrast guideline here.
+  buttonText: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#A07CFF' },
   cancelText: { color: '#969696' },
   destructiveText: { color: '#FF3F63' },
 });

@@ -178,7 +178,7 @@ export function Login() {
             {(flag, name) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${Lang.t_146} +${country.callingCode}${name ? `, ${name}` : ''}`}
+                accessibilityLabel={`${Lang.t_146} +${country.callingCode}${phone}${name ? `, ${name}` : ''}`}
                 onPress={() => setPopupActive(true)}
                 style={styles.countryRow}
               >

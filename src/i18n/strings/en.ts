@@ -579,4 +579,5 @@ export const en = {
   a_delete: 'Delete',
   a_time_left: 'Time left',
   a_vip: 'VIP',
+  a_show_password: 'Show password',
 };

@@ -583,4 +583,5 @@ export const es: Record<StringKey, string> = {
   a_delete: 'Eliminar',
   a_time_left: 'Tiempo restante',
   a_vip: 'VIP',
+  a_show_password: 'Mostrar contraseña',
 };

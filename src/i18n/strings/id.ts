@@ -580,4 +580,5 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   a_delete: 'Hapus',
   a_time_left: 'Sisa waktu',
   a_vip: 'VIP',
+  a_show_password: 'Tampilkan kata sandi',
 };

@@ -577,4 +577,5 @@ export const ja: Record<StringKey, string> = {
   a_delete: '削除',
   a_time_left: '残り時間',
   a_vip: 'VIP',
+  a_show_password: 'パスワードを表示',
 };

@@ -574,4 +574,5 @@ export const ko: Record<StringKey, string> = {
   a_delete: '삭제',
   a_time_left: '남은 시간',
   a_vip: 'VIP',
+  a_show_password: '비밀번호 보기',
 };

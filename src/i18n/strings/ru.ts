@@ -581,4 +581,5 @@ export const ru: Record<StringKey, string> = {
   a_delete: 'Удалить',
   a_time_left: 'Осталось времени',
   a_vip: 'VIP',
+  a_show_password: 'Показать пароль',
 };

@@ -578,4 +578,5 @@ export const vi: Record<StringKey, string> = {
   a_delete: 'Xóa',
   a_time_left: 'Thời gian còn lại',
   a_vip: 'VIP',
+  a_show_password: 'Hiện mật khẩu',
 };

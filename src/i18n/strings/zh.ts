@@ -570,4 +570,5 @@ export const zh: Record<StringKey, string> = {
   a_delete: '删除',
   a_time_left: '剩余时间',
   a_vip: 'VIP',
+  a_show_password: '显示密码',
 };

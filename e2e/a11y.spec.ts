@@ -18,6 +18,9 @@ const DESIGN_COLOUR_PAIRS: readonly string[] = [
   // the games' release badge, the storage box's section title
   '#787878 on #323232',
   '#7f4fff on #000000',
+  // the ticket's terms on the violet ticket button, an idle favourite toggle
+  '#b094fd on #6128fa',
+  '#3c3c3c on #000000',
 ];
 
 type Finding = string;
@@ -126,6 +129,30 @@ for (const [lang, t] of [
       await scan(page, 'VoucherSetting', screen(page, 'VoucherSetting'), report);
       await screen(page, 'VoucherSetting').getByRole('button', { name: t.t_345 }).click();
       await scan(page, 'VoucherBuy', page.getByRole('radio').first(), report);
+      expect(report).toEqual({});
+    });
+
+    test('detail screens and their sheets', async ({ page, seed }) => {
+      await seed({ ...SESSION, Lang: lang });
+      const report: Record<string, Finding[]> = {};
+      await page.goto('/');
+      await expect(screen(page, 'Feed')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: t.a_tab_contents, exact: true }).click();
+      await page.getByRole('button', { name: 'The Night Courier' }).first().click();
+      await scan(page, 'WebtoonDetail', screen(page, 'WebtoonDetail'), report);
+      await page.getByRole('button', { name: /^6\. The Night Shift / }).click();
+      await scan(page, 'ContentBuySheet', page.getByRole('dialog', { name: t.t_163 }), report);
+
+      await page.goto('/');
+      await page.getByRole('button', { name: t.a_mypage, exact: true }).click();
+      await screen(page, 'Mypage').getByText(t.t_79, { exact: true }).click();
+      await scan(page, 'MyInfo', screen(page, 'MyInfo'), report);
+      await page.goBack();
+      await screen(page, 'Mypage').getByText(t.t_128, { exact: true }).click();
+      await scan(page, 'LangEdit', screen(page, 'LangEdit'), report);
+
+      await page.goto('/kiosk/ZK2612280003');
+      await scan(page, 'KioskPayment', page.getByText('Seoul Station Kiosk 3'), report);
       expect(report).toEqual({});
     });
   });

@@ -65,7 +65,6 @@ export function ContentBuySheet({
           <Text style={[font.light, styles.note]}>{Lang.t_165}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${ticketLabel} ${price}`}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => setConfirming(true)}

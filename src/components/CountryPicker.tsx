@@ -69,7 +69,9 @@ export function Flag({ flag, label }: { flag: CountryRecord['flag']; label?: str
       />
     );
   }
-  return <FlagImage source={flag} contentFit="contain" style={styles.flag} accessibilityLabel={label ?? ''} />;
+  return (
+    <FlagImage source={flag} contentFit="contain" style={styles.flag} accessibilityLabel={label ?? ''} />
+  );
 }
 
 /** A full-screen country list that stays empty until the member types part of a name. */

@@ -49,7 +49,7 @@ async function openSeries(page: Page, title: string, weekday?: string, passEndsS
   return detail;
 }
 
-const episode = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title},`) });
+const episode = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title} `) });
 
 const purchases = async (sandbox: SandboxControls) =>
   (await sandbox.requests()).filter((r) => r.method === 'POST' && r.path.endsWith('/webtoons/buy'));

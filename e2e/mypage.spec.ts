@@ -19,9 +19,9 @@ const LOGIN_PASSWORD = 'demo1234';
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
 // From the feed, once the app has started.
-async function showMypage(page: Page) {
+async function showMypage(page: Page, label = 'My page') {
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'My page' }).click();
+  await page.getByRole('button', { name: label }).click();
   const mypage = page.getByTestId('screen.Mypage');
   await expect(mypage).toBeVisible();
   return mypage;
@@ -204,7 +204,7 @@ test.describe('language', () => {
     expect(await page.evaluate(() => localStorage.getItem('Lang'))).toBe('ja');
 
     const since = Math.max(0, ...(await sandbox.requests()).map((r) => r.seq));
-    const mypageJa = await showMypage(page);
+    const mypageJa = await showMypage(page, 'マイページ');
     await expect(mypageJa.getByRole('heading', { name: 'マイページ' })).toBeVisible();
     await expect(mypageJa.getByText('Japanese', { exact: true })).toBeVisible();
     await expect(mypageJa.getByText('会員情報', { exact: true })).toBeVisible();
@@ -213,7 +213,9 @@ test.describe('language', () => {
     expect(me.headers['lang-code']).toBe('ja');
 
     await page.reload();
-    await expect((await showMypage(page)).getByRole('heading', { name: 'マイページ' })).toBeVisible();
+    await expect(
+      (await showMypage(page, 'マイページ')).getByRole('heading', { name: 'マイページ' }),
+    ).toBeVisible();
   });
 });
 
@@ -295,7 +297,7 @@ test.describe('password change', () => {
     expect(await login(sandbox, LOGIN_PASSWORD)).toBe(400);
 
     // Signed out, the member signs in on the login screen with the new password.
-    await page.getByRole('link', { name: 'Go back' }).filter({ visible: true }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).filter({ visible: true }).click();
     await page.getByTestId('screen.Mypage').getByRole('button', { name: 'Log-out' }).click();
     const loginScreen = page.getByTestId('screen.Login');
     await expect(loginScreen).toBeVisible();

@@ -62,7 +62,7 @@ test('a member buys a pass, sees it under My passes, uses it on an episode and f
   await page.getByRole('button', { name: 'Contents' }).click();
   await page.getByRole('tab', { name: 'Korean Comics' }).first().click();
   await page.getByRole('button', { name: 'Sword of the Ninth Gate' }).first().click();
-  await page.getByRole('button', { name: /^2\. Volume 2,/ }).click();
+  await page.getByRole('button', { name: /^2\. Volume 2 / }).click();
   const sheet = page.getByRole('dialog', { name: 'Confirm use' });
   await expect(sheet).toContainText('(50/50)');
   await sheet.getByRole('button', { name: 'Confirm' }).click();
@@ -81,7 +81,7 @@ test('the purchase history lists the member’s passes with their status', async
   await seed(session('1002', 'ru'));
   await page.goto('/');
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'My page' }).click();
+  await page.getByRole('button', { name: 'Моя страница' }).click();
   await page.getByTestId('screen.Mypage').getByText('Мои абонементы', { exact: true }).click();
   await expect(page.getByTestId('screen.VoucherSetting')).toBeVisible();
   await screenshot(page, 'passes-held-ru');

@@ -113,7 +113,7 @@ test.describe('deep links', () => {
     await page.goto('/kiosk/ZK2612280001');
     await expect(page.getByTestId('screen.KioskPayment')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByText('Payment', { exact: true })).toBeVisible();
-    await expect(page.getByRole('link', { name: 'Go back' })).toHaveCount(0);
+    await expect(page.getByRole('link', { name: 'Back', exact: true })).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/kiosk/ZK2612280001');
     await page.getByLabel('Close').click();
     await expect(feed(page)).toBeVisible();
@@ -123,7 +123,7 @@ test.describe('deep links', () => {
   test('the register link opens the phone verification with the login beneath it', async ({ page }) => {
     await page.goto('/auth/regist/ZUVFRIEND');
     await expect(page.getByRole('heading', { name: 'Cell phone verification' })).toBeVisible();
-    await page.getByRole('link', { name: 'Go back' }).click();
+    await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(login(page)).toBeVisible();
   });
 });
@@ -138,7 +138,7 @@ test.describe('tabs', () => {
     await expect(feed(page)).toBeVisible({ timeout: 10_000 });
     for (const tab of ['Contents', 'Shop', 'Friends', 'Chat', 'Feed']) {
       await page.getByRole('button', { name: tab }).click();
-      await expect(page.getByRole('button', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('button', { name: tab })).toHaveAttribute('aria-current', 'page');
     }
     // Each shortcut opens its screen; the browser's back (or My page's own Back) leads to the feed.
     const shortcuts = [

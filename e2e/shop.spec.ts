@@ -14,7 +14,7 @@ test('the mall opens signed in; zuv://reload signs in again with a fresh token, 
   await seed({ ...SESSION, Lang: 'ko' });
   await page.goto('/');
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Shop' }).click();
+  await page.getByRole('button', { name: '쇼핑' }).click();
   const mall = page.frameLocator('[data-testid="shop.mall"] iframe');
   await expect(mall.getByText('Signed in as 홍길동')).toBeVisible();
   await expect(mall.getByText('Sign-in 1')).toBeVisible();

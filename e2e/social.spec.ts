@@ -1,10 +1,11 @@
+import { ru } from '../src/i18n/strings/ru';
 import { expect, screenshot, SESSION, test } from './fixtures';
 
 // The friend and chat tabs stand in for the friend and chat-room lists with a coming-soon notice.
 test.describe('social tabs', () => {
   for (const { lang, friend, chat, soon } of [
     { lang: 'en', friend: 'Friends', chat: 'Chat', soon: 'Coming soon' },
-    { lang: 'ru', friend: 'Friends', chat: 'Chat', soon: 'Скоро' },
+    { lang: 'ru', friend: ru.a_tab_friends, chat: ru.a_tab_chat, soon: 'Скоро' },
   ]) {
     test(`the friend and chat tabs show their coming-soon notice (${lang})`, async ({ page, seed }) => {
       await seed({ ...SESSION, Lang: lang });

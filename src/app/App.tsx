@@ -12,6 +12,7 @@ import { AlertHost } from '../platform/alert';
 import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
 import { GestureRoot } from '../platform/GestureRoot';
 import { onHardwareBack } from '../platform/hardwareBack';
+import { inertHiddenLayers } from '../platform/hiddenLayers';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -63,6 +64,8 @@ export function App() {
     }, ms);
     timers.current.add(id);
   }, []);
+
+  useEffect(() => inertHiddenLayers(), []);
 
   useEffect(() => {
     lockPortrait();

@@ -67,7 +67,7 @@ export function AgreementSheet({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={cancel}>
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={cancel} aria-label={title}>
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
           {title ? <Text style={[font.bold, styles.title]}>{title}</Text> : null}

@@ -101,9 +101,15 @@ export function AmountEntryPopup({
   };
 
   return (
-    <Modal visible={isVisible} transparent={false} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={isVisible}
+      transparent={false}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={Lang.t_1}
+    >
       <StatusBar style="light" />
-      <View style={[styles.screen, { paddingTop: insets.top }]} role="dialog" aria-label={Lang.t_1}>
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <Text accessibilityRole="header" style={[font.bold, styles.title]}>
             {Lang.t_1}

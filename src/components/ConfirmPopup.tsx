@@ -36,15 +36,16 @@ export function ConfirmPopup({
 }: ConfirmPopupProps) {
   const { width } = useWindowDimensions();
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={accessibilityLabel}
+    >
       {isVisible ? <StatusBar style="light" /> : null}
       <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: Math.min(width * 0.95, 325) }]}
-          role="dialog"
-          aria-modal
-          accessibilityLabel={accessibilityLabel}
-        >
+        <View style={[styles.card, { width: Math.min(width * 0.95, 325) }]}>
           <View style={[styles.content, { height }]}>
             {isCustom ? children : <ScrollView contentContainerStyle={styles.scroll}>{children}</ScrollView>}
           </View>

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Modal, StyleSheet, Text } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
 import type { CountryRecord } from './country/countries';
@@ -118,4 +118,23 @@ test('children get the flag of cca2, or none for an unknown code', () => {
     </Picker>,
   );
   expect(screen.getByText('no flag')).toBeTruthy();
+});
+
+test('the chosen flag is named by its country, for the country button to say; the picker is named by its title', () => {
+  const children = jest.fn((flag: React.ReactNode, name?: string) => <View testID={name}>{flag}</View>);
+  const { rerender } = render(
+    <Picker modalVisible={false} cca2="KR">
+      {children}
+    </Picker>,
+  );
+  expect(children).toHaveBeenLastCalledWith(expect.anything(), 'South Korea');
+  // The flag picture carries the name as its text alternative.
+  expect(screen.getByTestId('South Korea').findByProps({ accessibilityLabel: 'South Korea' })).toBeTruthy();
+  rerender(
+    <Picker modalVisible cca2="KR">
+      {children}
+    </Picker>,
+  );
+  expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(Lang.t_146);
+  expect(screen.getByRole('button', { name: Lang.a_close })).toBeTruthy();
 });

@@ -23,8 +23,8 @@ export interface CountryPickerProps {
   closeClick: () => void;
   /** A name key to use instead of the one of the app's language. */
   translation?: string;
-  /** Renders the screen's country button from the chosen country's flag. */
-  children?: (flag: ReactNode) => ReactNode;
+  /** Renders the screen's country button from the chosen country's flag and shown name. */
+  children?: (flag: ReactNode, name?: string) => ReactNode;
 }
 
 // These never appear in the list.
@@ -57,9 +57,21 @@ export function searchCountries(
   });
 }
 
-export function Flag({ flag }: { flag: CountryRecord['flag'] }) {
-  if (typeof flag === 'string') return <Emoji name={flag} style={styles.emoji} />;
-  return <FlagImage source={flag} contentFit="contain" style={styles.flag} />;
+/** A country's flag; `label` (the country's name) names it, without one it is decorative. */
+export function Flag({ flag, label }: { flag: CountryRecord['flag']; label?: string }) {
+  if (typeof flag === 'string') {
+    return (
+      <Emoji
+        name={flag}
+        style={styles.emoji}
+        accessibilityLabel={label}
+        accessibilityElementsHidden={!label}
+      />
+    );
+  }
+  return (
+    <FlagImage source={flag} contentFit="contain" style={styles.flag} accessibilityLabel={label ?? ''} />
+  );
 }
 
 /** A full-screen country list that stays empty until the member types part of a name. */
@@ -111,14 +123,17 @@ export function CountryPicker({
 
   return (
     <>
-      {children?.(chosen ? <Flag flag={chosen.flag} /> : null)}
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={close}>
+      {children?.(
+        chosen ? <Flag flag={chosen.flag} label={countryName(chosen, translation)} /> : null,
+        chosen ? countryName(chosen, translation) : undefined,
+      )}
+      <Modal visible={modalVisible} animationType="slide" onRequestClose={close} aria-label={Lang.t_146}>
         <View style={[styles.screen, { paddingTop: insets.top }]}>
           <View style={styles.header}>
             <Text style={[font.bold, styles.title]}>{Lang.t_146}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={Lang.a_close}
               onPress={close}
               style={({ pressed }) => [styles.close, pressed && styles.pressed]}
             >

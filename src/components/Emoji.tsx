@@ -11,6 +11,19 @@ export function emojiByName(name: string): string {
 }
 
 /** Draws an emoji by its name. */
-export function Emoji({ name, style }: { name: string; style?: StyleProp<TextStyle> }) {
-  return <Text style={style}>{emojiByName(name)}</Text>;
+export function Emoji({
+  name,
+  style,
+  ...a11y
+}: {
+  name: string;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+  accessibilityElementsHidden?: boolean;
+}) {
+  return (
+    <Text style={style} {...a11y}>
+      {emojiByName(name)}
+    </Text>
+  );
 }

@@ -9,16 +9,25 @@ export interface ImageWithPlaceholderProps {
   /** The placeholder, shown until the first picture has loaded. */
   children?: ReactNode;
   testID?: string;
+  /** The picture's text alternative; without one the picture is decorative. */
+  alt?: string;
 }
 
 /** A picture with a local placeholder over it until it has loaded once. */
-export function ImageWithPlaceholder({ source, style, children, testID }: ImageWithPlaceholderProps) {
+export function ImageWithPlaceholder({
+  source,
+  style,
+  children,
+  testID,
+  alt = '',
+}: ImageWithPlaceholderProps) {
   // Never reset: a later picture shows without the placeholder.
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.box}>
       <Image
         testID={testID}
+        accessibilityLabel={alt}
         source={source ?? undefined}
         style={style}
         contentFit="cover"

@@ -65,3 +65,16 @@ test('onRef receives the field once, at mount', () => {
   expect(onRef).toHaveBeenCalledTimes(1);
   expect(onRef.mock.calls[0][0]).toEqual({ focus: expect.any(Function), blur: expect.any(Function) });
 });
+
+test('the field is named by its placeholder, and an error under it is read with it', () => {
+  const { rerender } = render(field({ error: true, errorText: 'Wrong number' }));
+  const input = screen.getByLabelText('Phone');
+  const message = screen.getByText('Wrong number');
+  expect(input.props.accessibilityHint).toBe('Wrong number');
+  expect(input.props['aria-invalid']).toBe(true);
+  expect(input.props['aria-describedby']).toBe(message.props.nativeID);
+  expect(message.props.accessibilityLiveRegion).toBe('polite');
+  rerender(field({ error: false, errorText: 'Wrong number' }));
+  expect(screen.getByLabelText('Phone').props.accessibilityHint).toBeUndefined();
+  expect(screen.getByLabelText('Phone').props['aria-invalid']).toBeUndefined();
+});

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -84,6 +84,8 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   ref,
 ) {
   const input = useRef<TextInput>(null);
+  const errorId = useId();
+  const shownError = error && errorText !== '';
   const [focused, setFocused] = useState(false);
   const [handle] = useState<InputFieldHandle>(() => ({
     // In a browser a dialog that is closing gives the focus back to where it was; a focus asked
@@ -126,6 +128,12 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
           ref={input}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? (placeholder || undefined)}
+          // The error under the field is read with it: a hint on phones, its description in the browser.
+          accessibilityHint={shownError ? errorText : undefined}
+          {...({
+            'aria-invalid': error || undefined,
+            'aria-describedby': shownError ? errorId : undefined,
+          } as object)}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor}
@@ -153,7 +161,11 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
         />
         {children}
       </View>
-      {error ? <Text style={styles.errorText}>{errorText}</Text> : null}
+      {error ? (
+        <Text nativeID={errorId} accessibilityLiveRegion="polite" aria-live="polite" style={styles.errorText}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { Lang } from '../i18n/Lang';
 import { Images } from './images';
 
 export interface LoadingOverlayProps {
@@ -46,7 +47,7 @@ export function LoadingOverlay({
     <View
       testID="loading-overlay"
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={Lang.t_229}
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor }]}
     >
       <Animated.Image source={Images.ic_bi_loading} style={[styles.icon, { transform: [{ rotateY }] }]} />

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Lang } from '../i18n/Lang';
 import { TitleHeader } from './TitleHeader';
 
 const navigation = () => ({ navigate: jest.fn() });
@@ -61,4 +62,20 @@ test('with isContent, a navigation reference that holds no navigator opens nothi
   render(<TitleHeader title="Feed" navigation={ref} isContent />);
   fireEvent.press(screen.getByRole('button', { name: 'Wallet' }));
   expect(ref.navigate).not.toHaveBeenCalled();
+});
+
+test('the shortcuts and the badge are named in the app language', async () => {
+  await AsyncStorage.setItem('VipUser', 'Y');
+  Lang.setLanguage('ko');
+  try {
+    const nav = navigation();
+    render(<TitleHeader title="피드" navigation={nav} />);
+    for (const name of ['키오스크 결제', '지갑', '마이페이지']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
+    expect((await screen.findByTestId('title-header.vip')).props['aria-label']).toBe('VIP');
+  } finally {
+    Lang.setLanguage('en-US');
+  }
 });

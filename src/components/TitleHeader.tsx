@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Lang } from '../i18n/Lang';
 import { Utils } from '../utils/Utils';
 import { font } from './font';
 import { Images } from './images';
@@ -22,15 +23,21 @@ export interface TitleHeaderProps {
 }
 
 const SHORTCUTS: readonly {
-  label: string;
+  label: () => string;
   image: ImageSourcePropType;
   tint?: string;
   route: string;
   screen: string;
 }[] = [
-  { label: 'Kiosk payment', image: Images.ic_top_kiosk, route: 'KioskNavi', screen: 'KioskScanner' },
-  { label: 'Wallet', image: Images.ic_top_wallet, tint: '#505050', route: 'WalletNavi', screen: 'Wallet' },
-  { label: 'My page', image: Images.ic_top_mypage, route: 'MypageNavi', screen: 'Mypage' },
+  { label: () => Lang.t_306, image: Images.ic_top_kiosk, route: 'KioskNavi', screen: 'KioskScanner' },
+  {
+    label: () => Lang.t_44,
+    image: Images.ic_top_wallet,
+    tint: '#505050',
+    route: 'WalletNavi',
+    screen: 'Wallet',
+  },
+  { label: () => Lang.a_mypage, image: Images.ic_top_mypage, route: 'MypageNavi', screen: 'Mypage' },
 ];
 
 function titleFontSize(title: string): number {
@@ -73,18 +80,25 @@ export function TitleHeader({ title = '', vipUser, navigation, isContent = false
         >
           {title}
         </Text>
-        {vip === 'Y' ? <Image testID="title-header.vip" source={Images.ic_vip} style={styles.vip} /> : null}
+        {vip === 'Y' ? (
+          <Image
+            testID="title-header.vip"
+            source={Images.ic_vip}
+            aria-label={Lang.a_vip}
+            style={styles.vip}
+          />
+        ) : null}
       </View>
       <View style={styles.icons}>
         {SHORTCUTS.map(({ label, image, tint, route, screen }, index) => (
           <Pressable
             key={route}
             accessibilityRole="button"
-            accessibilityLabel={label}
+            accessibilityLabel={label()}
             onPress={() => open(route, screen)}
             style={({ pressed }) => [index > 0 && styles.gap, pressed && styles.pressed]}
           >
-            <Image source={image} style={[styles.icon, tint ? { tintColor: tint } : null]} />
+            <Image source={image} aria-hidden style={[styles.icon, tint ? { tintColor: tint } : null]} />
           </Pressable>
         ))}
       </View>

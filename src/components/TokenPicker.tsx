@@ -39,7 +39,13 @@ export function TokenPicker<T extends TokenPickerEntry>({
   if (shown.isVisible !== isVisible) setShown({ selectList, active, isVisible });
 
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={Lang.t_49}
+    >
       <View style={styles.backdrop}>
         <View style={[styles.panel, { paddingBottom: bottom }]} role="radiogroup" aria-label={Lang.t_49}>
           <ScrollView>

@@ -1,4 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+const WEB = Platform.OS === 'web';
 
 /**
  * A trailing-edge debounce of a button's press. The wait is fixed when the button is
@@ -66,7 +69,9 @@ export function usePressable({
   const pressable = {
     accessibilityRole: 'button' as const,
     accessibilityLabel,
-    accessibilityState: selected === undefined ? { disabled } : { disabled, selected },
+    accessibilityState: selected === undefined || WEB ? { disabled } : { disabled, selected },
+    // A button takes no selected state in the browser: there a toggle is pressed or not.
+    'aria-pressed': WEB ? selected : undefined,
     testID,
     disabled,
     onPress: press,

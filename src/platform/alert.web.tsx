@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from 'react-native';
 
 export type { AlertButton, AlertOptions };
@@ -60,7 +60,14 @@ export function AlertHost() {
   };
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={dismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      onRequestClose={dismiss}
+      // In the browser the modal is itself a dialog element: it takes the alert's name too.
+      aria-label={Platform.OS === 'web' ? alert.title : undefined}
+    >
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
         <View style={styles.panel} role="alertdialog" aria-label={alert.title}>
@@ -108,7 +115,8 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 6 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
-  buttonText: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#885BFF' },
+  // The lighter violet of the palette: the darker one falls below the contrast guideline here.
+  buttonText: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#A07CFF' },
   cancelText: { color: '#969696' },
   destructiveText: { color: '#FF3F63' },
 });

@@ -46,6 +46,7 @@ export function circleImage({ size, imageUrl, defaultUrl, isNew = false, style }
   return (
     <View style={[{ width: size, height: size }, style]}>
       <Image
+        accessibilityLabel=""
         source={imageUrl ? { uri: imageUrl } : (defaultUrl as number)}
         placeholder={defaultUrl as number}
         contentFit="cover"

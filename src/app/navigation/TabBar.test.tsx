@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Lang } from '../../i18n/Lang';
 import { navigationRef } from '../NavigationHelpers';
 import { RootStack } from './RootNavigator';
 import { isTabBarVisible } from './TabBar';
@@ -93,5 +94,27 @@ describe('tab bar', () => {
     act(() => navigationRef.goBack());
     await screen.findByTestId('screen.WebtoonList');
     expect(await screen.findByRole('button', { name: 'Feed' })).toBeTruthy();
+  });
+
+  test('the tabs are named in the app language, and the focused one is selected', async () => {
+    Lang.setLanguage('ru');
+    try {
+      renderSignedIn();
+      await screen.findByTestId('screen.Feed');
+      const names = ['Лента', 'Контент', 'Магазин', 'Друзья', 'Чат'];
+      expect(names.map((name) => tab(name).props.accessibilityState?.selected)).toEqual([
+        true,
+        false,
+        false,
+        false,
+        false,
+      ]);
+      fireEvent.press(tab('Друзья'));
+      await screen.findByTestId('screen.Friend');
+      expect(tab('Друзья').props.accessibilityState?.selected).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Friends' })).toBeNull();
+    } finally {
+      Lang.setLanguage('en-US');
+    }
   });
 });

@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Lang } from '../../i18n/Lang';
 import { useBottomInset } from '../../platform/safeArea';
 import { Utils } from '../../utils/Utils';
 
@@ -20,6 +21,15 @@ const TAB_ICONS: Record<string, ImageSourcePropType> = {
   ShopTab: require('../../../assets/images/ic_menu_shopping.png'),
   FriendTab: require('../../../assets/images/ic_menu_friend.png'),
   ChatTab: require('../../../assets/images/ic_menu_talk.png'),
+};
+
+// Read on every render, so the names follow the app's language.
+const TAB_LABELS: Record<string, () => string> = {
+  FeedTab: () => Lang.a_tab_feed,
+  Contents: () => Lang.a_tab_contents,
+  ShopTab: () => Lang.a_tab_shop,
+  FriendTab: () => Lang.a_tab_friends,
+  ChatTab: () => Lang.a_tab_chat,
 };
 
 const TAB_ROOTS = new Set([
@@ -81,7 +91,9 @@ export function TabButton({
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={focused}
+      // The focused tab is the current page; a button takes no selected state on the web.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected: focused }}
+      aria-current={focused ? 'page' : undefined}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
@@ -133,7 +145,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
                 key={route.key}
                 icon={TAB_ICONS[route.name]}
                 focused={focused}
-                accessibilityLabel={options.tabBarAccessibilityLabel}
+                accessibilityLabel={TAB_LABELS[route.name]?.() ?? options.tabBarAccessibilityLabel}
                 testID={options.tabBarButtonTestID}
                 onPress={onPress}
                 onLongPress={onLongPress}

@@ -41,6 +41,7 @@ export function defaultScreenOptions(
     headerShadowVisible: false,
     headerBackTitle: '',
     headerBackImage: BackImage,
+    headerBackAccessibilityLabel: Lang.a_back,
     headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: 7 } : { marginLeft: -5 },
     headerRightContainerStyle: { paddingRight: 7 },
     cardStyle: { backgroundColor: '#000000' },
@@ -93,7 +94,7 @@ export function CloseButton() {
       height={24}
       hoverOpacity
       opacity={0.5}
-      accessibilityLabel="Close"
+      accessibilityLabel={Lang.a_close}
       onPress={dispatchScreens}
     />
   );
@@ -108,7 +109,7 @@ export function HelpButton() {
       height={24}
       hoverOpacity
       opacity={0.5}
-      accessibilityLabel="Help"
+      accessibilityLabel={Lang.a_help}
       onPress={() => {
         if (navigationRef.isReady())
           navigationRef.navigate('Screens', {

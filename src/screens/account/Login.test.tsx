@@ -59,7 +59,7 @@ test('back on Login exits only when pressed twice within 2000 ms; off focus it i
 test('the preset calling code goes out as text; every focus clears both fields but keeps the country', async () => {
   const login = jest.spyOn(MemberApi, 'login').mockRejectedValue({});
   renderLogin();
-  expect(screen.getByRole('button', { name: `${Lang.t_146} +81` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: new RegExp(`^${Lang.t_146} \\+81`) })).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText(Lang.t_21), '09012345678');
   fireEvent.changeText(screen.getByLabelText(Lang.t_31), 'demo1234');
   // The row repeats the number after the calling code.
@@ -71,7 +71,7 @@ test('the preset calling code goes out as text; every focus clears both fields b
   act(() => mockNavigation.emit('focus'));
   expect(screen.getByLabelText(Lang.t_21).props.value).toBe('');
   expect(screen.getByLabelText(Lang.t_31).props.value).toBe('');
-  expect(screen.getByRole('button', { name: `${Lang.t_146} +81` })).toBeTruthy();
+  expect(screen.getByRole('button', { name: new RegExp(`^${Lang.t_146} \\+81`) })).toBeTruthy();
   // With an empty field neither the button nor the submit key signs in.
   fireEvent(screen.getByLabelText(Lang.t_31), 'submitEditing');
   await act(async () => undefined);

@@ -166,10 +166,10 @@ export function Login() {
             onChange={chooseCountry}
             closeClick={() => setPopupActive(false)}
           >
-            {(flag) => (
+            {(flag, name) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${Lang.t_146} +${country.callingCode}`}
+                accessibilityLabel={`${Lang.t_146} +${country.callingCode}${phone}${name ? `, ${name}` : ''}`}
                 onPress={() => setPopupActive(true)}
                 style={styles.countryRow}
               >
@@ -204,7 +204,7 @@ export function Login() {
               width={18}
               height={18}
               hoverOpacity
-              accessibilityLabel="Clear"
+              accessibilityLabel={Lang.a_clear}
               onPress={() => setPhone('')}
             />
           ) : null}

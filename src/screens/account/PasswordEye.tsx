@@ -1,12 +1,13 @@
 import { BasicButton } from '../../components/BasicButton';
 import { Images } from '../../components/images';
+import { Lang } from '../../i18n/Lang';
 import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The visibility toggle inside a password field: hides the keyboard and flips `visible`. */
 export function PasswordEye({
   visible,
   onToggle,
-  label = 'Show password',
+  label = Lang.a_show_password,
 }: {
   visible: boolean;
   onToggle: () => void;

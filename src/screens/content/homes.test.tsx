@@ -54,7 +54,7 @@ test('the video home: latest episodes open the episode, series the series, see-m
   expect(overlay).toEqual([true, false]);
   expect(AppFns.banners).toHaveBeenCalledWith('TV', expect.any(Function));
   expect(screen.getByText('NEW')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Episode 3' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Episode 3\b/ }));
   expect(navigation.navigate).toHaveBeenLastCalledWith('VideoView', { videoId: 201, videoPartId: 20103 });
   fireEvent.press(screen.getByRole('button', { name: 'Seoul Nights' }));
   expect(navigation.navigate).toHaveBeenLastCalledWith('VideoDetail', { videoId: 201 });

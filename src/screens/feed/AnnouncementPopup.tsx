@@ -77,7 +77,13 @@ export function AnnouncementPopup({
   };
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={closePress}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={closePress}
+      aria-label={Lang.t_80}
+    >
       {isVisible ? <StatusBar style="light" /> : null}
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
@@ -88,13 +94,7 @@ export function AnnouncementPopup({
             onPress={closePress}
           />
         </Animated.View>
-        <Animated.View
-          role="dialog"
-          aria-modal
-          aria-label={Lang.t_80}
-          testID="feed.announcement"
-          style={[styles.panel, { height }, panelMotion]}
-        >
+        <Animated.View testID="feed.announcement" style={[styles.panel, { height }, panelMotion]}>
           <View style={styles.header}>
             <Text accessibilityRole="header" style={[font.bold, styles.title]}>
               {Lang.t_80}

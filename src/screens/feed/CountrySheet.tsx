@@ -18,15 +18,15 @@ export function CountrySheet({
 }) {
   const bottom = useBottomInset();
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={Lang.t_382}
+    >
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={Lang.t_382}
-          testID="feed.country"
-          style={[styles.panel, { paddingBottom: 20 + bottom }]}
-        >
+        <View testID="feed.country" style={[styles.panel, { paddingBottom: 20 + bottom }]}>
           <Text accessibilityRole="header" style={[font.bold, styles.title]}>
             {Lang.t_382}
           </Text>

@@ -21,7 +21,6 @@ export const FeedRow = memo(function FeedRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.title}
       onPress={() => onPress(item)}
       style={({ pressed }) => [styles.row, last && styles.last, pressed && styles.pressed]}
     >

@@ -19,14 +19,15 @@ export function ResultSheet({
 }) {
   const bottom = useBottomInset();
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={() => undefined}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
-        <View
-          role="dialog"
-          aria-modal
-          aria-label={title}
-          style={[styles.panel, { paddingBottom: 20 + bottom }]}
-        >
+        <View style={[styles.panel, { paddingBottom: 20 + bottom }]}>
           <Text style={[font.bold, styles.title]}>{title}</Text>
           <Text style={[font.light, styles.text]}>{Lang.formatString(text, '\n')}</Text>
           <SolidButton title={Lang.t_4} style={styles.button} textStyle={font.bold} onPress={onConfirm} />

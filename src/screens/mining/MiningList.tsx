@@ -171,7 +171,12 @@ function TokenCard({ item, onPress }: { item: TokenBalance; onPress: () => void 
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Image source={tokenLogoSource(item.logo)} style={styles.logo} accessibilityElementsHidden />
+      <Image
+        accessibilityLabel=""
+        source={tokenLogoSource(item.logo)}
+        style={styles.logo}
+        accessibilityElementsHidden
+      />
       <View style={styles.names}>
         <Text style={[font.bold, styles.symbol]}>{item.symbol}</Text>
         <Text style={[font.light, styles.sub]}>{item.name}</Text>

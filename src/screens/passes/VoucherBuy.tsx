@@ -91,14 +91,15 @@ export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy
           </Text>
         </Pressable>
       </View>
-      <Modal transparent visible={popupActive} animationType="slide" onRequestClose={() => undefined}>
+      <Modal
+        transparent
+        visible={popupActive}
+        animationType="slide"
+        onRequestClose={() => undefined}
+        aria-label={Lang.t_364}
+      >
         <View style={styles.backdrop}>
-          <View
-            style={[styles.sheet, { paddingBottom: 20 + bottom }]}
-            role="dialog"
-            aria-modal
-            aria-label={Lang.t_364}
-          >
+          <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
             <Text style={[font.bold, styles.sheetTitle]}>{Lang.t_364}</Text>
             <Text style={[font.light, styles.sheetText]}>{Lang.formatString(Lang.t_363, { br: '\n' })}</Text>
             <SolidButton

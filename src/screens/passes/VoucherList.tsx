@@ -52,7 +52,6 @@ export function VoucherList({ navigation }: VoucherScreenProps<'VoucherList'>) {
           position="bottom"
           noSafe
           custom
-          accessibilityLabel={Lang.t_351}
           // The purchase needs a product: without a choice the bar leads nowhere.
           disabled={!activeItem}
           disabledStyle={false}

@@ -80,7 +80,7 @@ export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
       <View style={[styles.header, { paddingTop: top, height: top + 44 }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={Lang.a_back}
           onPress={() => navigation.goBack()}
           style={({ pressed }) => [styles.back, pressed && styles.pressed]}
         >

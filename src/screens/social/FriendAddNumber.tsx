@@ -104,10 +104,10 @@ export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackPara
           onChange={chooseCountry}
           closeClick={() => setPickerVisible(false)}
         >
-          {(flag) => (
+          {(flag, name) => (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={`${Lang.t_146} +${country.callingCode}`}
+              accessibilityLabel={`${Lang.t_146} +${country.callingCode}${name ? `, ${name}` : ''}`}
               onPress={() => setPickerVisible(true)}
               style={styles.countryRow}
             >

@@ -238,6 +238,7 @@ export function Exchange({ navigation, route }: Props) {
             onPress={() => openPicker('from')}
           />
           <Image
+            accessibilityLabel=""
             source={require('../../../assets/images/ic_cursor.png')}
             style={styles.cursor}
             accessibilityElementsHidden
@@ -285,7 +286,12 @@ export function Exchange({ navigation, route }: Props) {
           ) : (
             currentPriceList.map((row) => (
               <View key={row.currentPriceId} style={styles.priceRow}>
-                <Image source={tokenLogoSource(row.logo)} style={styles.logo} accessibilityElementsHidden />
+                <Image
+                  accessibilityLabel=""
+                  source={tokenLogoSource(row.logo)}
+                  style={styles.logo}
+                  accessibilityElementsHidden
+                />
                 <Text style={[font.bold, styles.priceSymbol]}>{row.symbol}</Text>
                 <Text style={[font.regular, styles.priceValue]}>{commaOwn(row.priceUsd)} USD</Text>
                 <Text style={[font.medium, styles.priceDiff, { color: getColor2(vipUser) }]}>{row.diff}</Text>
@@ -379,9 +385,15 @@ function LossWarning({
 }) {
   const red = (text: string) => <Text style={styles.red}>{text}</Text>;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={Lang.t_15}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.warning} role="dialog" aria-label={Lang.t_15}>
+        <View style={styles.warning}>
           <Text style={[font.regular, styles.warningText]}>
             {Lang.formatString(
               Lang.t_226,

@@ -44,10 +44,10 @@ function CountryRow({ step }: { step: VerificationStep }) {
         onChange={step.chooseCountry}
         closeClick={step.closeCountryPicker}
       >
-        {(flag) => (
+        {(flag, name) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${Lang.t_146} +${step.callingCode}`}
+            accessibilityLabel={`${Lang.t_146} +${step.callingCode}${name ? `, ${name}` : ''}`}
             accessibilityState={{ disabled: step.phoneNoLock }}
             disabled={step.phoneNoLock}
             onPress={step.openCountryPicker}
@@ -90,7 +90,7 @@ function CodeRow({
         onRef={onRef}
       >
         {locked ? null : (
-          <Text style={[CommonStyles.timer, styles.timer]} accessibilityLabel="Time left">
+          <Text style={[CommonStyles.timer, styles.timer]} accessibilityLabel={Lang.a_time_left}>
             {timerText}
           </Text>
         )}

@@ -40,14 +40,14 @@ describe('ticket sheet', () => {
     const onPress = jest.fn();
     const closePress = jest.fn();
     render(<ContentBuySheet isVisible activeItem={sale} onPress={onPress} closePress={closePress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Purchase Access Ticket 700ZUV' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Purchase Access Ticket/ }));
     expect(screen.getByText('Would you like to purchase an Access Ticket?')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Cancel' })[1]);
     act(() => jest.advanceTimersByTime(0));
     expect(screen.queryByText('Would you like to purchase an Access Ticket?')).toBeNull();
     expect(closePress).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Purchase Access Ticket 700ZUV' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Purchase Access Ticket/ }));
     const purchase = screen.getByRole('button', { name: 'Purchase' });
     fireEvent.press(purchase);
     act(() => jest.advanceTimersByTime(200));
@@ -66,7 +66,7 @@ describe('ticket sheet', () => {
 
   test('the ticket cannot be chosen while a purchase is under way', () => {
     render(<ContentBuySheet isVisible busy activeItem={sale} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Purchase Access Ticket 700ZUV' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Purchase Access Ticket/ }));
     expect(screen.queryByText('Would you like to purchase an Access Ticket?')).toBeNull();
   });
 });

@@ -51,15 +51,20 @@ export function ContentBuySheet({
   const question = movie ? Lang.t_329 : Lang.t_251;
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={closePress}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={closePress}
+      aria-label={heading}
+    >
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 10 + bottom }]} role="dialog" aria-label={heading}>
+        <View style={[styles.sheet, { paddingBottom: 10 + bottom }]}>
           <Text style={[font.bold, styles.title]}>{heading}</Text>
           <Text style={[font.light, styles.guide]}>{Lang.formatString(Lang.t_164, '\n')}</Text>
           <Text style={[font.light, styles.note]}>{Lang.t_165}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${ticketLabel} ${price}`}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={() => setConfirming(true)}

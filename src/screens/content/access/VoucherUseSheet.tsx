@@ -32,9 +32,9 @@ export function VoucherUseSheet({
   const bottom = useBottomInset();
   const uses = vouchers ? passUses(vouchers, KIND_OF[type] ?? 'movie') : null;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={noop}>
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={noop} aria-label={Lang.t_371}>
       <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 10 + bottom }]} role="dialog" aria-label={Lang.t_371}>
+        <View style={[styles.sheet, { paddingBottom: 10 + bottom }]}>
           <Text style={[font.bold, styles.title]}>{Lang.t_371}</Text>
           <Text style={[font.light, styles.guide]}>{Lang.formatString(Lang.t_372, { br: '\n' })}</Text>
           {uses ? <Text style={[font.light, styles.count]}>{`(${uses.left}/${uses.total})`}</Text> : null}

@@ -29,7 +29,6 @@ export const EpisodeRow = memo(function EpisodeRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}, ${date} ${label}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, first && styles.first, pressed && styles.pressed]}
     >

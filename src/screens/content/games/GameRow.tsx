@@ -21,7 +21,6 @@ export const GameRow = memo(function GameRow({ game, name, info, onPress }: Game
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${playable ? Lang.t_179 : Lang.t_117}`}
       onPress={() => onPress(game)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -32,7 +31,12 @@ export const GameRow = memo(function GameRow({ game, name, info, onPress }: Game
         importantForAccessibility="no-hide-descendants"
       >
         {game.imageUrl ? (
-          <Image source={{ uri: game.imageUrl }} style={styles.picture} contentFit="cover" />
+          <Image
+            accessibilityLabel=""
+            source={{ uri: game.imageUrl }}
+            style={styles.picture}
+            contentFit="cover"
+          />
         ) : (
           <View style={styles.picture} />
         )}

@@ -29,6 +29,7 @@ export function MoviePoster({ posterImage, title }: { posterImage?: string | nul
           ) : (
             <>
               <Image
+                accessibilityLabel=""
                 source={{ uri: backdrop }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"

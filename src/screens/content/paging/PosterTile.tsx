@@ -19,7 +19,8 @@ export const PosterTile = memo(function PosterTile({ title, url, lines = [], onP
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // With lines under it the tile is named by what it shows.
+      accessibilityLabel={lines.length > 0 ? undefined : title}
       onPress={onPress}
       style={({ pressed }) => [styles.tile, lines.length > 0 && styles.spaced, pressed && styles.pressed]}
     >

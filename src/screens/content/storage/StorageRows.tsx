@@ -102,7 +102,6 @@ export function StorageSection({ storageKey, rows, segment, onMore, onOpen, onUn
           <Pressable
             key={index}
             accessibilityRole="button"
-            accessibilityLabel={row.title}
             onPress={() => onOpen(row)}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >

@@ -42,7 +42,13 @@ export function PassExpiryNotice({ closePress }: PassExpiryNoticeProps) {
 
   const title = Lang.formatString(Lang.t_419, { day });
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => closePress?.()}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => closePress?.()}
+      aria-label={title}
+    >
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -51,7 +57,7 @@ export function PassExpiryNotice({ closePress }: PassExpiryNoticeProps) {
           importantForAccessibility="no-hide-descendants"
           tabIndex={-1}
         />
-        <View role="dialog" aria-label={title} style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
+        <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
           <Text accessibilityRole="header" style={[font.bold, styles.title]}>
             {title}
           </Text>

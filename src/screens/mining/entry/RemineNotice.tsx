@@ -8,9 +8,15 @@ import { MiningImages } from '../images';
 /** The notice that re-mining is restricted for now; Confirm closes it. */
 export function RemineNotice({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={Lang.t_311}
+    >
       <View style={styles.backdrop}>
-        <View style={styles.panel} role="dialog" aria-label={Lang.t_311}>
+        <View style={styles.panel}>
           <Image
             source={MiningImages.ic_danger}
             style={styles.icon}

@@ -25,7 +25,13 @@ export interface RevenueFilterSheetProps {
 export function RevenueFilterSheet(props: RevenueFilterSheetProps) {
   const bottom = useBottomInset();
   return (
-    <Modal visible={props.isVisible} transparent animationType="slide" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onClose}
+      aria-label={Lang.t_67}
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -33,7 +39,7 @@ export function RevenueFilterSheet(props: RevenueFilterSheetProps) {
           onPress={props.onClose}
           style={StyleSheet.absoluteFill}
         />
-        <View style={[styles.sheet, { paddingBottom: 20 + bottom }]} role="dialog" aria-label={Lang.t_67}>
+        <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
           <Text accessibilityRole="header" style={[font.bold, styles.title]}>
             {Lang.t_67}
           </Text>

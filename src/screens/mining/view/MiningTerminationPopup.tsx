@@ -58,10 +58,22 @@ export function MiningTerminationPopup({
 
   const stage = confirmPopup;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={() => closePress('P1')}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => closePress('P1')}
+      aria-label={
+        stage === 'P1'
+          ? (Lang.formatString(Lang.t_308, ' ') as string)
+          : stage === 'P2'
+            ? Lang.t_58
+            : Lang.t_240
+      }
+    >
       <View style={[styles.backdrop, stage === 'P2' ? styles.bottom : styles.centre]}>
         {stage === 'P1' ? (
-          <View style={styles.box} role="dialog" aria-label={Lang.formatString(Lang.t_308, ' ') as string}>
+          <View style={styles.box}>
             <Image source={MiningImages.ic_danger} style={styles.danger} accessibilityElementsHidden />
             <Text accessibilityRole="header" style={[font.bold, styles.red]}>
               {Lang.formatString(Lang.t_308, '\n')}
@@ -75,7 +87,7 @@ export function MiningTerminationPopup({
         ) : null}
 
         {stage === 'P2' ? (
-          <View style={[styles.sheet, { paddingBottom: 20 + bottom }]} role="dialog" aria-label={Lang.t_58}>
+          <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
             <Text accessibilityRole="header" style={[font.bold, styles.title]}>
               {Lang.t_58}
             </Text>
@@ -111,7 +123,7 @@ export function MiningTerminationPopup({
         ) : null}
 
         {stage === 'P3' ? (
-          <View style={styles.box} role="dialog" aria-label={Lang.t_240}>
+          <View style={styles.box}>
             <Text accessibilityRole="header" style={[font.bold, styles.title]}>
               {Lang.t_240}
             </Text>

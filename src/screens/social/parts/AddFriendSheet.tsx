@@ -25,8 +25,14 @@ export function AddFriendSheet({
   };
 
   return (
-    <Modal transparent visible={isVisible} animationType="slide" onRequestClose={closePress}>
-      <View style={styles.backdrop} aria-modal role="dialog" aria-label={Lang.t_391}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={closePress}
+      aria-label={Lang.t_391}
+    >
+      <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={closePress}

@@ -71,7 +71,7 @@ export function FriendRow({ user, isNew = false, onOpen, onStar, onDelete }: Fri
       renderRightActions={() => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={Lang.a_delete}
           onPress={() => onDelete?.(user, close)}
           style={styles.action}
         >

@@ -26,6 +26,7 @@ export function ProfileBackdrop({ profile, header, children, testID }: ProfileBa
     <View style={styles.screen} testID={testID}>
       {profile.bgImageUrl ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: profile.bgImageUrl }}
           contentFit="cover"
           cachePolicy="memory-disk"

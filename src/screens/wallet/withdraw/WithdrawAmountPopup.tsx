@@ -136,8 +136,8 @@ export function WithdrawAmountPopup({
   const usdBox = coin ? Utils.commaOwn(times(value, priceUsd)) : Utils.commaInput(value);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={close}>
-      <View style={styles.screen} role="dialog" aria-modal accessibilityLabel={Lang.t_1}>
+    <Modal visible={isVisible} animationType="slide" onRequestClose={close} aria-label={Lang.t_1}>
+      <View style={styles.screen}>
         <View style={styles.header}>
           <Text style={styles.title} role="heading">
             {Lang.t_1}

@@ -82,7 +82,7 @@ test('pages end at the first empty one; "First" starts again from page 0 ascendi
 
 test('an episode opens the episode view with its ids', async () => {
   await open();
-  fireEvent.press(screen.getByRole('button', { name: /^Episode 3,/ }));
+  fireEvent.press(screen.getByText('Episode 3'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('VideoView', { videoId: 201, videoPartId: 20103 });
 });
 

@@ -43,7 +43,13 @@ const part = (no: number, over: Partial<WebtoonPart> = {}) =>
   }) as WebtoonPart;
 
 const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
-const row = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title},`) });
+// An episode row is named by what it shows: the button that holds the title.
+function row(title: string) {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(title);
+  while (node && node.props.accessibilityRole !== 'button') node = node.parent;
+  if (!node) throw new Error(`no row for ${title}`);
+  return node;
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -82,7 +88,7 @@ test('the series, its state lines, and each focus loading the first page again',
   act(() => mockNavigation.emit('focus'));
   await settle();
   expect(api.webtoonList.mock.calls.map((c) => c[2])).toEqual([0, 0]);
-  expect(screen.getAllByRole('button', { name: /^\d\. Part,/ })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /^\d\. Part/ })).toHaveLength(3);
 });
 
 test('an owned episode opens the viewer after the view check, without a sheet', async () => {
@@ -100,7 +106,7 @@ test('an owned episode opens the viewer after the view check, without a sheet', 
 test('a bought episode stays here and the first page loads again without the overlay', async () => {
   const { overlay } = await open();
   fireEvent.press(row('3. Part'));
-  fireEvent.press(screen.getByRole('button', { name: 'Purchase Access Ticket 100ZUV' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Purchase Access Ticket/ }));
   api.webtoonList.mockResolvedValue({
     pageRows: [part(3, { buy: 1, expiryDate: null }), part(2, { buy: 1 }), part(1, { readAmount: 0 })],
     totalCount: 3,

@@ -111,7 +111,7 @@ test('"next" to an owned episode runs the view check and switches in place', asy
 });
 
 test("a refused view check keeps the episode and shows the code's text", async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   api.webtoonsViewCheck.mockRejectedValue({ code: '3001', message: 'x' });
   renderScreen(<WebtoonView />);
   await act(async () => undefined);
@@ -129,8 +129,8 @@ test('buying the previous episode switches to it without a view check', async ()
   touch();
   fireEvent.press(screen.getByRole('button', { name: 'Previous episode' }));
   expect(screen.getByText('3. Part')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Purchase Access Ticket 100ZUV' }));
-  jest.useFakeTimers();
+  fireEvent.press(screen.getByRole('button', { name: /^Purchase Access Ticket/ }));
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
   fireEvent.press(screen.getByRole('button', { name: 'Purchase' }));
   act(() => jest.advanceTimersByTime(500));
   jest.useRealTimers();

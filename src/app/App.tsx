@@ -19,7 +19,7 @@ import { SafeAreaProvider } from '../platform/safeArea';
 import { ToastHost } from '../platform/toast';
 import { AppFns } from '../services/AppFns';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../utils/coreUtils';
 import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
 import { linkingFor } from './navigation/linking';
 import { RootStack } from './navigation/RootNavigator';

@@ -4,7 +4,7 @@ import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/linking';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../utils/coreUtils';
 import { linkPrefixes } from './navigation/linking';
 import { Settings } from './settings';
 

@@ -4,7 +4,7 @@ import { canExitApp, exitApp } from '../platform/exit';
 import { installedVersion } from '../platform/appVersion';
 import { openStoreURL } from '../platform/storeLink';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../utils/coreUtils';
 import { AppApi, type AppVersionRecord } from './api/app';
 import { ContentApi, type Banner, type BannerType, type VoucherAnswer } from './api/content';
 import { ALERT_DELAY_MS, alertError } from './errorAlert';

@@ -28,7 +28,7 @@ import { showNotice } from '../../platform/notice';
 import { whenIdle } from '../../platform/idle';
 import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
+import { Utils } from '../../utils/coreUtils';
 import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';

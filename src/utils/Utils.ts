@@ -1,6 +1,8 @@
 import { Utils as core } from './coreUtils';
 import { expiryDate, timeGap } from './dates';
 import { comma, commaInput, commaOwn, toMoneyFormat } from './format';
+import { passwordHash, validateEmail, validatePassword } from './password';
+import { generateAccessToken, getPayload } from './token';
 import {
   bgGradientPoint,
   bottomTabShadow,
@@ -25,6 +27,11 @@ const helpers = {
   timeGap,
   circleImage,
   bottomTabShadow,
+  validatePassword,
+  passwordHash,
+  validateEmail,
+  getPayload,
+  generateAccessToken,
 };
 
 // One object: the core members (./coreUtils, in the entry bundle) with the helpers added, so

@@ -1,9 +1,7 @@
 import { Settings } from '../app/settings';
 import { isOnline } from '../platform/network';
 import { countryLang } from './countryLang';
-import { passwordHash, validateEmail, validatePassword } from './password';
 import { clearSession, getAsync, removeAsync, setAsync, storeSession } from './storage';
-import { generateAccessToken, getPayload } from './token';
 import { compareVersion } from './version';
 
 interface BackNavigation {
@@ -21,8 +19,8 @@ function _getConnection(callback: (online: boolean) => void): void {
 }
 
 /**
- * The members of `Utils` that the signed-out start uses, without the money, date and picture
- * helpers and what they import. `Utils` (./Utils) adds those to this same object, so the entry
+ * The members of `Utils` that the signed-out start uses, without the money, date, picture,
+ * password and token helpers and what they import. `Utils` (./Utils) adds those to this same object, so the entry
  * bundle imports this one and every other module `Utils`.
  */
 export const Utils = {
@@ -31,11 +29,6 @@ export const Utils = {
   removeAsync,
   storeSession,
   clearSession,
-  validatePassword,
-  passwordHash,
-  validateEmail,
-  getPayload,
-  generateAccessToken,
   get serviceKey(): string {
     return Settings.serviceKey;
   },

@@ -28,6 +28,7 @@ import { showNotice } from '../../platform/notice';
 import { whenIdle } from '../../platform/idle';
 import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
+import { loadSigning } from '../../services/signing';
 import { Utils } from '../../utils/coreUtils';
 import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
@@ -122,13 +123,17 @@ export function Login() {
 
   const signIn = async () => {
     if (busy() || !ready) return;
-    const body: LoginBody = {
-      country: country.callingCode === '' ? '82' : country.callingCode,
-      phoneNo: phone,
-      password: Utils.passwordHash(password),
-      serviceKey: Utils.serviceKey,
+    const login = async () => {
+      const { passwordHash } = await loadSigning();
+      const body: LoginBody = {
+        country: country.callingCode === '' ? '82' : country.callingCode,
+        phoneNo: phone,
+        password: passwordHash(password),
+        serviceKey: Utils.serviceKey,
+      };
+      return MemberApi.login(body);
     };
-    const result = await request(() => MemberApi.login(body), {
+    const result = await request(login, {
       fallback: Lang.m_20,
       accept: (answer) => typeof answer?.accessToken === 'string' && answer.accessToken !== '',
     });

@@ -19,7 +19,7 @@ import type { AuthStackParamList } from '../../app/navigation/routes';
 import { BasicButton } from '../../components/BasicButton';
 import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
 import { GradientButton } from '../../components/GradientButton';
-import { Images } from '../../components/images';
+import { StartImages as Images } from '../../components/startImages';
 import { Lang } from '../../i18n/Lang';
 import { exitApp } from '../../platform/exit';
 import { onHardwareBack } from '../../platform/hardwareBack';

@@ -1,5 +1,5 @@
 import { BasicButton } from '../../components/BasicButton';
-import { Images } from '../../components/images';
+import { StartImages as Images } from '../../components/startImages';
 import { dismissKeyboard } from '../../platform/keyboard';
 
 /** The visibility toggle inside a password field: hides the keyboard and flips `visible`. */

@@ -1,20 +1,15 @@
-import { loadSharedChunk } from '../platform/sharedChunk';
+import { passwordHash } from '../utils/password';
+import { signAccessToken } from './signer';
 
 export interface Signing {
   signAccessToken(authText: string): string;
   passwordHash(password: string): string;
 }
 
-/**
- * The request signer and the password hash, with the hash code they share. The signed-out
- * start signs nothing, so on the web build they are not in the entry bundle: they come with
- * the shared chunk when first needed.
- */
+// Phones load one whole bundle: the signer is there from the start (the web build loads it
+// when first needed, signing.web.ts).
+const signing: Signing = { signAccessToken: (authText) => signAccessToken(authText), passwordHash };
+
 export function loadSigning(): Promise<Signing> {
-  return loadSharedChunk()
-    .then(() => Promise.all([import('./signer'), import('../utils/password')]))
-    .then(([signer, password]) => ({
-      signAccessToken: (authText: string) => signer.signAccessToken(authText),
-      passwordHash: password.passwordHash,
-    }));
+  return Promise.resolve(signing);
 }

@@ -9,6 +9,21 @@ const config = getDefaultConfig(__dirname);
 // the one export it reads.
 const interactionShim = path.join(__dirname, 'src', 'platform', 'stackInteractionManager.ts');
 const stackViews = `${path.sep}@react-navigation${path.sep}stack${path.sep}`;
+// Animated's list components (FlatList, ScrollView, SectionList) bring the virtualized list
+// into every bundle that uses Animated; on the web build they load on first render instead.
+const animatedIndex = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedScrollView',
+  './components/AnimatedSectionList',
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -16,6 +31,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(stackViews)
   ) {
     return { type: 'sourceFile', filePath: interactionShim };
+  }
+  if (
+    platform === 'web' &&
+    animatedLists.has(moduleName) &&
+    context.originModulePath.endsWith(animatedIndex)
+  ) {
+    const file = `${moduleName.slice('./components/'.length)}.ts`;
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src', 'platform', 'animatedLists', file) };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

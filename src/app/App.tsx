@@ -19,8 +19,9 @@ import { lockPortrait } from '../platform/orientation';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { ToastHost } from '../platform/toast';
 import { AppFns } from '../services/AppFns';
+import { loadSigning } from '../services/signing';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../utils/coreUtils';
 import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
 import { linkingFor } from './navigation/linking';
 import { RootStack } from './navigation/RootNavigator';
@@ -98,9 +99,14 @@ export function App() {
 
     Utils.getAsync('Auth', (auth) => {
       if (!auth) return;
-      dispatch({ type: 'RESTORE_TOKEN', token: encodeURIComponent(Utils.generateAccessToken(auth)) });
       setSplash(true);
       later(clearSplashLater, SPLASH_DEADLINE_MS - SPLASH_DELAY_MS);
+      // The signer loads first (the version check that ends the splash waits for it too).
+      loadSigning()
+        .then(({ signAccessToken }) =>
+          dispatch({ type: 'RESTORE_TOKEN', token: encodeURIComponent(signAccessToken(auth)) }),
+        )
+        .catch((error) => log.debug('session restore failed', { error: String(error) }));
     });
 
     AppFns.runVersionCheck(

@@ -4,7 +4,8 @@ import { Lang } from '../i18n/Lang';
 import { showAlert } from '../platform/alert';
 import { canOpenURL, openURL } from '../platform/linking';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { loadSigning } from '../services/signing';
+import { Utils } from '../utils/coreUtils';
 import { linkPrefixes } from './navigation/linking';
 import { Settings } from './settings';
 
@@ -68,9 +69,12 @@ export function handleOpenUrl(event: { url?: string | null }): void {
       showAlert(Lang.t_238);
       return;
     }
-    const target = PARTNER_SCHEME + encodeURIComponent(Utils.generateAccessToken(auth));
-    canOpenURL(target)
-      .then((can) => {
+    loadSigning()
+      .then(({ signAccessToken }) => {
+        const target = PARTNER_SCHEME + encodeURIComponent(signAccessToken(auth));
+        return canOpenURL(target).then((can) => ({ can, target }));
+      })
+      .then(({ can, target }) => {
         if (can) return openURL(target);
         offerPartnerDownload();
         return undefined;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { deviceEntry, Lang, type LanguageCode } from '../i18n/Lang';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../utils/coreUtils';
 
 /**
  * Reads the stored language (a first launch stores the device's) and loads its texts;

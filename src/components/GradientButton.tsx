@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useBottomInset } from '../platform/safeArea';
-import { bgGradientPoint } from '../utils/visual';
+import { bgGradientPoint } from '../utils/colors';
 import { angleToPoints, useBoxSize } from './gradient';
 import { usePressable } from './useDebouncedPress';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Lang } from '../i18n/Lang';
-import { Images } from './images';
+import { StartImages as Images } from './startImages';
 
 export interface LoadingOverlayProps {
   isVisible?: boolean;

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { BackgroundGradient } from './BackgroundGradient';
-import { Images } from './images';
+import { StartImages as Images } from './startImages';
 
 /** Hides the app's content while the app is not in the foreground; above the loading overlay. */
 export function PrivacyCover({ isVisible = false }: { isVisible?: boolean }) {

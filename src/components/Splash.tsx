@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { BackgroundGradient } from './BackgroundGradient';
-import { Images } from './images';
+import { StartImages as Images } from './startImages';
 
 /** The layer the root draws alone while a start with a stored session gets ready. */
 export function Splash() {

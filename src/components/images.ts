@@ -1,7 +1,9 @@
+import { StartImages } from './startImages';
+
 // The app's own pictures, by the names the screens use.
 export const Images = {
+  ...StartImages,
   btn_back_n: require('../../assets/images/btn_back_n.png'),
-  ic_cancel_n: require('../../assets/images/ic_cancel_n.png'),
   ic_help_n: require('../../assets/images/ic_help_n.png'),
   ic_menu_feed: require('../../assets/images/ic_menu_feed.png'),
   ic_menu_content: require('../../assets/images/ic_menu_content.png'),
@@ -16,9 +18,4 @@ export const Images = {
   ic_search_d: require('../../assets/images/ic_search_d.png'),
   ic_arrow_right: require('../../assets/images/ic_arrow_right.png'),
   ic_profile_default: require('../../assets/images/ic_profile_default.png'),
-  ic_bi_loading: require('../../assets/images/ic_bi_loading.png'),
-  ic_bi_intro: require('../../assets/images/ic_bi_intro.png'),
-  arrow_down: require('../../assets/images/arrow_down.png'),
-  btn_input_eye_n: require('../../assets/images/btn_input_eye_n.png'),
-  btn_input_eye_s: require('../../assets/images/btn_input_eye_s.png'),
 } satisfies Record<string, number>;

@@ -4,9 +4,10 @@ import { canExitApp, exitApp } from '../platform/exit';
 import { installedVersion } from '../platform/appVersion';
 import { openStoreURL } from '../platform/storeLink';
 import { log } from '../utils/logger';
-import { Utils } from '../utils/Utils';
+import { Utils } from '../utils/coreUtils';
 import { AppApi, type AppVersionRecord } from './api/app';
-import { ContentApi, type Banner, type BannerType, type VoucherAnswer } from './api/content';
+import { loadSharedChunk } from '../platform/sharedChunk';
+import type { Banner, BannerType, VoucherAnswer } from './api/content';
 import { ALERT_DELAY_MS, alertError } from './errorAlert';
 
 export type VersionCallback = (kind?: 'server', data?: AppVersionRecord) => void;
@@ -77,6 +78,9 @@ function runVersionCheck(callback?: VersionCallback, options: { onFailure?: () =
     });
 }
 
+// The content requests are for signed-in screens: on the web build they come with the shared chunk.
+const contentApi = () => loadSharedChunk().then(() => import('./api/content').then((m) => m.ContentApi));
+
 // The content callback forms: call back on success, alert the message on failure.
 function withCallback<T>(request: Promise<T>, onAnswer: (answer: T) => void): void {
   let kept: unknown;
@@ -91,19 +95,24 @@ function withCallback<T>(request: Promise<T>, onAnswer: (answer: T) => void): vo
 }
 
 function banners(type: BannerType, callback: (banner?: Banner) => void): void {
-  withCallback(ContentApi.banners(type), (answer) =>
-    callback(hasContent(answer) ? (answer as Banner) : undefined),
+  withCallback(
+    contentApi().then((api) => api.banners(type)),
+    (answer) => callback(hasContent(answer) ? (answer as Banner) : undefined),
   );
 }
 
 function bannersList(type: BannerType, callback: (list?: Banner[]) => void): void {
-  withCallback(ContentApi.bannersList(type), (answer) =>
-    callback(Array.isArray(answer) && answer.length > 0 ? answer : undefined),
+  withCallback(
+    contentApi().then((api) => api.bannersList(type)),
+    (answer) => callback(Array.isArray(answer) && answer.length > 0 ? answer : undefined),
   );
 }
 
 function vouchers(callback: (voucher: VoucherAnswer) => void): void {
-  withCallback(ContentApi.vouchers(), callback);
+  withCallback(
+    contentApi().then((api) => api.vouchers()),
+    callback,
+  );
 }
 
 export const AppFns = { runVersionCheck, banners, bannersList, vouchers };

@@ -4,7 +4,7 @@ import { Lang } from '../i18n/Lang';
 import { vibrate } from '../platform/vibration';
 import { log } from '../utils/logger';
 import { clearSession, getAsync, readKey, setAsync } from '../utils/storage';
-import { signAccessToken } from './signer';
+import { loadSigning } from './signing';
 
 export type ServiceKind = 'api' | 'content' | 'chat' | 'upload';
 
@@ -120,7 +120,7 @@ export async function apiRequest<T = unknown>(
   if (sign) {
     const auth = await readKey('Auth');
     const lang = await readKey('Lang');
-    if (auth) headers['Access-Token'] = signAccessToken(auth);
+    if (auth) headers['Access-Token'] = (await loadSigning()).signAccessToken(auth);
     else log.debug('not found token ... ');
     // Before the first start has stored it, the language is the one chosen from the device.
     headers['lang-code'] = lang || Lang.la;

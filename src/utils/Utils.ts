@@ -1,12 +1,8 @@
-import { Settings } from '../app/settings';
-import { isOnline } from '../platform/network';
-import { countryLang } from './countryLang';
+import { Utils as core } from './coreUtils';
 import { expiryDate, timeGap } from './dates';
 import { comma, commaInput, commaOwn, toMoneyFormat } from './format';
 import { passwordHash, validateEmail, validatePassword } from './password';
-import { clearSession, getAsync, removeAsync, setAsync, storeSession } from './storage';
 import { generateAccessToken, getPayload } from './token';
-import { compareVersion } from './version';
 import {
   bgGradientPoint,
   bottomTabShadow,
@@ -17,26 +13,7 @@ import {
   getColor2,
 } from './visual';
 
-interface BackNavigation {
-  canGoBack(): boolean;
-  goBack(): void;
-}
-
-// Leaves the calling screen, back to the one before it.
-function getOut(navigation: BackNavigation | null | undefined): void {
-  if (navigation?.canGoBack()) navigation.goBack();
-}
-
-function _getConnection(callback: (online: boolean) => void): void {
-  void isOnline().then(callback);
-}
-
-export const Utils = {
-  getAsync,
-  setAsync,
-  removeAsync,
-  storeSession,
-  clearSession,
+const helpers = {
   comma,
   commaOwn,
   commaInput,
@@ -46,20 +23,17 @@ export const Utils = {
   color2,
   bgGradientPoint,
   getBgGradient,
+  expiryDate,
+  timeGap,
+  circleImage,
+  bottomTabShadow,
   validatePassword,
   passwordHash,
   validateEmail,
   getPayload,
   generateAccessToken,
-  get serviceKey(): string {
-    return Settings.serviceKey;
-  },
-  compareVersion,
-  expiryDate,
-  timeGap,
-  getOut,
-  countryLang,
-  circleImage,
-  _getConnection,
-  bottomTabShadow,
 };
+
+// One object: the core members (./coreUtils, in the entry bundle) with the helpers added, so
+// a test's spy on a member works for the modules of either import.
+export const Utils: typeof core & typeof helpers = Object.assign(core, helpers);

@@ -1,5 +1,5 @@
 import { deleteItem, readItem, writeItem } from '../platform/storage';
-import { getPayload } from './token';
+import { getPayload } from './tokenPayload';
 
 // Storage operations run one after another in call order, so a read started after a
 // write sees the written value even when the caller did not wait for the write.

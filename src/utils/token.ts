@@ -1,20 +1,7 @@
-import { Base64 } from 'js-base64';
-
 import { signAccessToken } from '../services/signer';
 
-// The payload object of a login or registration token. Accepts standard or URL-safe
-// Base64, padded or not; a token without a readable payload gives an empty object.
-export function getPayload(accessToken: string): Record<string, unknown> {
-  const part = String(accessToken ?? '').split('.')[1] ?? '';
-  try {
-    const value: unknown = JSON.parse(Base64.decode(part));
-    return value !== null && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : {};
-  } catch {
-    return {};
-  }
-}
+// Without the signer, for the modules of the signed-out start.
+export { getPayload } from './tokenPayload';
 
 // A token for use inside an address; callers URI-encode it.
 export function generateAccessToken(authText: string): string {

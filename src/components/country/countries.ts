@@ -10,7 +10,7 @@ import vi from 'i18n-iso-countries/langs/vi.json';
 import zh from 'i18n-iso-countries/langs/zh.json';
 
 import { COUNTRY_NAME_KEYS } from '../../utils/countryLang';
-import { FLAGS } from './flags';
+import { flagTable } from './flagTable';
 
 // Only the app's eight languages are registered.
 for (const locale of [en, es, id, ja, ko, ru, vi, zh]) isoCountries.registerLocale(locale);
@@ -56,14 +56,18 @@ function buildRecord(code: string, variant: FlagVariant): CountryRecord {
   return {
     name,
     callingCode: (listed?.phone ?? []).map(String),
-    flag: variant === 'emoji' ? `flag-${code.toLowerCase()}` : FLAGS[code],
+    flag: variant === 'emoji' ? `flag-${code.toLowerCase()}` : (flagTable()?.[code] ?? 0),
   };
 }
 
-/** Every country's record by code, in the given flag variant. */
+/**
+ * Every country's record by code, in the given flag variant. On the web build the pictures
+ * come with `loadFlags()`; records built before it carry no picture and are not kept.
+ */
 export function getCountries(variant: FlagVariant): Record<string, CountryRecord> {
-  if (!built[variant]) {
-    built[variant] = Object.fromEntries(countryCodes.map((code) => [code, buildRecord(code, variant)]));
-  }
-  return built[variant];
+  const cached = built[variant];
+  if (cached) return cached;
+  const records = Object.fromEntries(countryCodes.map((code) => [code, buildRecord(code, variant)]));
+  if (variant === 'emoji' || flagTable()) built[variant] = records;
+  return records;
 }

@@ -19,13 +19,14 @@ import type { AuthStackParamList } from '../../app/navigation/routes';
 import { BasicButton } from '../../components/BasicButton';
 import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
 import { GradientButton } from '../../components/GradientButton';
-import { Images } from '../../components/images';
+import { StartImages as Images } from '../../components/startImages';
 import { Lang } from '../../i18n/Lang';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { whenIdle } from '../../platform/idle';
 import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
+import { loadSigning } from '../../services/signing';
+import { Utils } from '../../utils/coreUtils';
 import { useDoubleBackExit } from '../useDoubleBackExit';
 import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
@@ -99,13 +100,17 @@ export function Login() {
 
   const signIn = async () => {
     if (busy() || !ready) return;
-    const body: LoginBody = {
-      country: country.callingCode === '' ? '82' : country.callingCode,
-      phoneNo: phone,
-      password: Utils.passwordHash(password),
-      serviceKey: Utils.serviceKey,
+    const login = async () => {
+      const { passwordHash } = await loadSigning();
+      const body: LoginBody = {
+        country: country.callingCode === '' ? '82' : country.callingCode,
+        phoneNo: phone,
+        password: passwordHash(password),
+        serviceKey: Utils.serviceKey,
+      };
+      return MemberApi.login(body);
     };
-    const result = await request(() => MemberApi.login(body), {
+    const result = await request(login, {
       fallback: Lang.m_20,
       accept: (answer) => typeof answer?.accessToken === 'string' && answer.accessToken !== '',
     });

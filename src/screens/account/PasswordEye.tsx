@@ -1,5 +1,5 @@
 import { BasicButton } from '../../components/BasicButton';
-import { Images } from '../../components/images';
+import { StartImages as Images } from '../../components/startImages';
 import { Lang } from '../../i18n/Lang';
 import { dismissKeyboard } from '../../platform/keyboard';
 

@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { getCountries } from '../../components/country/countries';
+import { CALLING_CODES } from '../../components/country/callingCodes';
 import { deviceCountry } from '../../platform/deviceCountry';
 
 export interface CountryChoice {
@@ -13,7 +11,7 @@ export const DEFAULT_COUNTRY: CountryChoice = { cca2: 'KR', callingCode: '82' };
 
 /** The device's country with its first calling code, or KR/82 when the list does not know it. */
 export function presetCountry(country: string | null = deviceCountry()): CountryChoice {
-  const record = country ? getCountries(Platform.OS === 'ios' ? 'emoji' : 'image')[country] : undefined;
-  if (!country || !record || record.callingCode.length === 0) return DEFAULT_COUNTRY;
-  return { cca2: country, callingCode: record.callingCode[0] };
+  const callingCode = country && Object.hasOwn(CALLING_CODES, country) ? CALLING_CODES[country] : undefined;
+  if (!country || !callingCode) return DEFAULT_COUNTRY;
+  return { cca2: country, callingCode };
 }

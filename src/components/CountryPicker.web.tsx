@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+
+import { Lang } from '../i18n/Lang';
+import { loadSharedChunk } from '../platform/sharedChunk';
+import type { CountryListProps } from './country/CountryList';
+import { Flag } from './country/Flag';
+import { flagTable, loadFlags } from './country/flagTable';
+
+export type { PickedCountry } from './country/CountryList';
+
+export interface CountryPickerProps extends CountryListProps {
+  /** Renders the screen's country button from the chosen country's flag and shown name. */
+  children?: (flag: ReactNode, name?: string) => ReactNode;
+}
+
+// The country list with its names in every language loads when it first opens; the chosen
+// flag comes with the flag pictures' own small chunk.
+let List: ComponentType<CountryListProps> | null = null;
+const loadList = () =>
+  Promise.all([loadFlags(), loadSharedChunk().then(() => import('./country/CountryList'))]).then(
+    ([, module]) => (List = module.CountryList),
+  );
+
+/** A country's name in the app's language from the browser's own data; the list's names load with it. */
+function regionName(code: string): string | undefined {
+  try {
+    return new Intl.DisplayNames([Lang.la], { type: 'region' }).of(code);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The screen's country button (from `children`) and the country list it opens. */
+export function CountryPicker({ children, ...list }: CountryPickerProps) {
+  const [flags, setFlags] = useState(flagTable);
+  const [Loaded, setLoaded] = useState(() => List);
+
+  useEffect(() => {
+    if (flags) return;
+    let live = true;
+    loadFlags().then(
+      (table) => live && setFlags(table),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [flags]);
+
+  const { modalVisible } = list;
+  const closeClick = useRef(list.closeClick);
+  useEffect(() => {
+    closeClick.current = list.closeClick;
+  });
+  useEffect(() => {
+    if (!modalVisible || Loaded) return;
+    let live = true;
+    loadList().then(
+      (component) => live && setLoaded(() => component),
+      // Not opened: the next press tries again.
+      () => live && closeClick.current(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [modalVisible, Loaded]);
+
+  const flag = list.cca2 && flags && Object.hasOwn(flags, list.cca2) ? flags[list.cca2] : undefined;
+  const name = list.cca2 ? regionName(list.cca2) : undefined;
+  return (
+    <>
+      {children?.(flag !== undefined ? <Flag flag={flag} label={name} /> : null, name)}
+      {Loaded ? <Loaded {...list} /> : null}
+    </>
+  );
+}

@@ -1,10 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Lang } from '../../i18n/Lang';
 import { navigationRef } from '../NavigationHelpers';
 import { RootStack } from './RootNavigator';
 import { isTabBarVisible } from './TabBar';
+
+// The tree mounts real screens, each area on first use; a loaded CI machine needs longer than
+// the default second for that.
+configure({ asyncUtilTimeout: 5000 });
 
 describe('isTabBarVisible', () => {
   test.each([

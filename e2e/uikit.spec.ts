@@ -104,18 +104,23 @@ test.describe('fonts and shared styles', () => {
     page,
   }) => {
     // check() is also true for a family the page never declared, so the face must exist too.
-    const loaded = await page.evaluate(
-      (families) =>
-        families.map((family) => ({
-          family,
-          declared: [...document.fonts].some(
-            (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
-          ),
-          ready: document.fonts.check(`16px "${family}"`),
-        })),
-      FONTS.map(([, family]) => family),
-    );
-    expect(loaded).toEqual(FONTS.map(([, family]) => ({ family, declared: true, ready: true })));
+    // The range slices beyond Latin are declared once the page is idle, and check() is false
+    // while a face of the family is still loading, so the check is repeated until they settle.
+    const loaded = () =>
+      page.evaluate(
+        (families) =>
+          families.map((family) => ({
+            family,
+            declared: [...document.fonts].some(
+              (face) => face.family.replace(/"/g, '') === family && face.status === 'loaded',
+            ),
+            ready: document.fonts.check(`16px "${family}"`),
+          })),
+        FONTS.map(([, family]) => family),
+      );
+    await expect
+      .poll(loaded, { timeout: 15_000 })
+      .toEqual(FONTS.map(([, family]) => ({ family, declared: true, ready: true })));
 
     // Each weight draws its own face: heavier faces set the same text wider. DemiLight has
     // no face of its own in the package and borrows the nearest lighter one.

@@ -36,7 +36,7 @@ async function openEpisode(page: Page, series: string, episode: string) {
   await page.getByTestId('screen.VideoList').getByRole('button', { name: series }).first().click();
   await page
     .getByTestId('screen.VideoDetail')
-    .getByRole('button', { name: new RegExp(`^${episode},`) })
+    .getByRole('button', { name: new RegExp(`^${episode} `) })
     .click();
   const view = page.getByTestId('screen.VideoView');
   await expect(view).toBeVisible();

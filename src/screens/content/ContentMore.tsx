@@ -1,12 +1,10 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
 import { useAuth } from '../../app/authContext';
 import { ContentApi, type Movie, type VideoSeries } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
 import { useFocusListener, type ContentScreenProps } from './navigation';
-import { BottomShade } from './paging/BottomShade';
+import { PagedGrid } from './paging/PagedGrid';
 import { PosterTile } from './paging/PosterTile';
 import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
@@ -31,8 +29,6 @@ export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMo
     [kind],
   );
   const list = usePagedList<number | string, Row>(fetchPage, id ?? '', { overlayOnMore: true });
-  const listRef = useRef<FlatList<Row>>(null);
-  const [showTop, setShowTop] = useState(false);
 
   useFocusListener(navigation, () => {
     if (id === undefined || id === null || id === '') {
@@ -71,36 +67,12 @@ export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMo
   };
 
   return (
-    <View style={styles.screen} testID="screen.ContentMore">
-      <FlatList
-        ref={listRef}
-        {...list.listProps}
-        key={kind}
-        numColumns={kind === 'M' ? 2 : 1}
-        keyExtractor={(row) => String(kind === 'M' ? (row as Movie).movieId : (row as VideoSeries).videoId)}
-        renderItem={renderItem}
-        contentContainerStyle={kind === 'M' ? styles.grid : styles.rows}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
-        }
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
-        scrollEventThrottle={16}
-      />
-      <BottomShade />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
-    </View>
+    <PagedGrid
+      list={list}
+      posters={kind === 'M'}
+      keyExtractor={(row) => String(kind === 'M' ? (row as Movie).movieId : (row as VideoSeries).videoId)}
+      renderItem={renderItem}
+      testID="screen.ContentMore"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  rows: { paddingTop: 15, paddingBottom: 30 },
-  grid: { padding: 10, paddingBottom: 40 },
-});

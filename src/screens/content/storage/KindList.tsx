@@ -1,5 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
 
 import { useAuth } from '../../../app/authContext';
 import {
@@ -13,9 +12,8 @@ import {
 import type { PagedList } from '../../../services/api/common';
 import { Utils } from '../../../utils/Utils';
 import { episodeDate } from '../detail/formatDate';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../frame/ScrollTopButton';
 import type { ContentNavigation } from '../navigation';
-import { BottomShade } from '../paging/BottomShade';
+import { PagedGrid } from '../paging/PagedGrid';
 import { PosterTile } from '../paging/PosterTile';
 import { usePagedList } from '../paging/usePagedList';
 import { SeriesRow } from '../rows/SeriesRow';
@@ -60,8 +58,6 @@ export function KindList({ source, type, navigation, testID }: KindListProps) {
     [source, kind],
   );
   const list = usePagedList<Kind, Row>(fetchPage, kind, { overlayOnMore: true });
-  const listRef = useRef<FlatList<Row>>(null);
-  const [showTop, setShowTop] = useState(false);
 
   useFocusListener(navigation, () => {
     if (!isKind(type)) {
@@ -134,36 +130,12 @@ export function KindList({ source, type, navigation, testID }: KindListProps) {
   };
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <FlatList
-        ref={listRef}
-        {...list.listProps}
-        key={kind}
-        numColumns={kind === 'M' ? 2 : 1}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={kind === 'M' ? styles.grid : styles.rows}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
-        }
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
-        scrollEventThrottle={16}
-      />
-      <BottomShade />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
-    </View>
+    <PagedGrid
+      list={list}
+      posters={kind === 'M'}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      testID={testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  rows: { paddingTop: 15, paddingBottom: 30 },
-  grid: { padding: 10, paddingBottom: 40 },
-});

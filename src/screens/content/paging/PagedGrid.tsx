@@ -1,0 +1,57 @@
+import { useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../frame/ScrollTopButton';
+import { BottomShade } from './BottomShade';
+import type { PagedListState } from './usePagedList';
+
+interface PagedGridProps<K, T> {
+  list: PagedListState<K, T>;
+  /** Posters stand two to a row; other rows one to a row. */
+  posters: boolean;
+  keyExtractor(row: T): string;
+  renderItem: ListRenderItem<T>;
+  testID: string;
+}
+
+/**
+ * The frame of the store's full lists of one kind: the paged list with its pull-down, the
+ * scroll-to-top button and the bottom shade.
+ */
+export function PagedGrid<K, T>({ list, posters, keyExtractor, renderItem, testID }: PagedGridProps<K, T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const [showTop, setShowTop] = useState(false);
+  return (
+    <View style={styles.screen} testID={testID}>
+      <FlatList
+        ref={listRef}
+        {...list.listProps}
+        key={posters ? 'posters' : 'rows'}
+        numColumns={posters ? 2 : 1}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        contentContainerStyle={posters ? styles.grid : styles.rows}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={() => list.refresh(undefined, { overlay: true })}
+            tintColor="#ffffff"
+          />
+        }
+        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        scrollEventThrottle={16}
+      />
+      <BottomShade />
+      <ScrollTopButton
+        visible={showTop}
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  rows: { paddingTop: 15, paddingBottom: 30 },
+  grid: { padding: 10, paddingBottom: 40 },
+});

@@ -14,7 +14,7 @@ import { alertError, useMounted } from '../useRequest';
 import { otherMembers } from './chatRooms';
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
-import { FloatingButton } from './parts/FloatingButton';
+import { ListButtons } from './parts/FloatingButton';
 import { RoomRow } from './parts/RoomRow';
 
 /** The member's chat rooms; no route mounts it. */
@@ -79,19 +79,14 @@ export function ChatRoomList() {
           />
         }
       />
-      {offset >= height ? (
-        <FloatingButton
-          image={SocialImages.btn_top_n}
-          label={Lang.a_top}
-          bottom={64}
-          onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-        />
-      ) : null}
-      <FloatingButton
-        image={SocialImages.ic_menu_talk_add}
-        label={Lang.a_new_chat}
-        bottom={10}
-        onPress={() => navigation.navigate('ChatAdd')}
+      <ListButtons
+        scrolled={offset >= height}
+        onTop={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+        action={{
+          image: SocialImages.ic_menu_talk_add,
+          label: Lang.a_new_chat,
+          onPress: () => navigation.navigate('ChatAdd'),
+        }}
       />
     </SafeAreaView>
   );

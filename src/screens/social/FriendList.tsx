@@ -26,7 +26,7 @@ import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
 import { AddFriendSheet } from './parts/AddFriendSheet';
 import { CollapsibleSection } from './parts/CollapsibleSection';
-import { FloatingButton } from './parts/FloatingButton';
+import { ListButtons } from './parts/FloatingButton';
 import { FriendRow, ProfileLine, profileRowStyles } from './parts/FriendRow';
 
 const STAR_HOLD_MS = 2000;
@@ -175,19 +175,14 @@ export function FriendList() {
             })
           : null}
       </ScrollView>
-      {offset >= height ? (
-        <FloatingButton
-          image={SocialImages.btn_top_n}
-          label={Lang.a_top}
-          bottom={64}
-          onPress={() => scroller.current?.scrollTo({ y: 0, animated: true })}
-        />
-      ) : null}
-      <FloatingButton
-        image={SocialImages.ic_menu_friend_add}
-        label={Lang.t_391}
-        bottom={10}
-        onPress={() => setPopupActive(true)}
+      <ListButtons
+        scrolled={offset >= height}
+        onTop={() => scroller.current?.scrollTo({ y: 0, animated: true })}
+        action={{
+          image: SocialImages.ic_menu_friend_add,
+          label: Lang.t_391,
+          onPress: () => setPopupActive(true),
+        }}
       />
       {popupActive ? (
         <AddFriendSheet navigation={navigation} isVisible closePress={() => setPopupActive(false)} />

@@ -1,5 +1,7 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { Lang } from '../../../i18n/Lang';
+
 import { SocialImages } from '../images';
 
 interface FloatingButtonProps {
@@ -23,7 +25,25 @@ export function FloatingButton({ image, label, bottom, onPress }: FloatingButton
   );
 }
 
-export const topButtonImage = SocialImages.btn_top_n;
+interface ListButtonsProps {
+  /** Whether the list has scrolled by a window's height: the back-to-top button shows. */
+  scrolled: boolean;
+  onTop(): void;
+  /** The list's own action (add a friend, a new conversation), always shown. */
+  action: { image: ImageSourcePropType; label: string; onPress(): void };
+}
+
+/** The two round buttons of the social lists: back to the top above the list's action. */
+export function ListButtons({ scrolled, onTop, action }: ListButtonsProps) {
+  return (
+    <>
+      {scrolled ? (
+        <FloatingButton image={SocialImages.btn_top_n} label={Lang.a_top} bottom={64} onPress={onTop} />
+      ) : null}
+      <FloatingButton image={action.image} label={action.label} bottom={10} onPress={action.onPress} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   button: {

@@ -64,3 +64,28 @@ test('a launch in a stored language fetches that table only and shows the login 
   expect(tables).toHaveLength(1);
   expect(tables[0]).toMatch(/\/ru-/);
 });
+
+test('the login page draws before the navigator; opening a screen from it brings the navigator in, and Back returns to the page with its country', async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route(/\/AppNavigator-[0-9a-f]+\.js$/, (route) => void held.push(route));
+  await page.goto('/');
+  await expect(countryRow(page)).toBeVisible();
+  await page.getByLabel('Cell phone number').fill('01012345678');
+  await expect(page.getByLabel('Cell phone number')).toHaveValue('01012345678');
+  await countryRow(page).click();
+  await pickCountry(page, 'Japan', 'JP');
+  // The navigator is fetched once the page is idle; nothing on the page waited for it.
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  await Promise.all(held.map((route) => route.continue()));
+  await page.unroute(/\/AppNavigator-[0-9a-f]+\.js$/);
+
+  await page.getByRole('link', { name: 'Register' }).click();
+  await expect(page.getByTestId('screen.RegisterPhone')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('screen.RegisterPhone')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Select country \+81/ })).toBeVisible();
+  // Back on the login page its fields start empty, as on every return to it.
+  await expect(page.getByLabel('Cell phone number')).toHaveValue('');
+});

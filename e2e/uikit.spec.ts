@@ -605,7 +605,7 @@ test.describe('country picker', () => {
     );
     expect((await rect(korea)).height).toBeGreaterThanOrEqual(50);
     await expect(korea).toHaveCSS('border-bottom-color', rgb('#191919'));
-    await expectSize(korea.locator('[data-expoimage]'), 30, 20);
+    await expectSize(korea.locator('[data-testid="country-flag"]'), 30, 20);
     await shot(page, 'country-picker-kor');
 
     await search(page).fill('zzzz');
@@ -619,8 +619,11 @@ test.describe('country picker', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const button = page.getByTestId('gallery.country-picker.button');
     await expect(button.getByTestId('gallery.country-picker.picked')).toHaveText('JP +81 Japan');
-    await expectSize(button.locator('[data-expoimage]'), 30, 20);
-    await expect(button.locator('[data-expoimage]')).toHaveCSS('border-top-color', rgb('#F0F0F0'));
+    await expectSize(button.locator('[data-testid="country-flag"]'), 30, 20);
+    await expect(button.locator('[data-testid="country-flag"]')).toHaveCSS(
+      'border-top-color',
+      rgb('#F0F0F0'),
+    );
 
     // Each opening starts empty; Escape (the back button) closes without a choice.
     await openPicker(page);

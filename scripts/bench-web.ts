@@ -116,6 +116,7 @@ const watchFor = (selector: string) => `(() => {
     const el = document.querySelector(${JSON.stringify(selector)});
     if (el && el.getClientRects().length > 0 && !el.disabled) {
       window.__usableAt = performance.now();
+      console.debug('__usable');
       return;
     }
     requestAnimationFrame(check);
@@ -132,10 +133,14 @@ async function measure(url: string, selector: string, browserPath: string): Prom
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
       const page = await context.newPage();
       await page.addInitScript(watchFor(selector));
-      await page.goto(url);
-      await page.waitForFunction('window.__usableAt !== undefined', null, {
+      // Heard through the console rather than a polling wait: that would run the driver's own
+      // script in the page while it loads, a cost of its own in the middle of the figure.
+      const usable = page.waitForEvent('console', {
+        predicate: (message) => message.text() === '__usable',
         timeout: 60_000,
       });
+      await page.goto(url);
+      await usable;
       await page.waitForLoadState('load');
       await page
         .waitForFunction("performance.getEntriesByName('first-contentful-paint').length > 0", null, {

@@ -1,6 +1,14 @@
-import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -13,19 +21,29 @@ import { currentAppState, onAppStateChange, type AppStateName } from '../platfor
 import { GestureRoot } from '../platform/GestureRoot';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { inertHiddenLayers } from '../platform/hiddenLayers';
+import { whenIdle } from '../platform/idle';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
 import { SafeAreaProvider } from '../platform/safeArea';
 import { ToastHost } from '../platform/toast';
+import { Login, type LoginNavigation } from '../screens/account/Login';
 import { AppFns } from '../services/AppFns';
 import { loadSigning } from '../services/signing';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/coreUtils';
 import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
-import { linkingFor } from './navigation/linking';
-import { RootStack } from './navigation/RootNavigator';
-import { navigationRef, onNavigationReady, pendingRoot, type RootTree } from './NavigationHelpers';
+import type { NavigationStateSummary } from './navigation/AppNavigator';
+import { AppNavigator, preloadNavigator } from './navigation/lazyNavigator';
+import {
+  navigatorBack,
+  onNavigationReady,
+  onPendingRoot,
+  openAuthScreen,
+  pendingRoot,
+  takePendingRoot,
+  type RootTree,
+} from './NavigationHelpers';
 import { handleOpenUrl, handleVersionResult } from './startup';
 import { useStartupLanguage } from './startupLanguage';
 
@@ -37,10 +55,10 @@ const SPLASH_DELAY_MS = 2000;
 export const SPLASH_DEADLINE_MS = 10_000;
 const COVER_DELAY_MS = 500;
 
-const theme: Theme = {
-  ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },
-};
+// On the web build a start at the bare address draws the login page at once, before the
+// navigator's chunk: the navigator comes up when the page leaves for another screen.
+const startsOnLoginPage = () =>
+  Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/';
 
 export function App() {
   const [authData, dispatch] = useReducer(authReducer, initialAuthData);
@@ -48,6 +66,10 @@ export function App() {
   const [cover, setCover] = useState(false);
   // The tree the root switched to since the start (sign-in, log-out, a 401).
   const [switched, setSwitched] = useState<RootTree | null>(null);
+  const [navigatorWanted, setNavigatorWanted] = useState(() => !startsOnLoginPage());
+  // The screen the page drawn before the navigator asked for, opened once the navigator is up.
+  const waitingScreen = useRef<'RegisterPhone' | 'FindLoginPhone' | null>(null);
+  const onBarePage = useRef(false);
   useAppFonts();
   const languageReady = useStartupLanguage();
 
@@ -81,14 +103,7 @@ export function App() {
     const removeUrl = onURL(handleOpenUrl);
     // On the web build Escape plays the navigator's back wherever there is one; a screen's own
     // handler (registered later) is asked first, an open dialog takes it before both.
-    const removeBack =
-      Platform.OS === 'web'
-        ? onHardwareBack(() => {
-            if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-            navigationRef.goBack();
-            return true;
-          })
-        : () => undefined;
+    const removeBack = Platform.OS === 'web' ? onHardwareBack(navigatorBack) : () => undefined;
 
     let splashCleared = false;
     const clearSplashLater = () => {
@@ -100,6 +115,8 @@ export function App() {
     Utils.getAsync('Auth', (auth) => {
       if (!auth) return;
       setSplash(true);
+      setNavigatorWanted(true);
+      preloadNavigator();
       later(clearSplashLater, SPLASH_DEADLINE_MS - SPLASH_DELAY_MS);
       // The signer loads first (the version check that ends the splash waits for it too).
       loadSigning()
@@ -149,15 +166,55 @@ export function App() {
   // up on Auth.
   const tree: RootTree = switched ?? pendingRoot() ?? (authData.accessToken ? 'Screens' : 'Auth');
   const signedIn = tree === 'Screens';
-  const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  const bare = !navigatorWanted && tree === 'Auth';
+  const showsBarePage = bare && !splash && languageReady;
+  useEffect(() => {
+    onBarePage.current = showsBarePage;
+  }, [showsBarePage]);
+  useEffect(() => (bare ? whenIdle(preloadNavigator) : undefined), [bare]);
+
+  // A sign-in on the page drawn before the navigator brings the navigator up on its tree.
+  useEffect(() => {
+    onPendingRoot((next) => {
+      if (!onBarePage.current) return;
+      takePendingRoot();
+      if (next === 'Auth') return;
+      startTransition(() => {
+        setNavigatorWanted(true);
+        setSwitched(next);
+      });
+    });
+    return () => onPendingRoot(null);
+  }, []);
+
+  const bareNavigation = useMemo<LoginNavigation>(
+    () => ({
+      isFocused: () => true,
+      addListener: (_type, callback) => {
+        callback();
+        return () => undefined;
+      },
+      navigate: (name) => {
+        waitingScreen.current = name;
+        // The page stays while the navigator's chunk is on its way.
+        startTransition(() => setNavigatorWanted(true));
+      },
+      handsOver: true,
+    }),
+    [],
+  );
+
   const onReady = useCallback(() => {
     const played = onNavigationReady();
     if (played) setSwitched(played);
+    const screen = waitingScreen.current;
+    waitingScreen.current = null;
+    if (screen && !played) openAuthScreen(screen);
   }, []);
   // On the web build a switch of tree mounts a fresh navigator, so the browser's Back never
   // brings back the other tree's entries.
   const onStateChange = useCallback(
-    (state: { index?: number; routes: { name: string }[] } | undefined) => {
+    (state: NavigationStateSummary) => {
       const root = state?.routes[state.index ?? 0]?.name;
       if (Platform.OS === 'web' && (root === 'Auth' || root === 'Screens') && root !== tree)
         setSwitched(root);
@@ -175,17 +232,13 @@ export function App() {
           ) : (
             <AuthContext.Provider value={context}>
               <View style={styles.root}>
-                <NavigationContainer
-                  key={signedIn ? 'signed-in' : 'signed-out'}
-                  ref={navigationRef}
-                  onReady={onReady}
-                  onStateChange={onStateChange}
-                  linking={linking}
-                  theme={theme}
-                  documentTitle={{ enabled: false }}
-                >
-                  <RootStack signedIn={signedIn} />
-                </NavigationContainer>
+                <Suspense fallback={<View style={styles.root} />}>
+                  {bare ? (
+                    <Login navigation={bareNavigation} />
+                  ) : (
+                    <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
+                  )}
+                </Suspense>
                 <LoadingOverlay isVisible={authData.loading} />
                 <PrivacyCover isVisible={cover} />
               </View>

@@ -1,19 +1,33 @@
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
-
-export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
-
 export type RootTree = 'Auth' | 'Screens';
 
-// A reset asked for before the navigator is mounted (a 401 while the splash shows) waits
-// here: the root comes up on it and it is played once the navigator is ready.
+/** What the navigator module lends the helpers once it has loaded (./navigation/navigationRef). */
+export interface RootNavigation {
+  isReady(): boolean;
+  resetTo(tree: RootTree): void;
+  /** Goes back where the navigator can; false where it cannot. */
+  goBack(): boolean;
+  /** Opens a screen of the signed-out stack over the login page. */
+  openAuthScreen(name: 'RegisterPhone' | 'FindLoginPhone'): void;
+}
+
+let root: RootNavigation | null = null;
+// A reset asked for before the navigator is mounted (a 401 while the splash shows, a sign-in
+// on the login page drawn before the navigator) waits here: the root comes up on it and it
+// is played once the navigator is ready.
 let pending: RootTree | null = null;
+let onPending: ((tree: RootTree) => void) | null = null;
+
+export function attachRootNavigation(navigation: RootNavigation): void {
+  root = navigation;
+}
 
 function resetRootTo(name: RootTree): void {
-  if (!navigationRef.isReady()) {
+  if (!root?.isReady()) {
     pending = name;
+    onPending?.(name);
     return;
   }
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
+  root.resetTo(name);
 }
 
 /** The tree a reset asked for before the navigator was ready, if any. */
@@ -21,12 +35,32 @@ export function pendingRoot(): RootTree | null {
   return pending;
 }
 
-/** Plays a reset that was asked for before the navigator was ready; gives its tree. */
-export function onNavigationReady(): RootTree | null {
+/** Takes the waiting reset: the caller brings the navigator up on that tree itself. */
+export function takePendingRoot(): RootTree | null {
   const name = pending;
   pending = null;
+  return name;
+}
+
+/** Called with every reset that has to wait for the navigator. */
+export function onPendingRoot(listener: ((tree: RootTree) => void) | null): void {
+  onPending = listener;
+}
+
+/** Plays a reset that was asked for before the navigator was ready; gives its tree. */
+export function onNavigationReady(): RootTree | null {
+  const name = takePendingRoot();
   if (name) resetRootTo(name);
   return name;
+}
+
+/** Back in the navigator, where there is a navigator and a way back. */
+export function navigatorBack(): boolean {
+  return root?.isReady() ? root.goBack() : false;
+}
+
+export function openAuthScreen(name: 'RegisterPhone' | 'FindLoginPhone'): void {
+  if (root?.isReady()) root.openAuthScreen(name);
 }
 
 export function dispatchAuth(): void {
@@ -36,5 +70,3 @@ export function dispatchAuth(): void {
 export function dispatchScreens(): void {
   resetRootTo('Screens');
 }
-
-export const NavigationHelpers = { navigationRef, dispatchAuth, dispatchScreens };

@@ -1,4 +1,5 @@
-import { dispatchAuth, navigationRef } from './NavigationHelpers';
+import { navigationRef } from './navigation/navigationRef';
+import { dispatchAuth } from './NavigationHelpers';
 import { authReducer, initialAuthData, makeAuthOperations, type AuthAction } from './authContext';
 
 test.each<[AuthAction, string, unknown]>([

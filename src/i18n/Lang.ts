@@ -1,6 +1,6 @@
-import { getLocales } from 'expo-localization';
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
+import { firstLocale } from '../platform/locales';
 import type { BlockCode, StringKey } from './StringTable';
 import { en } from './strings/en';
 import { loadBlock, loadedBlock, type Block } from './tables';
@@ -23,6 +23,8 @@ export type LangObject = Omit<Record<StringKey, string>, 'la'> & {
   la: LanguageCode;
   /** Switches to a block already loaded; one not yet loaded reads as English (see `loadLanguage`). */
   setLanguage(code: LangEntry): void;
+  /** Whether the block of `code` is in place, so that `setLanguage` shows it. */
+  isLoaded(code: LangEntry): boolean;
   /** Loads the block of `code` (on the web build a chunk of its own), then switches to it. */
   loadLanguage(code: LangEntry): Promise<void>;
   formatString(text: string, values: Record<string, PlainValue>): string;
@@ -58,7 +60,7 @@ function blockOf(code: LangEntry): BlockCode {
 
 /** The entry for the device language: its whole tag (en-US), else its language part (ko). */
 export function deviceEntry(): LangEntry {
-  const locale = getLocales()[0];
+  const locale = firstLocale();
   return (findEntry(locale?.languageTag) ?? findEntry(locale?.languageCode) ?? ENTRIES[0])[0];
 }
 
@@ -94,6 +96,9 @@ export const Lang = {
     const block: Block = loadedBlock(blockOf(code)) ?? DEFAULT_BLOCK;
     const texts = Lang as unknown as Record<StringKey, string>;
     for (const key of KEYS) texts[key] = block[key] ?? DEFAULT_BLOCK[key];
+  },
+  isLoaded(code: LangEntry): boolean {
+    return loadedBlock(blockOf(code)) !== undefined;
   },
   loadLanguage(code: LangEntry): Promise<void> {
     return loadBlock(blockOf(code)).then(() => Lang.setLanguage(code));

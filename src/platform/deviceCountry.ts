@@ -1,9 +1,9 @@
-import { getLocales } from 'expo-localization';
+import { firstLocale } from './locales';
 
 /** The two-letter country of the device's first locale ("KR"), or null when it names none. */
 export function deviceCountry(): string | null {
   try {
-    const region = getLocales()[0]?.regionCode;
+    const region = firstLocale()?.regionCode;
     return region ? region.toUpperCase() : null;
   } catch {
     return null;

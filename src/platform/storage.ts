@@ -37,3 +37,8 @@ export async function deleteItem(key: string): Promise<void> {
   if (SECURE_KEYS.has(key)) return SecureStore.deleteItemAsync(key);
   return AsyncStorage.removeItem(key);
 }
+
+/** A stored value read at once where the platform can (the browser); undefined here. */
+export function readItemNow(_key: string): string | null | undefined {
+  return undefined;
+}

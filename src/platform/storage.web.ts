@@ -12,3 +12,12 @@ export async function writeItem(key: string, value: string): Promise<void> {
 export async function deleteItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/** A stored value read at once; undefined where the storage cannot be read. */
+export function readItemNow(key: string): string | null | undefined {
+  try {
+    return window.localStorage.getItem(key);
+  } catch {
+    return undefined;
+  }
+}

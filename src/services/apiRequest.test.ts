@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 
 import { startLoopbackSandbox, type LoopbackSandbox } from '../../sandbox/testing';
-import { navigationRef } from '../app/NavigationHelpers';
+import { navigationRef } from '../app/navigation/navigationRef';
 import { log } from '../utils/logger';
 import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
 import { Lang } from '../i18n/Lang';

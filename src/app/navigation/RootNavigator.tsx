@@ -1,7 +1,8 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useMemo } from 'react';
 
 import { Lang } from '../../i18n/Lang';
-import { Login } from '../../screens/account/Login';
+import { Login, type LoginNavigation } from '../../screens/account/Login';
 import { lazyArea } from './lazyArea';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { AlbumButton } from './screenOptions';
@@ -22,6 +23,20 @@ const ScreensStack = lazyArea(
   (m) => m.ScreensStack,
 );
 
+/** The login page in the signed-out stack. */
+function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList, 'Login'>) {
+  const login = useMemo<LoginNavigation>(
+    () => ({
+      isFocused: () => navigation.isFocused(),
+      addListener: (type, callback) => navigation.addListener(type, callback),
+      navigate: (name) =>
+        name === 'RegisterPhone' ? navigation.navigate(name, {}) : navigation.navigate(name),
+    }),
+    [navigation],
+  );
+  return <Login navigation={login} />;
+}
+
 const Root = createStackNavigator<RootStackParamList>();
 const AuthS = createStackNavigator<AuthStackParamList>();
 
@@ -29,7 +44,7 @@ function AuthStack() {
   const d = useDefaults();
   return (
     <AuthS.Navigator screenLayout={screenLayout} initialRouteName="Login" screenOptions={d()}>
-      <AuthS.Screen name="Login" component={Login} options={noHeader} />
+      <AuthS.Screen name="Login" component={LoginScreen} options={noHeader} />
       <AuthS.Screen name="RegisterPhone" component={RegisterPhone} options={() => ({ title: Lang.t_108 })} />
       <AuthS.Screen name="RegisterForm" component={RegisterForm} options={() => ({ title: Lang.t_30 })} />
       <AuthS.Screen

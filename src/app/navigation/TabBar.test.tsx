@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Lang } from '../../i18n/Lang';
-import { navigationRef } from '../NavigationHelpers';
+import { navigationRef } from './navigationRef';
 import { RootStack } from './RootNavigator';
 import { isTabBarVisible } from './TabBar';
 

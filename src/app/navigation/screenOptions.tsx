@@ -5,7 +5,8 @@ import { Image, Platform, StyleSheet } from 'react-native';
 import { BasicButton } from '../../components/BasicButton';
 import { SolidButton } from '../../components/SolidButton';
 import { Lang } from '../../i18n/Lang';
-import { dispatchScreens, navigationRef } from '../NavigationHelpers';
+import { dispatchScreens } from '../NavigationHelpers';
+import { navigationRef } from './navigationRef';
 
 const backImage = require('../../../assets/images/btn_back_n.png');
 const cancelImage = require('../../../assets/images/ic_cancel_n.png');

@@ -1,11 +1,16 @@
-import { Image as FlagImage } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 /** A country's flag: the web build always draws the picture, never the emoji. */
 export function Flag({ flag, label }: { flag: string | number; label?: string }) {
   if (typeof flag === 'string') return null;
   return (
-    <FlagImage source={flag} contentFit="contain" style={styles.flag} accessibilityLabel={label ?? ''} />
+    <Image
+      source={flag}
+      resizeMode="contain"
+      style={styles.flag}
+      accessibilityLabel={label ?? ''}
+      testID="country-flag"
+    />
   );
 }
 

@@ -10,10 +10,6 @@ import { presetCountry } from './countryPreset';
 import { Login } from './Login';
 
 const mockNavigation = fakeNavigation();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
 jest.mock('../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 jest.mock('../../platform/exit', () => ({ exitApp: jest.fn() }));
 jest.mock('../../platform/notice', () => ({ showNotice: jest.fn() }));
@@ -35,7 +31,7 @@ test.each<[string | null, string, string]>([
 });
 
 function renderLogin() {
-  renderScreen(<Login />);
+  renderScreen(<Login navigation={mockNavigation} />);
   act(() => mockNavigation.emit('focus'));
   return jest.mocked(onHardwareBack).mock.calls[0][0];
 }

@@ -1,5 +1,3 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
@@ -15,7 +13,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
+import { dispatchScreens } from '../../app/NavigationHelpers';
 import { BasicButton } from '../../components/BasicButton';
 import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
 import { GradientButton } from '../../components/GradientButton';
@@ -44,20 +42,38 @@ const INTRO_MS = 4000;
 const PHONE_LIMIT = 15;
 const useNativeDriver = Platform.OS !== 'web';
 
+type Country = { cca2: string; callingCode: string | number };
+
+/** What the login page asks of its navigation. */
+export interface LoginNavigation {
+  isFocused(): boolean;
+  addListener(type: 'focus', callback: () => void): () => void;
+  navigate(name: 'RegisterPhone' | 'FindLoginPhone'): void;
+  /**
+   * Set on the page drawn before the navigator has loaded: leaving it brings the navigator up
+   * with a login page of its own, which takes over the chosen country and the finished intro.
+   */
+  handsOver?: boolean;
+}
+
+let handedOver: { country: Country } | null = null;
+
 /** The sign-in screen: calling code, phone number and password over a looping video. */
-export function Login() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'Login'>>();
+export function Login({ navigation }: { navigation: LoginNavigation }) {
+  const [takenOver] = useState(() => {
+    const taken = handedOver;
+    handedOver = null;
+    return taken;
+  });
   const { request, busy } = useRequest();
   const mounted = useMounted();
   // The window height is read once, when the screen is built.
   const { height } = useWindowDimensions();
   const [windowHeight] = useState(height);
-  const [introReady, setIntroReady] = useState(false);
+  const [introReady, setIntroReady] = useState(takenOver !== null);
   useEffect(() => whenIdle(() => setIntroReady(true)), []);
 
-  const [country, setCountry] = useState<{ cca2: string; callingCode: string | number }>(() =>
-    presetCountry(),
-  );
+  const [country, setCountry] = useState<Country>(() => takenOver?.country ?? presetCountry());
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [pwVisible01, setPwVisible01] = useState(false);
@@ -65,7 +81,7 @@ export function Login() {
   const [focus, setFocus] = useState<boolean | undefined>(undefined);
   const [range, setRange] = useState(0);
   const rangeActive = useRef(false);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(takenOver ? 1 : 0));
 
   // Every focus starts with empty fields; the country stays.
   useEffect(
@@ -87,6 +103,8 @@ export function Login() {
     rangeActive.current = true;
     const areaHeight = event.nativeEvent.layout.height;
     setRange((windowHeight - LOGO) / 2 - (areaHeight - LOGO) / 2);
+    // A page taken over from the one drawn before the navigator shows the intro's end.
+    if (takenOver) return;
     progress.setValue(0);
     Animated.timing(progress, {
       toValue: 1,
@@ -120,7 +138,12 @@ export function Login() {
     void Utils.storeSession(accessToken);
     void Utils.setAsync('VipUser', result.value.vip === 'Y' ? 'Y' : 'N');
     void Utils.removeAsync('NullCheck');
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
+    dispatchScreens();
+  };
+
+  const open = (name: 'RegisterPhone' | 'FindLoginPhone') => {
+    if (navigation.handsOver) handedOver = { country };
+    navigation.navigate(name);
   };
 
   const chooseCountry = (picked: PickedCountry) => {
@@ -236,11 +259,11 @@ export function Login() {
           onPress={() => void signIn()}
         />
         <View style={styles.links}>
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('RegisterPhone', {})}>
+          <Pressable accessibilityRole="link" onPress={() => open('RegisterPhone')}>
             <Text style={styles.link}>{Lang.t_30}</Text>
           </Pressable>
           <View style={styles.divider} />
-          <Pressable accessibilityRole="link" onPress={() => navigation.navigate('FindLoginPhone')}>
+          <Pressable accessibilityRole="link" onPress={() => open('FindLoginPhone')}>
             <Text style={styles.link}>{Lang.t_29}</Text>
           </Pressable>
         </View>

@@ -1,0 +1,37 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { linkingFor } from './linking';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootNavigator';
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },
+};
+
+export type NavigationStateSummary = { index?: number; routes: { name: string }[] } | undefined;
+
+export interface AppNavigatorProps {
+  signedIn: boolean;
+  onReady: () => void;
+  onStateChange: (state: NavigationStateSummary) => void;
+}
+
+/** The navigation container and the root stack, on the signed-in or the signed-out tree. */
+export function AppNavigator({ signedIn, onReady, onStateChange }: AppNavigatorProps) {
+  const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  return (
+    <NavigationContainer
+      key={signedIn ? 'signed-in' : 'signed-out'}
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+      linking={linking}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+    >
+      <RootStack signedIn={signedIn} />
+    </NavigationContainer>
+  );
+}

@@ -89,3 +89,13 @@ test('the login page draws before the navigator; opening a screen from it brings
   // Back on the login page its fields start empty, as on every return to it.
   await expect(page.getByLabel('Cell phone number')).toHaveValue('');
 });
+
+test('a background clip that cannot load leaves the login page working', async ({ page }) => {
+  await page.route(/\/IntroVideo-[0-9a-f]+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await expect(countryRow(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+  await page.getByLabel('Cell phone number').fill('01012345678');
+  await expect(page.getByLabel('Cell phone number')).toHaveValue('01012345678');
+});

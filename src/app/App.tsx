@@ -69,7 +69,6 @@ export function App() {
   const [navigatorWanted, setNavigatorWanted] = useState(() => !startsOnLoginPage());
   // The screen the page drawn before the navigator asked for, opened once the navigator is up.
   const waitingScreen = useRef<'RegisterPhone' | 'FindLoginPhone' | null>(null);
-  const onBarePage = useRef(false);
   useAppFonts();
   const languageReady = useStartupLanguage();
 
@@ -168,15 +167,12 @@ export function App() {
   const signedIn = tree === 'Screens';
   const bare = !navigatorWanted && tree === 'Auth';
   const showsBarePage = bare && !splash && languageReady;
-  useEffect(() => {
-    onBarePage.current = showsBarePage;
-  }, [showsBarePage]);
   useEffect(() => (bare ? whenIdle(preloadNavigator) : undefined), [bare]);
 
   // A sign-in on the page drawn before the navigator brings the navigator up on its tree.
   useEffect(() => {
+    if (!showsBarePage) return;
     onPendingRoot((next) => {
-      if (!onBarePage.current) return;
       takePendingRoot();
       if (next === 'Auth') return;
       startTransition(() => {
@@ -185,7 +181,7 @@ export function App() {
       });
     });
     return () => onPendingRoot(null);
-  }, []);
+  }, [showsBarePage]);
 
   const bareNavigation = useMemo<LoginNavigation>(
     () => ({

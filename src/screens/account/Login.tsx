@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,8 @@ import {
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
@@ -30,11 +32,15 @@ import { useMounted, useRequest } from '../useRequest';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 
-// The background clip and its player load once the form is up, which never waits for them.
-const IntroVideo = lazy(() =>
+// The background clip and its player load once the form is up, which never waits for them;
+// a clip that cannot load leaves the background bare rather than failing the page.
+const IntroVideo = lazy<ComponentType<{ style?: StyleProp<ViewStyle> }>>(() =>
   loadSharedChunk()
     .then(() => import('./IntroVideo'))
-    .then((m) => ({ default: m.IntroVideo })),
+    .then(
+      (m) => ({ default: m.IntroVideo }),
+      () => ({ default: () => null }),
+    ),
 );
 
 const LOGO = 60;

@@ -5,16 +5,7 @@ import { readItemNow } from '../platform/storage';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/coreUtils';
 
-// Where the stored language can be read at once (the browser's storage) and its texts are
-// already in place, the first screen draws in it without waiting behind the splash.
-function readyAtOnce(): boolean {
-  const stored = readItemNow('Lang');
-  if (stored === undefined) return false;
-  const code = (stored || deviceEntry()) as LanguageCode;
-  if (!Lang.isLoaded(code)) return false;
-  Lang.setLanguage(code);
-  return true;
-}
+const entryFor = (stored: string | null) => (stored || deviceEntry()) as LanguageCode;
 
 /**
  * Reads the stored language (a first launch stores the device's) and loads its texts;
@@ -22,21 +13,29 @@ function readyAtOnce(): boolean {
  * draws in one language and switches to another. A block that fails to load leaves English.
  */
 export function useStartupLanguage(): boolean {
-  const [ready, setReady] = useState(readyAtOnce);
+  // Where the storage reads at once (the browser's) and the language's texts are already in
+  // place, the first screen draws in it without waiting behind the splash.
+  const [storedNow] = useState(() => readItemNow('Lang'));
+  const [ready, setReady] = useState(() => {
+    if (storedNow === undefined || !Lang.isLoaded(entryFor(storedNow))) return false;
+    Lang.setLanguage(entryFor(storedNow));
+    return true;
+  });
   useEffect(() => {
     let live = true;
-    void Utils.getAsync('Lang', (stored) => {
-      const code = (stored || deviceEntry()) as LanguageCode;
-      Lang.loadLanguage(code)
+    const start = (stored: string | null) => {
+      Lang.loadLanguage(entryFor(stored))
         .catch((error) => log.debug('language load failed', { error: String(error) }))
         .finally(() => {
           if (!stored) void Utils.setAsync('Lang', Lang.la);
           if (live) setReady(true);
         });
-    });
+    };
+    if (storedNow !== undefined) start(storedNow);
+    else void Utils.getAsync('Lang', start);
     return () => {
       live = false;
     };
-  }, []);
+  }, [storedNow]);
   return ready;
 }

@@ -4,7 +4,6 @@
 // CHROMIUM_PATH.
 //
 //   npm run bench:history
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,6 +13,7 @@ import { loadEnv } from '../sandbox/env';
 import type { TransactionRow } from '../sandbox/routes/wallet';
 import { buildSandbox, type Sandbox } from '../sandbox/server';
 import { listenOnLoopback } from '../sandbox/testing';
+import { chromiumPath } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
 const MEMBER = 1001;
@@ -21,19 +21,6 @@ const USDT = 3;
 const PAGE_SIZE = 100;
 const STEPS = 20;
 const STEP_PX = 400;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
-}
 
 const TYPES = ['IR', 'FR', 'LR', 'II', 'IO', 'EO', 'SI', 'SO', 'TF', 'KP'];
 

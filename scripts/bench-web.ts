@@ -3,7 +3,7 @@
 // prints figures, not a test: it fails only when something cannot run.
 //
 //   npm run bench:web [-- --runs N] [-- --no-lighthouse] [-- --no-build]
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 
 import { loadEnv } from '../sandbox/env';
 import { buildSandbox } from '../sandbox/server';
+import { chromiumPath } from './chromium';
 
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
@@ -22,19 +23,6 @@ const withLighthouse = !args.includes('--no-lighthouse');
 const build = !args.includes('--no-build');
 
 const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('no Chromium: set CHROMIUM_PATH');
-}
 
 function run(cmd: string, argv: string[], cwd: string) {
   const r = spawnSync(cmd, argv, { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: exportEnv });

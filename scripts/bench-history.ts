@@ -13,6 +13,7 @@ import { loadEnv } from '../sandbox/env';
 import type { TransactionRow } from '../sandbox/routes/wallet';
 import { buildSandbox, type Sandbox } from '../sandbox/server';
 import { listenOnLoopback } from '../sandbox/testing';
+import { answerStartupPopups } from '../e2e/startupPopups';
 import { chromiumPath } from './chromium';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -102,6 +103,8 @@ async function measure(origin: string, sandbox: Sandbox, count: number) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
+    // The feed's start-up popups come up over the tabs, as for a member.
+    await answerStartupPopups(page);
     await page.goto(origin);
     await page.getByTestId('screen.Feed').waitFor({ timeout: 30_000 });
     await page.getByLabel('Wallet', { exact: true }).click();

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TabItem } from '../../components/TabItem';
@@ -13,7 +12,8 @@ import { alertError, useMounted } from '../useRequest';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
 import type { ContentScreenProps } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
-import { initialKind, moviePrice, searchPlaceholder, type SearchKind } from './search/searchRows';
+import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
+import { initialKind, searchPlaceholder, type SearchKind } from './search/searchRows';
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 
@@ -32,6 +32,12 @@ const SEARCHES: Record<SearchKind, (text: string) => Promise<PagedList<Row>>> = 
   V: (text) => ContentApi.searchVideos(0, text),
   M: (text) => ContentApi.searchMovies(0, text),
   W: (text) => ContentApi.searchWebtoons(0, text),
+};
+
+const ROWS: Record<SearchKind, (row: Row) => SeriesRowContent> = {
+  W: (row) => webtoonRow(row as WebtoonSeries),
+  V: (row) => videoRow(row as VideoSeries),
+  M: (row) => movieRow(row as Movie),
 };
 
 const rowKey = (kind: SearchKind, row: Row) =>
@@ -99,47 +105,9 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
     [navigation],
   );
 
-  const renderRow = ({ item }: { item: Row }) => {
-    if (type === 'W') {
-      const webtoon = item as WebtoonSeries;
-      return (
-        <SeriesRow
-          title={webtoon.title}
-          imageUrl={webtoon.imageUrl}
-          kind="webtoon"
-          lines={[{ text: `${webtoon.artist} . ${webtoon.genre}` }]}
-          onPress={() => open('W', item)}
-        />
-      );
-    }
-    if (type === 'V') {
-      const video = item as VideoSeries;
-      return (
-        <SeriesRow
-          title={video.title}
-          imageUrl={video.imageUrl}
-          kind="video"
-          lines={[{ text: video.genre ?? '' }]}
-          onPress={() => open('V', item)}
-        />
-      );
-    }
-    const movie = item as Movie;
-    return (
-      <SeriesRow
-        title={movie.title}
-        imageUrl={movie.posterImage}
-        kind="movie"
-        pictureStyle={CommonStyles.movieImgRatio}
-        lines={[
-          { text: `${movie.runtime} . ${movie.age}` },
-          { text: movie.genre ?? '' },
-          { text: moviePrice(movie), tone: 'price' },
-        ]}
-        onPress={() => open('M', item)}
-      />
-    );
-  };
+  const renderRow = ({ item }: { item: Row }) => (
+    <SeriesRow {...ROWS[type](item)} onPress={() => open(type, item)} />
+  );
 
   const active = results[type].rows;
   const placeholder = searchPlaceholder(id);

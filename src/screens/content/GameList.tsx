@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app/settings';
@@ -16,10 +16,11 @@ import { useStoredLang } from '../useStoredLang';
 import { ContentBanner } from './frame/ContentBanner';
 import { ContentHeader } from './frame/ContentHeader';
 import { EmptyNotice } from './frame/EmptyNotice';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
+import { ScrollTopButton } from './frame/ScrollTopButton';
 import { gameTexts, launchAction } from './games/gameLaunch';
 import { GameRow } from './games/GameRow';
 import { useHomeLoad } from './home/useHomeLoad';
+import { useListScrollTop } from './home/useScrollTop';
 import type { ContentScreenProps } from './navigation';
 
 const underPreparation = () => showAlert(Lang.m_30, undefined, [{ text: 'OK' }]);
@@ -88,8 +89,7 @@ export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
       setGames(Array.isArray(list) && list.length > 0 ? list.filter((game) => game.visible === 'Y') : null),
   });
   const [minHeight, setMinHeight] = useState(300);
-  const listRef = useRef<FlatList<Game>>(null);
-  const [showTop, setShowTop] = useState(false);
+  const { listRef, showTop, onScroll, toTop } = useListScrollTop<Game>();
 
   const onPress = useCallback((game: Game) => void launch(game), []);
 
@@ -100,7 +100,7 @@ export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
         ref={listRef}
         data={games ?? []}
         keyExtractor={(game) => String(game.serviceId)}
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(event) => setMinHeight(event.nativeEvent.layout.height)}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />}
@@ -112,10 +112,7 @@ export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
           return <GameRow game={item} name={name} info={info} onPress={onPress} />;
         }}
       />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={showTop} onPress={toTop} />
     </View>
   );
 }

@@ -9,7 +9,8 @@ import { Lang } from '../../i18n/Lang';
 import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
 import type { PagedList } from '../../services/api/common';
 import { alertError, useMounted } from '../useRequest';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
+import { ScrollTopButton } from './frame/ScrollTopButton';
+import { useListScrollTop } from './home/useScrollTop';
 import type { ContentScreenProps } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
 import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
@@ -57,8 +58,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState(EMPTY);
   const [refreshing, setRefreshing] = useState(false);
-  const [showTop, setShowTop] = useState(false);
-  const listRef = useRef<FlatList<Row>>(null);
+  const { listRef, showTop, onScroll, toTop } = useListScrollTop<Row>();
   // Each search is one run; answers of an earlier run are dropped, so the shown rows are
   // always those of the last text searched.
   const run = useRef(0);
@@ -156,7 +156,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
           keyExtractor={(row) => rowKey(type, row)}
           renderItem={renderRow}
           contentContainerStyle={styles.rows}
-          onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
             <RefreshControl
@@ -175,10 +175,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
           <Text style={[font.regular, styles.noneText]}>{Lang.t_337}</Text>
         </View>
       )}
-      <ScrollTopButton
-        visible={showTop && active.length > 0}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={showTop && active.length > 0} onPress={toTop} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { PagedGrid } from './paging/PagedGrid';
 import { PosterTile } from './paging/PosterTile';
 import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
+import { videoRow } from './rows/seriesRows';
 
 type Row = VideoSeries | Movie;
 
@@ -57,10 +58,7 @@ export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMo
     const video = item as VideoSeries;
     return (
       <SeriesRow
-        title={video.title}
-        imageUrl={video.imageUrl}
-        kind="video"
-        lines={[{ text: video.genre ?? '' }]}
+        {...videoRow(video)}
         onPress={() => navigation.navigate('VideoDetail', { videoId: video.videoId })}
       />
     );

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app/settings';
@@ -11,16 +11,17 @@ import { ContentApi, type Game } from '../../services/api/content';
 import { log } from '../../utils/logger';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
-import { alertError, useMounted, useRequest } from '../useRequest';
+import { alertError } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { ContentBanner } from './frame/ContentBanner';
 import { ContentHeader } from './frame/ContentHeader';
 import { EmptyNotice } from './frame/EmptyNotice';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
-import { useSectionExtras } from './frame/useSectionExtras';
+import { ScrollTopButton } from './frame/ScrollTopButton';
 import { gameTexts, launchAction } from './games/gameLaunch';
 import { GameRow } from './games/GameRow';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import { useHomeLoad } from './home/useHomeLoad';
+import { useListScrollTop } from './home/useScrollTop';
+import type { ContentScreenProps } from './navigation';
 
 const underPreparation = () => showAlert(Lang.m_30, undefined, [{ text: 'OK' }]);
 
@@ -77,32 +78,18 @@ async function launch(game: Game) {
 
 export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
   const statusBar = useStatusBarHeight();
-  const mounted = useMounted();
-  const { request } = useRequest();
   const { lang } = useStoredLang('');
-  const [shown, setShown] = useState(false);
-  const { banner, loadExtras } = useSectionExtras('GA', { withPass: false });
   // null when the service has no game at all: the empty notice shows.
   const [games, setGames] = useState<Game[] | null>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [minHeight, setMinHeight] = useState(300);
-  const listRef = useRef<FlatList<Game>>(null);
-  const [showTop, setShowTop] = useState(false);
-
-  const getData = async () => {
-    loadExtras();
-    const result = await request(() => ContentApi.games());
-    if (!mounted.current) return;
-    setRefreshing(false);
-    if (!result.ok) return;
-    const list = result.value;
-    setGames(Array.isArray(list) && list.length > 0 ? list.filter((game) => game.visible === 'Y') : null);
-  };
-
-  useFocusListener(navigation, () => {
-    setShown(true);
-    void getData();
+  const { shown, banner, refreshing, onRefresh } = useHomeLoad(navigation, {
+    bannerType: 'GA',
+    withPass: false,
+    fetch: () => ContentApi.games(),
+    apply: (list) =>
+      setGames(Array.isArray(list) && list.length > 0 ? list.filter((game) => game.visible === 'Y') : null),
   });
+  const [minHeight, setMinHeight] = useState(300);
+  const { listRef, showTop, onScroll, toTop } = useListScrollTop<Game>();
 
   const onPress = useCallback((game: Game) => void launch(game), []);
 
@@ -113,19 +100,10 @@ export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
         ref={listRef}
         data={games ?? []}
         keyExtractor={(game) => String(game.serviceId)}
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(event) => setMinHeight(event.nativeEvent.layout.height)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getData();
-            }}
-            tintColor="#ffffff"
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />}
         ListHeaderComponent={<ContentBanner banner={banner} />}
         ListEmptyComponent={games === null ? <EmptyNotice height={minHeight} /> : null}
         contentContainerStyle={styles.rows}
@@ -134,10 +112,7 @@ export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
           return <GameRow game={item} name={name} info={info} onPress={onPress} />;
         }}
       />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={showTop} onPress={toTop} />
     </View>
   );
 }

@@ -1,71 +1,30 @@
 import { useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
-import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type MovieCategory } from '../../services/api/content';
-import { useMounted, useRequest } from '../useRequest';
-import { ContentBanner } from './frame/ContentBanner';
-import { ContentHeader } from './frame/ContentHeader';
 import { EmptyNotice } from './frame/EmptyNotice';
-import { ScrollTopButton } from './frame/ScrollTopButton';
-import { useSectionExtras } from './frame/useSectionExtras';
-import { VoucherBuyBar } from './frame/VoucherBuyBar';
 import { CategoryHeading } from './home/CategoryHeading';
+import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
-import { useScrollTop } from './home/useScrollTop';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import { useHomeLoad } from './home/useHomeLoad';
+import type { ContentScreenProps } from './navigation';
 
 const POSTER_WIDTH = 112;
 
 export function MovieList({ navigation }: ContentScreenProps<'MovieList'>) {
-  const statusBar = useStatusBarHeight();
-  const mounted = useMounted();
-  const { request } = useRequest();
-  const [shown, setShown] = useState(false);
-  const { vouchers, banner, loadExtras } = useSectionExtras('MV');
   // null after an answer without any category: the empty notice shows.
   const [categoryMovies, setCategoryMovies] = useState<MovieCategory[] | null>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [height, setHeight] = useState(300);
-  const { scroll, showTop, onScroll, toTop } = useScrollTop();
-
-  const getData = async () => {
-    loadExtras();
-    const result = await request(() => ContentApi.movies());
-    if (!mounted.current) return;
-    setRefreshing(false);
-    if (!result.ok) return;
-    setCategoryMovies(Array.isArray(result.value) && result.value.length > 0 ? result.value : null);
-  };
-
-  useFocusListener(navigation, () => {
-    setShown(true);
-    void getData();
+  const home = useHomeLoad(navigation, {
+    bannerType: 'MV',
+    fetch: () => ContentApi.movies(),
+    apply: (value) => setCategoryMovies(Array.isArray(value) && value.length > 0 ? value : null),
   });
 
-  const bottomRoom = vouchers ? 0 : 50;
   return (
-    <View style={[styles.screen, { paddingTop: statusBar }]} testID="screen.MovieList">
-      {shown ? <ContentHeader navigation={navigation} id="M" /> : null}
-      <ScrollView
-        ref={scroll}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void getData();
-            }}
-            tintColor="#ffffff"
-          />
-        }
-      >
-        <ContentBanner banner={banner} style={styles.banner} />
-        {categoryMovies === null ? (
+    <HomeScroll testID="screen.MovieList" navigation={navigation} id="M" home={home}>
+      {({ height, bottomRoom }) =>
+        categoryMovies === null ? (
           <EmptyNotice height={height} />
         ) : (
           <View style={[styles.blocks, { paddingBottom: bottomRoom }]}>
@@ -102,17 +61,13 @@ export function MovieList({ navigation }: ContentScreenProps<'MovieList'>) {
               </View>
             ))}
           </View>
-        )}
-      </ScrollView>
-      <ScrollTopButton visible={showTop} bottom={15 + bottomRoom} onPress={toTop} />
-      <VoucherBuyBar navigation={navigation} isVisible={shown} vouchers={vouchers} />
-    </View>
+        )
+      }
+    </HomeScroll>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  banner: { marginBottom: 0 },
   blocks: { marginTop: 10 },
   strip: { paddingLeft: 15 },
   stripBox: { flexGrow: 0, marginBottom: 15 },

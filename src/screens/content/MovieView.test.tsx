@@ -3,17 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openURL } from '../../platform/linking';
 import { AppFns } from '../../services/AppFns';
 import { ContentApi, type Movie } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { renderScreen } from '../testing';
 import { openDescriptionLink } from './detail/HtmlText';
 import { MovieView } from './MovieView';
+import { settle, testRoute } from './screenTesting';
 
-const mockNavigation = { ...fakeNavigation(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+const mockNavigation = testRoute.navigation;
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
@@ -50,11 +46,9 @@ const movie = (over: Partial<Movie> = {}) =>
     ...over,
   }) as Movie;
 
-const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
-
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { movieId: 303 };
+  testRoute.params = { movieId: 303 };
   jest.mocked(AppFns.vouchers).mockImplementation((callback) => callback(''));
   api.moviesDetail.mockResolvedValue(movie());
   api.moviesViewCheck.mockResolvedValue('');
@@ -73,7 +67,7 @@ test('the movie with its facts, description without scripts, and its price', asy
 });
 
 test('opened as bought, "Play" shows at once and an allowed check opens the player', async () => {
-  mockParams = { movieId: 303, status: 'Y' };
+  testRoute.params = { movieId: 303, status: 'Y' };
   let answer: (m: Movie) => void = () => undefined;
   api.moviesDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
   renderScreen(<MovieView />);
@@ -91,7 +85,7 @@ test('opened as bought, "Play" shows at once and an allowed check opens the play
 });
 
 test('a movie whose buy is 1 counts as bought even when the route said not', async () => {
-  mockParams = { movieId: 303, status: 'N' };
+  testRoute.params = { movieId: 303, status: 'N' };
   api.moviesDetail.mockResolvedValue(movie({ buy: 1 }));
   renderScreen(<MovieView />);
   await settle();
@@ -99,7 +93,7 @@ test('a movie whose buy is 1 counts as bought even when the route said not', asy
 });
 
 test('without a movie id the screen leaves', async () => {
-  mockParams = undefined;
+  testRoute.params = undefined;
   renderScreen(<MovieView />);
   await settle();
   expect(mockNavigation.goBack).toHaveBeenCalled();

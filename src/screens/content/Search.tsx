@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TabItem } from '../../components/TabItem';
@@ -10,10 +9,12 @@ import { Lang } from '../../i18n/Lang';
 import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
 import type { PagedList } from '../../services/api/common';
 import { alertError, useMounted } from '../useRequest';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
+import { ScrollTopButton } from './frame/ScrollTopButton';
+import { useListScrollTop } from './home/useScrollTop';
 import type { ContentScreenProps } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
-import { initialKind, moviePrice, searchPlaceholder, type SearchKind } from './search/searchRows';
+import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
+import { initialKind, searchPlaceholder, type SearchKind } from './search/searchRows';
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 
@@ -34,6 +35,12 @@ const SEARCHES: Record<SearchKind, (text: string) => Promise<PagedList<Row>>> = 
   W: (text) => ContentApi.searchWebtoons(0, text),
 };
 
+const ROWS: Record<SearchKind, (row: Row) => SeriesRowContent> = {
+  W: (row) => webtoonRow(row as WebtoonSeries),
+  V: (row) => videoRow(row as VideoSeries),
+  M: (row) => movieRow(row as Movie),
+};
+
 const rowKey = (kind: SearchKind, row: Row) =>
   String(
     kind === 'W'
@@ -51,8 +58,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
   const [searchText, setSearchText] = useState('');
   const [results, setResults] = useState(EMPTY);
   const [refreshing, setRefreshing] = useState(false);
-  const [showTop, setShowTop] = useState(false);
-  const listRef = useRef<FlatList<Row>>(null);
+  const { listRef, showTop, onScroll, toTop } = useListScrollTop<Row>();
   // Each search is one run; answers of an earlier run are dropped, so the shown rows are
   // always those of the last text searched.
   const run = useRef(0);
@@ -99,47 +105,9 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
     [navigation],
   );
 
-  const renderRow = ({ item }: { item: Row }) => {
-    if (type === 'W') {
-      const webtoon = item as WebtoonSeries;
-      return (
-        <SeriesRow
-          title={webtoon.title}
-          imageUrl={webtoon.imageUrl}
-          kind="webtoon"
-          lines={[{ text: `${webtoon.artist} . ${webtoon.genre}` }]}
-          onPress={() => open('W', item)}
-        />
-      );
-    }
-    if (type === 'V') {
-      const video = item as VideoSeries;
-      return (
-        <SeriesRow
-          title={video.title}
-          imageUrl={video.imageUrl}
-          kind="video"
-          lines={[{ text: video.genre ?? '' }]}
-          onPress={() => open('V', item)}
-        />
-      );
-    }
-    const movie = item as Movie;
-    return (
-      <SeriesRow
-        title={movie.title}
-        imageUrl={movie.posterImage}
-        kind="movie"
-        pictureStyle={CommonStyles.movieImgRatio}
-        lines={[
-          { text: `${movie.runtime} . ${movie.age}` },
-          { text: movie.genre ?? '' },
-          { text: moviePrice(movie), tone: 'price' },
-        ]}
-        onPress={() => open('M', item)}
-      />
-    );
-  };
+  const renderRow = ({ item }: { item: Row }) => (
+    <SeriesRow {...ROWS[type](item)} onPress={() => open(type, item)} />
+  );
 
   const active = results[type].rows;
   const placeholder = searchPlaceholder(id);
@@ -188,7 +156,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
           keyExtractor={(row) => rowKey(type, row)}
           renderItem={renderRow}
           contentContainerStyle={styles.rows}
-          onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
             <RefreshControl
@@ -207,10 +175,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
           <Text style={[font.regular, styles.noneText]}>{Lang.t_337}</Text>
         </View>
       )}
-      <ScrollTopButton
-        visible={showTop && active.length > 0}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={showTop && active.length > 0} onPress={toTop} />
     </View>
   );
 }

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import {
@@ -14,7 +13,7 @@ import {
   type WebtoonSeries,
 } from '../../services/api/content';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
+import { useMounted, useRequest } from '../useRequest';
 import { usePass } from './access/usePass';
 import { ContentHeader } from './frame/ContentHeader';
 import { useFocusListener, type ContentScreenProps } from './navigation';
@@ -38,29 +37,26 @@ const SEGMENTS: readonly { value: Segment; title: () => string }[] = [
 
 /** The storage box: bought items and favourites, a short preview per kind. */
 export function StorageList({ navigation }: ContentScreenProps<'StorageList'>) {
-  const { isLoading } = useAuth();
+  const { request } = useRequest();
   const mounted = useMounted();
   const { pass, loadPass } = usePass();
   const [activeValue, setActiveValue] = useState<Segment>('S');
   const [lists, setLists] = useState<Record<Segment, Section[]>>({ S: [], W: [] });
 
-  const getData = (segment: Segment = activeValue) => {
-    void isLoading(true, () => {
-      loadPass();
-      (segment === 'S' ? ContentApi.storages() : ContentApi.wishs())
-        .then((summary) => {
-          if (mounted.current && hasKeys(summary))
-            setLists((shown) => ({ ...shown, [segment]: storageSections(summary) }));
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
+  const getData = async (segment: Segment = activeValue) => {
+    loadPass();
+    const result = await request<object>(() =>
+      segment === 'S' ? ContentApi.storages() : ContentApi.wishs(),
+    );
+    const summary = result.ok ? result.value : null;
+    if (mounted.current && hasKeys(summary))
+      setLists((shown) => ({ ...shown, [segment]: storageSections(summary) }));
   };
-  useFocusListener(navigation, () => getData());
+  useFocusListener(navigation, () => void getData());
 
   const choose = (segment: Segment) => {
     setActiveValue(segment);
-    getData(segment);
+    void getData(segment);
   };
 
   const open = (key: StorageKey, row: unknown) => {
@@ -99,12 +95,8 @@ export function StorageList({ navigation }: ContentScreenProps<'StorageList'>) {
         : key === 'webtoons'
           ? () => ContentApi.webtoonsWishDelete((row as WebtoonSeries).webtoonId)
           : () => ContentApi.moviesWishDelete((row as Movie).movieId);
-    void isLoading(true, () => {
-      remove()
-        .then(() => getData('W'))
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
+    // The favourites load again once the removal has ended, under an overlay of their own.
+    void request(remove).then((result) => (result.ok ? getData('W') : undefined));
   };
 
   const more = (key: StorageKey) => {

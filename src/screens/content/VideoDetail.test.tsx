@@ -4,15 +4,13 @@ import { FlatList } from 'react-native';
 import { showToast } from '../../platform/toast';
 import { AppFns } from '../../services/AppFns';
 import { ContentApi, type VideoPart } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { renderScreen } from '../testing';
 import { VideoDetail } from './VideoDetail';
+import { settle, testRoute } from './screenTesting';
 
-const mockNavigation = { ...fakeNavigation(), canGoBack: jest.fn(() => true) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: { videoId: 201 } }),
-}));
+const mockNavigation = testRoute.navigation;
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
+testRoute.params = { videoId: 201 };
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
@@ -37,8 +35,6 @@ const episodes = (from: number, count: number) =>
     expiryDate: null,
     readAmount: 500,
   })) as unknown as VideoPart[];
-
-const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,20 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
-import { Lang } from '../../i18n/Lang';
-import { ContentApi, type ContentSort, type VideoPart, type VideoSeries } from '../../services/api/content';
-import { alertError, useMounted } from '../useRequest';
-import { episodeLabel, hasFields } from './access/accessRule';
-import { usePass } from './access/usePass';
+import { ContentApi, type VideoPart, type VideoSeries } from '../../services/api/content';
+import { episodeLabel } from './access/accessRule';
 import { DetailImages } from './detail/contentImages';
 import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
-import { useWish } from './detail/useWish';
-import { useFocusListener } from './navigation';
-import { usePagedList } from './paging/usePagedList';
+import { useSeriesData } from './detail/useSeriesData';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'VideoDetail'>;
 type Params = { videoId?: number | string } | undefined;
@@ -24,44 +19,13 @@ export function VideoDetail() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<ContentStackParamList, 'VideoDetail'>>().params as Params;
   const videoId = params?.videoId ?? 0;
-  const mounted = useMounted();
-  const { pass, loadPass } = usePass();
-  const [series, setSeries] = useState<Partial<VideoSeries>>({});
-
-  const list = usePagedList<ContentSort, VideoPart>(
-    (sort, page) => ContentApi.videosList(videoId, sort, page),
-    'no,DESC',
-  );
-
-  const wish = useWish({
-    add: () => ContentApi.videosWishAdd(videoId),
-    remove: () => ContentApi.videosWishDelete(videoId),
-    reload: () => loadSeries(),
+  const { pass, series, wish, list, onRefresh } = useSeriesData<VideoSeries, VideoPart>(navigation, {
+    detail: () => ContentApi.videosDetail(videoId),
+    episodes: (sort, page) => ContentApi.videosList(videoId, sort, page),
+    wishAdd: () => ContentApi.videosWishAdd(videoId),
+    wishRemove: () => ContentApi.videosWishDelete(videoId),
   });
-  const { setWished } = wish;
-
-  const loadSeries = useCallback(() => {
-    ContentApi.videosDetail(videoId)
-      .then((record) => {
-        if (!mounted.current || !hasFields(record)) return;
-        setSeries(record);
-        setWished(!!record.wish);
-      })
-      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }));
-  }, [videoId, mounted, setWished]);
-
-  const { reload, refresh } = list;
-  useFocusListener(navigation, () => {
-    loadPass();
-    loadSeries();
-    reload();
-  });
-
-  const onRefresh = useCallback(() => {
-    loadPass();
-    loadSeries();
-    refresh('no,DESC');
-  }, [loadPass, loadSeries, refresh]);
+  const { reload } = list;
 
   const renderRow = useCallback(
     (part: VideoPart, index: number) => (

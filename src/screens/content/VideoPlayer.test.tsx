@@ -4,15 +4,12 @@ import { useEffect as mockUseEffect } from 'react';
 
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
-import { fakeNavigation } from '../testing';
 import { VideoPlayer } from './VideoPlayer';
+import { testRoute } from './screenTesting';
 
-const mockNavigation = fakeNavigation();
-let mockParams: Record<string, unknown> | undefined;
+const mockNavigation = testRoute.navigation;
 jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
+  ...jest.requireActual('./screenTesting').navigationModule(),
   useFocusEffect: (effect: () => void | (() => void)) => mockUseEffect(effect, [effect]),
 }));
 jest.mock('../../platform/orientation', () => ({
@@ -23,7 +20,7 @@ jest.mock('../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => 
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { uri: 'https://media.test/movie.mp4' };
+  testRoute.params = { uri: 'https://media.test/movie.mp4' };
 });
 
 const portraitBeforeBack = () =>
@@ -59,7 +56,7 @@ test('going away by any other way still turns the screen to portrait', () => {
 });
 
 test("a route without an address shows the player's error overlay", () => {
-  mockParams = undefined;
+  testRoute.params = undefined;
   render(<VideoPlayer />);
   expect(useVideoPlayer).toHaveBeenLastCalledWith(null);
   expect(screen.getByText('Video unavailable')).toBeTruthy();

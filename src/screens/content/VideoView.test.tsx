@@ -5,16 +5,12 @@ import { onAppStateChange, type AppStateName } from '../../platform/appState';
 import { lockPortrait } from '../../platform/orientation';
 import { AppFns } from '../../services/AppFns';
 import { ContentApi, type VideoPart } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { renderScreen } from '../testing';
 import { VideoView } from './VideoView';
+import { testRoute } from './screenTesting';
 
-const mockNavigation = { ...fakeNavigation(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+const mockNavigation = testRoute.navigation;
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
 jest.mock('../../platform/orientation', () => ({
   lockLandscape: jest.fn(() => Promise.resolve()),
   lockPortrait: jest.fn(() => Promise.resolve()),
@@ -45,7 +41,7 @@ const appState = (state: AppStateName) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { videoId: 204, videoPartId: 20401 };
+  testRoute.params = { videoId: 204, videoPartId: 20401 };
   jest.spyOn(AppFns, 'vouchers').mockImplementation((callback) => callback(''));
   jest.spyOn(ContentApi, 'videosViewCheck').mockResolvedValue('');
 });
@@ -69,7 +65,7 @@ test('an episode shows its date and tags; "Play" runs the view check and the pla
 });
 
 test('a screen opened without the episode id leaves at once, with no request', () => {
-  mockParams = { videoId: 204 };
+  testRoute.params = { videoId: 204 };
   const load = jest.spyOn(ContentApi, 'videosPartView');
   renderScreen(<VideoView />);
   expect(mockNavigation.goBack).toHaveBeenCalled();

@@ -2,16 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppFns } from '../../services/AppFns';
 import { ContentApi, type WebtoonPart } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { renderScreen } from '../testing';
 import { WebtoonDetail } from './WebtoonDetail';
+import { settle, testRoute } from './screenTesting';
 
-const mockNavigation = { ...fakeNavigation(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+const mockNavigation = testRoute.navigation;
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
 jest.mock('../../services/api/content', () => ({
@@ -42,7 +38,6 @@ const part = (no: number, over: Partial<WebtoonPart> = {}) =>
     ...over,
   }) as WebtoonPart;
 
-const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
 // An episode row is named by what it shows: the button that holds the title.
 function row(title: string) {
   let node: ReturnType<typeof screen.getByText> | null = screen.getByText(title);
@@ -53,7 +48,7 @@ function row(title: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { webtoonId: 101 };
+  testRoute.params = { webtoonId: 101 };
   jest.mocked(AppFns.vouchers).mockImplementation((callback) => callback(''));
   api.webtoonsDetail.mockResolvedValue({
     webtoonId: 101,

@@ -1,28 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
-import { Lang } from '../../i18n/Lang';
-import {
-  ContentApi,
-  type ContentSort,
-  type WebtoonPart,
-  type WebtoonSeries,
-} from '../../services/api/content';
+import { ContentApi, type WebtoonPart, type WebtoonSeries } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { alertError, useMounted } from '../useRequest';
 import { AccessSheets } from './access/AccessSheets';
-import { episodeLabel, hasFields } from './access/accessRule';
+import { episodeLabel } from './access/accessRule';
 import { useContentAccess } from './access/useContentAccess';
-import { usePass } from './access/usePass';
 import { DetailImages } from './detail/contentImages';
 import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
-import { useWish } from './detail/useWish';
-import { useFocusListener } from './navigation';
-import { usePagedList } from './paging/usePagedList';
+import { useSeriesData } from './detail/useSeriesData';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonDetail'>;
 type Params = { webtoonId?: number | string } | undefined;
@@ -32,45 +22,13 @@ export function WebtoonDetail() {
   const navigation = useNavigation<Navigation>();
   const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params as Params;
   const webtoonId = params?.webtoonId ?? 0;
-  const mounted = useMounted();
-  const { pass, loadPass } = usePass();
-  const [series, setSeries] = useState<Partial<WebtoonSeries>>({});
-
-  const list = usePagedList<ContentSort, WebtoonPart>(
-    (sort, page) => ContentApi.webtoonList(webtoonId, sort, page),
-    'no,DESC',
-  );
-
-  const wish = useWish({
-    add: () => ContentApi.webtoonsWishAdd(webtoonId),
-    remove: () => ContentApi.webtoonsWishDelete(webtoonId),
-    reload: () => loadSeries(),
+  const { pass, series, wish, list, onRefresh } = useSeriesData<WebtoonSeries, WebtoonPart>(navigation, {
+    detail: () => ContentApi.webtoonsDetail(webtoonId),
+    episodes: (sort, page) => ContentApi.webtoonList(webtoonId, sort, page),
+    wishAdd: () => ContentApi.webtoonsWishAdd(webtoonId),
+    wishRemove: () => ContentApi.webtoonsWishDelete(webtoonId),
   });
-  const { setWished } = wish;
-
-  // Without the overlay: the episode list's load shows and ends it.
-  const loadSeries = useCallback(() => {
-    ContentApi.webtoonsDetail(webtoonId)
-      .then((record) => {
-        if (!mounted.current || !hasFields(record)) return;
-        setSeries(record);
-        setWished(!!record.wish);
-      })
-      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }));
-  }, [webtoonId, mounted, setWished]);
-
-  const { reload, refresh } = list;
-  useFocusListener(navigation, () => {
-    loadPass();
-    loadSeries();
-    reload();
-  });
-
-  const onRefresh = useCallback(() => {
-    loadPass();
-    loadSeries();
-    refresh('no,DESC');
-  }, [loadPass, loadSeries, refresh]);
+  const { reload } = list;
 
   const access = useContentAccess<WebtoonPart>({
     kind: 'webtoon',

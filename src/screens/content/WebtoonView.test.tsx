@@ -3,16 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../platform/alert';
 import { AppFns } from '../../services/AppFns';
 import { ContentApi, type WebtoonPart } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { renderScreen } from '../testing';
 import { WebtoonView } from './WebtoonView';
+import { settle, testRoute } from './screenTesting';
 
-const mockNavigation = fakeNavigation();
-let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-}));
+const mockNavigation = testRoute.navigation;
+jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
 jest.mock('../../services/api/content', () => ({
@@ -38,7 +34,7 @@ const part = (id: number, over: Partial<WebtoonPart> = {}) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { webtoonId: 101, webtoonPartId: 10104, toonName: '4. Part' };
+  testRoute.params = { webtoonId: 101, webtoonPartId: 10104, toonName: '4. Part' };
   jest.mocked(AppFns.vouchers).mockImplementation((callback) => callback(''));
   api.webtoonPreNext.mockResolvedValue({
     previousWebtoonPart: part(10103),
@@ -48,7 +44,6 @@ beforeEach(() => {
   api.webtoonsBuy.mockResolvedValue({});
 });
 
-const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
 const pageAddress = () => screen.getByTestId('webtoon-view.page').props.source.uri as string;
 const touch = () =>
   act(() => void screen.getByTestId('webtoon-view.area').props.onStartShouldSetResponderCapture());
@@ -80,7 +75,7 @@ test('a tap while the page scrolls shows no overlay; once the scrolling has stop
 });
 
 test('without parameters it shows episode 1 of series 1, and the page load ends the overlay', async () => {
-  mockParams = undefined;
+  testRoute.params = undefined;
   const { overlay } = await open();
   expect(pageAddress()).toMatch(/\/webtoons\/1\/parts\/1\?top=\d+(\.\d+)?&bottom=\d+(\.\d+)?$/);
   expect(api.webtoonPreNext).toHaveBeenCalledWith(1, 1);

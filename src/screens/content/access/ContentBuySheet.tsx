@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SolidButton } from '../../../components/SolidButton';
 import { font } from '../../../components/font';
 import { Lang } from '../../../i18n/Lang';
-import { useBottomInset } from '../../../platform/safeArea';
 import { comma } from '../../../utils/format';
 import { num, ticketMileage, ticketPrice, type Pricing } from './accessRule';
+import { GuideSheet, sheetStyles } from './GuideSheet';
 
 export interface ContentBuySheetProps {
   isVisible?: boolean;
@@ -34,7 +34,6 @@ export function ContentBuySheet({
   closePress = noop,
   onPress = noop,
 }: ContentBuySheetProps) {
-  const bottom = useBottomInset();
   const [confirming, setConfirming] = useState(false);
   // A hidden sheet forgets its confirmation.
   const [shown, setShown] = useState(isVisible);
@@ -51,48 +50,18 @@ export function ContentBuySheet({
   const question = movie ? Lang.t_329 : Lang.t_251;
 
   return (
-    <Modal
+    <GuideSheet
       visible={isVisible}
-      transparent
-      animationType="fade"
+      title={heading}
+      guide={Lang.formatString(Lang.t_164, '\n')}
       onRequestClose={closePress}
-      aria-label={heading}
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 10 + bottom }]}>
-          <Text style={[font.bold, styles.title]}>{heading}</Text>
-          <Text style={[font.light, styles.guide]}>{Lang.formatString(Lang.t_164, '\n')}</Text>
-          <Text style={[font.light, styles.note]}>{Lang.t_165}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-            disabled={busy}
-            onPress={() => setConfirming(true)}
-            style={({ pressed }) => [styles.ticket, (pressed || busy) && styles.ticketPressed]}
-          >
-            <View style={styles.row}>
-              <Text style={[font.bold, styles.ticketText]}>{ticketLabel}</Text>
-              <Text style={[font.bold, styles.ticketText]}>{price}</Text>
-            </View>
-            <View style={[styles.row, styles.secondRow]}>
-              <Text style={[font.medium, styles.ticketNote]}>
-                {Lang.formatString(Lang.t_168, num(item.readDay))}
-              </Text>
-              {num(item.readMileage) > 0 ? (
-                <Text style={[font.medium, styles.ticketNote]}>
-                  {`${Lang.t_315} ${comma(ticketMileage(item))}`}
-                </Text>
-              ) : null}
-            </View>
-          </Pressable>
-          <SolidButton title={Lang.t_57} bgColor="transparent" waitTime={0} onPress={closePress} />
-        </View>
-        {confirming ? (
+      cover={
+        confirming ? (
           <View style={styles.cover}>
             <View style={styles.confirm} role="alertdialog" aria-label={question}>
               <View style={styles.confirmBody}>
                 <Text style={[font.medium, styles.question]}>{question}</Text>
-                <Text style={[font.light, styles.note, styles.centred]}>{Lang.t_165}</Text>
+                <Text style={[font.light, sheetStyles.note, styles.centred]}>{Lang.t_165}</Text>
               </View>
               <View style={styles.buttons}>
                 <SolidButton
@@ -115,18 +84,38 @@ export function ContentBuySheet({
               </View>
             </View>
           </View>
-        ) : null}
-      </View>
-    </Modal>
+        ) : null
+      }
+    >
+      <Text style={[font.light, sheetStyles.note]}>{Lang.t_165}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => setConfirming(true)}
+        style={({ pressed }) => [styles.ticket, (pressed || busy) && styles.ticketPressed]}
+      >
+        <View style={styles.row}>
+          <Text style={[font.bold, styles.ticketText]}>{ticketLabel}</Text>
+          <Text style={[font.bold, styles.ticketText]}>{price}</Text>
+        </View>
+        <View style={[styles.row, styles.secondRow]}>
+          <Text style={[font.medium, styles.ticketNote]}>
+            {Lang.formatString(Lang.t_168, num(item.readDay))}
+          </Text>
+          {num(item.readMileage) > 0 ? (
+            <Text style={[font.medium, styles.ticketNote]}>
+              {`${Lang.t_315} ${comma(ticketMileage(item))}`}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <SolidButton title={Lang.t_57} bgColor="transparent" waitTime={0} onPress={closePress} />
+    </GuideSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { width: '100%', paddingTop: 28, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
-  title: { fontSize: 20, marginBottom: 14 },
-  guide: { lineHeight: 21 },
-  note: { fontSize: 12, color: '#969696', marginTop: 8 },
   centred: { textAlign: 'center' },
   ticket: { marginTop: 20, marginBottom: 10, padding: 16, borderRadius: 10, backgroundColor: '#6128FA' },
   ticketPressed: { opacity: 0.7 },

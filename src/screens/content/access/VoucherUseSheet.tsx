@@ -1,11 +1,11 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { SolidButton } from '../../../components/SolidButton';
 import { font } from '../../../components/font';
 import { Lang } from '../../../i18n/Lang';
-import { useBottomInset } from '../../../platform/safeArea';
 import type { Voucher } from '../../../services/api/content';
 import { passUses, type ContentKind } from './accessRule';
+import { GuideSheet, sheetStyles } from './GuideSheet';
 
 export type PassSheetType = 'M' | 'V' | 'W';
 
@@ -29,35 +29,28 @@ export function VoucherUseSheet({
   closePress = noop,
   onPress = noop,
 }: VoucherUseSheetProps) {
-  const bottom = useBottomInset();
   const uses = vouchers ? passUses(vouchers, KIND_OF[type] ?? 'movie') : null;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={noop} aria-label={Lang.t_371}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 10 + bottom }]}>
-          <Text style={[font.bold, styles.title]}>{Lang.t_371}</Text>
-          <Text style={[font.light, styles.guide]}>{Lang.formatString(Lang.t_372, { br: '\n' })}</Text>
-          {uses ? <Text style={[font.light, styles.count]}>{`(${uses.left}/${uses.total})`}</Text> : null}
-          <SolidButton
-            title={Lang.t_4}
-            waitTime={0}
-            style={styles.confirm}
-            textStyle={styles.confirmText}
-            onPress={onPress}
-          />
-          <SolidButton title={Lang.t_57} bgColor="transparent" waitTime={0} onPress={closePress} />
-        </View>
-      </View>
-    </Modal>
+    <GuideSheet
+      visible={isVisible}
+      title={Lang.t_371}
+      guide={Lang.formatString(Lang.t_372, { br: '\n' })}
+      onRequestClose={noop}
+    >
+      {uses ? <Text style={[font.light, sheetStyles.note]}>{`(${uses.left}/${uses.total})`}</Text> : null}
+      <SolidButton
+        title={Lang.t_4}
+        waitTime={0}
+        style={styles.confirm}
+        textStyle={styles.confirmText}
+        onPress={onPress}
+      />
+      <SolidButton title={Lang.t_57} bgColor="transparent" waitTime={0} onPress={closePress} />
+    </GuideSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { width: '100%', paddingTop: 28, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
-  title: { fontSize: 20, marginBottom: 14 },
-  guide: { lineHeight: 21 },
-  count: { fontSize: 12, color: '#969696', marginTop: 8 },
   confirm: { marginTop: 24, marginBottom: 6, borderRadius: 10 },
   confirmText: { fontFamily: font.bold.fontFamily },
 });

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../frame/ScrollTopButton';
+import { ScrollTopButton } from '../frame/ScrollTopButton';
+import { useListScrollTop } from '../home/useScrollTop';
 import { BottomShade } from './BottomShade';
 import type { PagedListState } from './usePagedList';
 
@@ -19,8 +19,7 @@ interface PagedGridProps<K, T> {
  * scroll-to-top button and the bottom shade.
  */
 export function PagedGrid<K, T>({ list, posters, keyExtractor, renderItem, testID }: PagedGridProps<K, T>) {
-  const listRef = useRef<FlatList<T>>(null);
-  const [showTop, setShowTop] = useState(false);
+  const { listRef, showTop, onScroll, toTop } = useListScrollTop<T>();
   return (
     <View style={styles.screen} testID={testID}>
       <FlatList
@@ -38,14 +37,11 @@ export function PagedGrid<K, T>({ list, posters, keyExtractor, renderItem, testI
             tintColor="#ffffff"
           />
         }
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
+        onScroll={onScroll}
         scrollEventThrottle={16}
       />
       <BottomShade />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
+      <ScrollTopButton visible={showTop} onPress={toTop} />
     </View>
   );
 }

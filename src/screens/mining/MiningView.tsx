@@ -22,9 +22,9 @@ import { MiningApi, type MiningData, type ReleaseQuote } from '../../services/ap
 import { parseServiceDate } from '../../utils/dates';
 import { compare, cut, times } from '../../utils/decimal';
 import { comma, commaOwn } from '../../utils/format';
+import { BackTitleHeader } from '../BackTitleHeader';
 import { hasKeys } from '../records';
-import { BackTitleHeader } from '../settings/BackTitleHeader';
-import { useFocusListener } from '../settings/navigation';
+import { useFocusListener } from '../useFocusListener';
 import { alertError, useMounted } from '../useRequest';
 import { MiningImages } from './images';
 import type { MiningScreenProps } from './navigation';

@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, screenshot, test, waitForRequest, type SandboxControls } from './fixtures';
 import { countryRow, pickCountry, signIn } from './login';
+import { decodeQr } from './qrRead';
 
 // Demo members (see the sandbox's README): 1001 mines and is Korean (+82); 1002 is VIP, +1,
 // has no country of residence and never mined; 1003 (+81) has no e-mail and is not mining.
@@ -91,19 +90,6 @@ async function login(sandbox: SandboxControls, password: string) {
     }),
   });
   return res.status;
-}
-
-// Reads a QR code from a picture of the element, with the same zxing reader the app's scanners use.
-async function decodeQr(target: Locator): Promise<string[]> {
-  const root = path.resolve(__dirname, '..');
-  const zxing = await import(path.join(root, 'node_modules/zxing-wasm/dist/cjs/reader/index.js'));
-  const wasm = readFileSync(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  zxing.prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-  });
-  const png = await target.screenshot();
-  const results: { text: string }[] = await zxing.readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  return results.map((r) => r.text);
 }
 
 test.describe('My page', () => {

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { comma, commaOwn } from '../src/utils/format';
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, SESSION, test, type SandboxControls } from './fixtures';
+import { decodeQr } from './qrRead';
 
 // Member 1001's wallet (see the sandbox's README): every kind of transaction, a USDT history of
 // a few hundred rows, the point token ZP of type "D".
@@ -13,19 +13,6 @@ const SHOTS = process.env.WALLET_SHOTS;
 
 async function shot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-}
-
-// Reads a QR code from a picture of the element, with the same zxing reader the app's scanners use.
-async function decodeQr(target: Locator): Promise<string[]> {
-  const root = path.resolve(__dirname, '..');
-  const zxing = await import(path.join(root, 'node_modules/zxing-wasm/dist/cjs/reader/index.js'));
-  const wasm = readFileSync(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  zxing.prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-  });
-  const png = await target.screenshot();
-  const results: { text: string }[] = await zxing.readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  return results.map((r) => r.text);
 }
 
 const answer = (page: Page, route: string) =>

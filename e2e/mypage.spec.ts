@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, screenshot, test, waitForRequest, type SandboxControls } from './fixtures';
 import { countryRow, pickCountry, signIn } from './login';
-import { decodeQr } from './qrVideo';
+import { decodeQr } from './qrRead';
 
 // Demo members (see the sandbox's README): 1001 mines and is Korean (+82); 1002 is VIP, +1,
 // has no country of residence and never mined; 1003 (+81) has no e-mail and is not mining.

@@ -1,5 +1,4 @@
-import type { Locator } from '@playwright/test';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import QRCode from 'qrcode';
@@ -26,17 +25,4 @@ export function qrCameraVideo(text: string, name: string, size = 480): string {
   const file = path.join(os.tmpdir(), `zuv-e2e-${process.pid}-${name}.y4m`);
   writeFileSync(file, Buffer.concat(parts));
   return file;
-}
-
-// Reads a QR code from a picture of the element, with the same zxing reader the app's scanners use.
-export async function decodeQr(target: Locator): Promise<string[]> {
-  const root = path.resolve(__dirname, '..');
-  const zxing = await import(path.join(root, 'node_modules/zxing-wasm/dist/cjs/reader/index.js'));
-  const wasm = readFileSync(path.join(root, 'node_modules/zxing-wasm/dist/reader/zxing_reader.wasm'));
-  zxing.prepareZXingModule({
-    overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
-  });
-  const png = await target.screenshot();
-  const results: { text: string }[] = await zxing.readBarcodes(new Uint8Array(png), { formats: ['QRCode'] });
-  return results.map((r) => r.text);
 }

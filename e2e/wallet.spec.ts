@@ -4,7 +4,7 @@ import path from 'node:path';
 import { comma, commaOwn } from '../src/utils/format';
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, SESSION, test, type SandboxControls } from './fixtures';
-import { decodeQr } from './qrVideo';
+import { decodeQr } from './qrRead';
 
 // Member 1001's wallet (see the sandbox's README): every kind of transaction, a USDT history of
 // a few hundred rows, the point token ZP of type "D".

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { AmountEntryPopup } from '../../components/AmountEntryPopup';
 import { isZero, type Quantity } from '../../components/amountEntry';
 import { balanceSize, quantitySize } from '../../components/amountSizes';
@@ -32,7 +31,6 @@ interface PickerEntry {
 /** A deposit into mining: the token (among those open for mining), the quantity, what it adds up to. */
 export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>) {
   const params = route.params ?? {};
-  const { isLoading } = useAuth();
   const { request } = useRequest();
   const mounted = useMounted();
   const [vipUser] = useState(params.vipUser ?? 'N');
@@ -87,27 +85,23 @@ export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>)
   const scheduled = times(token.priceUsd, amount);
   const after = userMining ? plus(userMining.value, scheduled) : scheduled;
 
-  const deposit = () => {
-    void isLoading(true, async () => {
-      if (sending.current || token.tokenId === undefined) {
-        await isLoading(false);
-        return;
-      }
-      sending.current = true;
-      setDisabled(true);
-      try {
-        await MiningApi.miningAdd({ tokenId: Number(token.tokenId), value: Number(amount) });
-      } catch (error) {
-        await isLoading(false);
-        sending.current = false;
-        if (mounted.current) setDisabled(false);
-        alertError(error, { delay: 500, fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-        return;
-      }
-      await isLoading(false);
-      await Utils.setAsync('miningAgree', 'Y');
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
+  const deposit = async () => {
+    if (sending.current || token.tokenId === undefined) return;
+    sending.current = true;
+    setDisabled(true);
+    const tokenId = Number(token.tokenId);
+    const result = await request(() => MiningApi.miningAdd({ tokenId, value: Number(amount) }), {
+      alert: false,
     });
+    if (!result.ok) {
+      sending.current = false;
+      if (mounted.current) setDisabled(false);
+      // A refusal is alerted 500 ms after the overlay has gone, later than the usual alert.
+      alertError(result.error, { delay: 500, fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
+      return;
+    }
+    await Utils.setAsync('miningAgree', 'Y');
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
   };
 
   return (
@@ -155,7 +149,7 @@ export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>)
         position="bottom"
         title={Lang.t_32}
         disabled={!(compare(amount, 0) > 0) || disabled}
-        onPress={deposit}
+        onPress={() => void deposit()}
       />
 
       <TokenPicker

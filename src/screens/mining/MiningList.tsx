@@ -14,7 +14,7 @@ import { comma, commaOwn } from '../../utils/format';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
-import { useFocusListener } from '../settings/navigation';
+import { useFocusListener } from '../useFocusListener';
 import { alertError, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { MiningAgreementSheet } from './entry/MiningAgreementSheet';

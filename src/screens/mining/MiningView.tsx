@@ -16,16 +16,15 @@ import {
 
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
-import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
-import { useStatusBarHeight } from '../../platform/safeArea';
 import { MiningApi, type MiningData, type ReleaseQuote } from '../../services/api/mining';
 import { parseServiceDate } from '../../utils/dates';
 import { compare, cut, times } from '../../utils/decimal';
 import { comma, commaOwn } from '../../utils/format';
+import { BackTitleHeader } from '../BackTitleHeader';
 import { hasKeys } from '../records';
-import { useFocusListener } from '../settings/navigation';
+import { useFocusListener } from '../useFocusListener';
 import { alertError, useMounted } from '../useRequest';
 import { MiningImages } from './images';
 import type { MiningScreenProps } from './navigation';
@@ -40,7 +39,6 @@ const REMOVE_DELAY_MS = 500;
 export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const top = useStatusBarHeight();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);
   const [spin] = useState(() => new Animated.Value(0));
@@ -149,19 +147,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
 
   return (
     <View style={styles.screen} testID="screen.MiningView">
-      <View style={[styles.header, { paddingTop: top, height: top + 44 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Lang.a_back}
-          onPress={() => navigation.goBack()}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Image source={Images.btn_back_n} style={styles.backImage} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[font.bold, styles.title]}>
-          {Lang.t_43}
-        </Text>
-      </View>
+      <BackTitleHeader title={Lang.t_43} onBack={() => navigation.goBack()} />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={
@@ -310,15 +296,6 @@ function Action({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
-  back: { position: 'absolute', left: 10, bottom: 10 },
-  backImage: { width: 24, height: 24 },
-  title: { fontSize: 16, marginTop: 2 },
   pressed: { opacity: 0.5 },
   half: { opacity: 0.5 },
   body: { paddingBottom: 40 },

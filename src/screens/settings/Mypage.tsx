@@ -1,20 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
-import { font } from '../../components/font';
-import { Images } from '../../components/images';
 import { MenuRow } from '../../components/MenuRow';
 import { SolidButton } from '../../components/SolidButton';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { openURL } from '../../platform/linking';
-import { useStatusBarHeight } from '../../platform/safeArea';
 import { MemberApi } from '../../services/api/member';
 import { MiningApi } from '../../services/api/mining';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
+import { BackTitleHeader } from '../BackTitleHeader';
 import { hasKeys, storeVipUser } from '../records';
 import { alertError, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
@@ -29,7 +27,6 @@ type MiningScreen = 'MiningView' | 'MiningList';
 export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const top = useStatusBarHeight();
   const { lang, reload: reloadLang } = useStoredLang('', { readOnMount: false });
   const [contryCode, setContryCode] = useState('82');
   const [mining, setMining] = useState<MiningScreen | undefined>(undefined);
@@ -77,19 +74,7 @@ export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
 
   return (
     <View style={styles.screen} testID="screen.Mypage">
-      <View style={[styles.header, { paddingTop: top, height: top + 44 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Lang.a_back}
-          onPress={() => navigation.goBack()}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Image source={Images.btn_back_n} style={styles.backImage} />
-        </Pressable>
-        <Text accessibilityRole="header" style={[font.bold, styles.title]}>
-          {Lang.t_47}
-        </Text>
-      </View>
+      <BackTitleHeader title={Lang.t_47} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <SectionLabel text="MY" />
         <MenuRow
@@ -149,15 +134,6 @@ export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
-  back: { position: 'absolute', left: 10, bottom: 10, padding: 0 },
-  backImage: { width: 24, height: 24 },
-  title: { fontSize: 16, marginTop: 2 },
   pressed: { opacity: 0.5 },
   body: { paddingBottom: 40 },
   logOut: { marginTop: 30, alignSelf: 'center', paddingHorizontal: 20 },

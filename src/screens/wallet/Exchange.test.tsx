@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { showAlert } from '../../platform/alert';
 import { TransferApi } from '../../services/api/transfer';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
 import { fakeNavigation, renderScreen } from '../testing';
@@ -132,4 +133,21 @@ test('a token without a price is not exchanged', async () => {
   await enterQuantity(['1']);
   expect(screen.getByText('0 %')).toBeTruthy();
   expect(exchangeButton()).toBeDisabled();
+});
+
+test('a refused exchange says why, takes the overlay down and can be sent again', async () => {
+  const send = jest.spyOn(TransferApi, 'reqExchange').mockRejectedValueOnce({ message: 'Refused' });
+  const { navigation, overlay } = await show(BTC, [BTC, USDT], { 1: 0.005 });
+  await enterQuantity(['3']);
+  tap('Exchange');
+  await act(async () => undefined);
+  act(() => jest.runOnlyPendingTimers());
+  expect(showAlert).toHaveBeenCalledWith('Refused');
+  expect(overlay.at(-1)).toBe(false);
+  expect(navigation.popTo).not.toHaveBeenCalled();
+  send.mockResolvedValueOnce('');
+  tap('Exchange');
+  await act(async () => undefined);
+  expect(send).toHaveBeenCalledTimes(2);
+  expect(navigation.popTo).toHaveBeenCalled();
 });

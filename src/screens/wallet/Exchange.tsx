@@ -21,7 +21,7 @@ import { compare, dec, divide, minus, times } from '../../utils/decimal';
 import { comma, commaOwn, toMoneyFormat } from '../../utils/format';
 import { log } from '../../utils/logger';
 import { getColor2 } from '../../utils/visual';
-import { alertError, useMounted } from '../useRequest';
+import { alertError, useMounted, useRequest } from '../useRequest';
 
 type Props = StackScreenProps<WalletStackParamList, 'Exchange'>;
 type Token = TokenBalance & { sizeChange: number };
@@ -54,6 +54,7 @@ export function lossRate(priceUsd: number, marketPrice: number, fee: number): st
 /** One token for another at the ratio of their USD prices, less the service's exchange fee. */
 export function Exchange({ navigation, route }: Props) {
   const { isLoading } = useAuth();
+  const { request } = useRequest();
   const mounted = useMounted();
   const [vipUser] = useState(route.params?.vipUser ?? 'N');
   const [uuid] = useState(() => randomUUID());
@@ -177,36 +178,33 @@ export function Exchange({ navigation, route }: Props) {
   const title = !positive(fromItem.balance) ? Lang.m_56 : sendDisabled ? Lang.m_55 : Lang.t_15;
 
   const reqExchange = async () => {
-    if (sending.current || fee === null) {
-      await isLoading(false);
-      return;
-    }
+    if (sending.current || fee === null) return;
     sending.current = true;
     setDisabled(true);
-    try {
-      await TransferApi.reqExchange({
-        uuid,
-        fromTokenId: Number(fromItem.tokenId),
-        toTokenId: Number(toItem.tokenId),
-        amount,
-        exchangeRate: Number(rate),
-        fee,
-      });
-    } catch (error) {
-      await isLoading(false);
+    const result = await request(
+      () =>
+        TransferApi.reqExchange({
+          uuid,
+          fromTokenId: Number(fromItem.tokenId),
+          toTokenId: Number(toItem.tokenId),
+          amount,
+          exchangeRate: Number(rate),
+          fee,
+        }),
+      { fallback: Lang.UNKNOWN_SERVER_EXCEPTION },
+    );
+    if (!result.ok) {
       sending.current = false;
       if (mounted.current) setDisabled(false);
-      alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
       return;
     }
-    await isLoading(false);
     navigation.popTo('WalletView', { name: fromItem.name ?? '', tokenId: fromItem.tokenId, vipUser });
   };
 
   const exchangeModal = () => {
     if (!positive(amount)) return;
     if (Number(fromItem.tokenId) === LOSS_WARNING_TOKEN_ID) setAlertActive(true);
-    else void isLoading(true, reqExchange);
+    else void reqExchange();
   };
 
   const choose = (entry: Token) => {
@@ -338,7 +336,7 @@ export function Exchange({ navigation, route }: Props) {
         disabled={disabled}
         onCancel={() => setAlertActive(false)}
         onConfirm={() => {
-          void isLoading(true, reqExchange);
+          void reqExchange();
           setAlertActive(false);
         }}
       />

@@ -157,7 +157,7 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
   useFocusListener(navigation, () => {
     resetList();
     mounted.current = true;
-    void isLoading(true, load);
+    load();
   });
 
   const refresh = () => {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletStackParamList } from '../../app/navigation/routes';
@@ -10,6 +10,7 @@ import { onHardwareBack } from '../../platform/hardwareBack';
 import { isPositive, times } from '../../utils/decimal';
 import { Utils } from '../../utils/Utils';
 import { RecipientCard } from './withdraw/RecipientCard';
+import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
 
 type Props = StackScreenProps<WalletStackParamList, 'WithdrawComplete'>;
 
@@ -43,22 +44,22 @@ export function WithdrawComplete({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen.WithdrawComplete">
       <ScrollView contentContainerStyle={styles.body}>
         <RecipientCard toUserId={p.toUserId} toUserName={p.toUserName} toAddress={p.toAddress} />
-        <Row label={Lang.t_1}>
-          <Text style={styles.value}>
+        <WithdrawRow alignTop label={Lang.t_1}>
+          <Text style={withdrawText.value}>
             {Utils.comma(p.amount ?? 0)} {symbol}
           </Text>
-        </Row>
+        </WithdrawRow>
         <Text style={[styles.usd, { color: Utils.getColor2(p.vipUser ?? 'N') }]}>
           {Utils.commaOwn(times(p.amount ?? 0, p.priceUsd ?? 0))} USD
         </Text>
-        <Row label={Lang.t_94}>
-          <Text style={styles.value}>
+        <WithdrawRow alignTop label={Lang.t_94}>
+          <Text style={withdrawText.value}>
             {isPositive(p.fee) ? `${Utils.comma(p.fee ?? 0)} ${p.feeSymbol ?? ''}` : Lang.t_99}
             {kind ? ` \n(${kind})` : ''}
           </Text>
-        </Row>
+        </WithdrawRow>
         <View style={styles.balanceBlock}>
-          <Text style={styles.label}>{Lang.formatString(Lang.t_176, symbol || ' ')}</Text>
+          <Text style={withdrawText.label}>{Lang.formatString(Lang.t_176, symbol || ' ')}</Text>
           <Text style={[styles.balance, { fontSize: size, lineHeight: size + 6 }]}>
             {Utils.comma(p.balance ?? 0)} {symbol}
           </Text>
@@ -70,22 +71,9 @@ export function WithdrawComplete({ navigation, route }: Props) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
-  label: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#969696', marginRight: 10 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
-  value: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff', textAlign: 'right' },
   usd: { fontFamily: 'NotoKR-Light', fontSize: 13, textAlign: 'right' },
   balanceBlock: { marginTop: 30, alignItems: 'center' },
   balance: { fontFamily: 'NotoKR-Bold', color: '#ffffff', marginTop: 6, textAlign: 'center' },

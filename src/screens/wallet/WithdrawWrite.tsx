@@ -24,6 +24,7 @@ import { amountSize, ethCoversGas, feeText, netIsPositive, type FeeText } from '
 import type { WithdrawFeeMode } from './withdraw/params';
 import { RecipientCard } from './withdraw/RecipientCard';
 import { AmountBox, WithdrawAmountPopup } from './withdraw/WithdrawAmountPopup';
+import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
 
 type Props = StackScreenProps<WalletStackParamList, 'WithdrawWrite'>;
 
@@ -196,23 +197,23 @@ export function WithdrawWrite({ navigation, route }: Props) {
       <ScrollView contentContainerStyle={styles.body}>
         <RecipientCard toUserId={p.toUserId} toUserName={p.toUserName} toAddress={p.toAddress} />
 
-        <Row label={Lang.t_103}>
-          <Text style={styles.value}>
+        <WithdrawRow label={Lang.t_103}>
+          <Text style={withdrawText.value}>
             {Utils.comma(p.balance ?? 0)} {symbol}
           </Text>
-        </Row>
-        <Row label={Lang.t_102}>
-          <Text style={styles.value}>
+        </WithdrawRow>
+        <WithdrawRow label={Lang.t_102}>
+          <Text style={withdrawText.value}>
             {Utils.comma(realBalance)} {symbol}
           </Text>
-        </Row>
-        <Row label={gasLabel}>
+        </WithdrawRow>
+        <WithdrawRow label={gasLabel}>
           {shownFee && 'figure' in shownFee ? (
-            <Text style={[styles.value, { fontSize: sizeChange }]}>{shownFee.figure}</Text>
+            <Text style={[withdrawText.value, { fontSize: sizeChange }]}>{shownFee.figure}</Text>
           ) : shownFee ? (
-            <Text style={styles.value}>{shownFee.plain}</Text>
+            <Text style={withdrawText.value}>{shownFee.plain}</Text>
           ) : null}
-        </Row>
+        </WithdrawRow>
         {isPositive(feeData.fee) ? (
           <Text style={[styles.feeUsd, sendDisabled && styles.red]}>{feeUsdText} USD</Text>
         ) : null}
@@ -299,15 +300,6 @@ export function WithdrawWrite({ navigation, route }: Props) {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.rowValue}>{children}</View>
-    </View>
-  );
-}
-
 function Note({ text }: { text: ReactNode }) {
   return (
     <View style={styles.note}>
@@ -340,10 +332,6 @@ function ModeButton({ title, selected, onPress }: { title: string; selected: boo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#969696', marginRight: 10 },
-  rowValue: { flex: 1, alignItems: 'flex-end' },
-  value: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff', textAlign: 'right' },
   feeUsd: { fontFamily: 'NotoKR-Light', fontSize: 12, color: '#ffffff', textAlign: 'right' },
   red: { color: '#FF3F63' },
   boxes: { flexDirection: 'row', marginTop: 20, marginHorizontal: -4 },

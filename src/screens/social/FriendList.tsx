@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/authContext';
@@ -28,6 +20,7 @@ import { AddFriendSheet } from './parts/AddFriendSheet';
 import { CollapsibleSection } from './parts/CollapsibleSection';
 import { ListButtons } from './parts/FloatingButton';
 import { FriendRow, ProfileLine, profileRowStyles } from './parts/FriendRow';
+import { useListScroll } from './parts/useListScroll';
 
 const STAR_HOLD_MS = 2000;
 
@@ -48,16 +41,15 @@ export function FriendList() {
   const navigation = useNavigation<SocialNavigation>();
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const starHeld = useRef(false);
   const [userInfo, setUserInfo] = useState<Partial<ChatUser>>({});
   const [lists, setLists] = useState<Lists | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [offset, setOffset] = useState(0);
   const [popupActive, setPopupActive] = useState(false);
 
   useDoubleBackExit(navigation);
+
+  const { scrollProps, scrolled, refreshed } = useListScroll();
 
   const getData = () => {
     setLists(null);
@@ -79,7 +71,7 @@ export function FriendList() {
         .catch((error) => alertError(error))
         .finally(() => {
           void isLoading(false);
-          if (mounted.current) setRefreshing(false);
+          if (mounted.current) refreshed();
         });
     });
   };
@@ -121,21 +113,7 @@ export function FriendList() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TitleHeader title={Lang.t_388} navigation={navigation} />
-      <ScrollView
-        ref={scroller}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              getData();
-            }}
-            tintColor="#ffffff"
-          />
-        }
-      >
+      <ScrollView ref={scroller} {...scrollProps(getData)}>
         <Pressable
           accessibilityRole="search"
           accessibilityLabel={Lang.t_389}
@@ -176,7 +154,7 @@ export function FriendList() {
           : null}
       </ScrollView>
       <ListButtons
-        scrolled={offset >= height}
+        scrolled={scrolled}
         onTop={() => scroller.current?.scrollTo({ y: 0, animated: true })}
         action={{
           image: SocialImages.ic_menu_friend_add,

@@ -1,17 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
@@ -26,19 +16,19 @@ import { searchFriends, withInitials, type SearchableFriend } from './friendSear
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
 import { ProfileLine, profileRowStyles } from './parts/FriendRow';
+import { useListScroll } from './parts/useListScroll';
 
 /** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
 export function FriendSearch() {
   const navigation = useNavigation<SocialNavigation>();
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const list = useRef<FlatList<SearchableFriend>>(null);
   const [friendList, setFriendList] = useState<SearchableFriend[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchList, setSearchList] = useState<SearchableFriend[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [offset, setOffset] = useState(0);
+
+  const { scrollProps, scrolled, refreshed } = useListScroll();
 
   const getData = () => {
     void isLoading(true, () => {
@@ -50,7 +40,7 @@ export function FriendSearch() {
         .catch((error) => alertError(error))
         .finally(() => {
           void isLoading(false);
-          if (mounted.current) setRefreshing(false);
+          if (mounted.current) refreshed();
         });
     });
   };
@@ -91,18 +81,7 @@ export function FriendSearch() {
             ref={list}
             data={searchList}
             keyExtractor={(friend) => String(friend.userId)}
-            onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-            scrollEventThrottle={100}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => {
-                  setRefreshing(true);
-                  getData();
-                }}
-                tintColor="#ffffff"
-              />
-            }
+            {...scrollProps(getData)}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
@@ -120,7 +99,7 @@ export function FriendSearch() {
           <Text style={[font.regular, styles.emptyText]}>{Lang.t_337}</Text>
         </View>
       )}
-      {searchList && searchList.length > 0 && offset >= height ? (
+      {searchList && searchList.length > 0 && scrolled ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Lang.a_top}

@@ -20,6 +20,7 @@ import { AddFriendSheet } from './parts/AddFriendSheet';
 import { CollapsibleSection } from './parts/CollapsibleSection';
 import { ListButtons } from './parts/FloatingButton';
 import { FriendRow, ProfileLine, profileRowStyles } from './parts/FriendRow';
+import { searchBarStyles } from './parts/searchBarStyles';
 import { useListScroll } from './parts/useListScroll';
 
 const STAR_HOLD_MS = 2000;
@@ -118,10 +119,10 @@ export function FriendList() {
           accessibilityRole="search"
           accessibilityLabel={Lang.t_389}
           onPress={() => navigation.navigate('FriendSearch')}
-          style={styles.search}
+          style={[searchBarStyles.bar, styles.search]}
         >
-          <Image source={Images.ic_search_n} style={styles.searchIcon} />
-          <Text style={[font.regular, styles.searchText]} numberOfLines={1}>
+          <Image source={Images.ic_search_n} style={searchBarStyles.icon} />
+          <Text style={[font.regular, searchBarStyles.text, styles.searchText]} numberOfLines={1}>
             {Lang.t_389}
           </Text>
         </Pressable>
@@ -172,17 +173,7 @@ export function FriendList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   pressed: { opacity: 0.8 },
-  search: {
-    height: 36,
-    marginHorizontal: 15,
-    marginVertical: 10,
-    borderRadius: 10,
-    backgroundColor: '#1E1E1E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 24, height: 24 },
-  searchText: { flex: 1, marginLeft: 6, fontSize: 13, color: '#646464' },
+  search: { marginHorizontal: 15, marginVertical: 10 },
+  searchText: { color: '#646464' },
   ownRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3c3c3c' },
 });

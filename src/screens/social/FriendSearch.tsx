@@ -16,6 +16,7 @@ import { searchFriends, withInitials, type SearchableFriend } from './friendSear
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
 import { ProfileLine, profileRowStyles } from './parts/FriendRow';
+import { searchBarStyles } from './parts/searchBarStyles';
 import { useListScroll } from './parts/useListScroll';
 
 /** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
@@ -55,8 +56,8 @@ export function FriendSearch() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Image source={Images.ic_search_n} style={styles.icon} />
+      <View style={[searchBarStyles.bar, styles.bar]}>
+        <Image source={Images.ic_search_n} style={searchBarStyles.icon} />
         <TextInput
           value={searchText}
           onChangeText={searchUpdated}
@@ -71,7 +72,7 @@ export function FriendSearch() {
           returnKeyLabel="search"
           clearButtonMode="always"
           onSubmitEditing={dismissKeyboard}
-          style={[font.regular, styles.input]}
+          style={[font.regular, searchBarStyles.text, styles.input]}
         />
       </View>
       {searchList && searchList.length > 0 ? (
@@ -118,17 +119,9 @@ export function FriendSearch() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   pressed: { opacity: 0.8 },
-  bar: {
-    height: 36,
-    margin: 15,
-    borderRadius: 10,
-    backgroundColor: '#1E1E1E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  bar: { margin: 15 },
   icon: { width: 24, height: 24 },
-  input: { flex: 1, marginLeft: 6, fontSize: 13, paddingVertical: 0 },
+  input: { paddingVertical: 0 },
   count: { fontSize: 12, color: '#969696', marginHorizontal: 15, marginBottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },

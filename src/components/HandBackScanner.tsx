@@ -37,8 +37,6 @@ export function HandBackScanner({
   testID,
   cameraTestID,
 }: HandBackScannerProps) {
-  const window = useWindowDimensions();
-  const [area, setArea] = useState({ width: window.width, height: window.height - 120 });
   const read = useRef(false);
   const handOver = useRef<ReturnType<typeof setTimeout> | null>(null);
   const deliver = useRef(onCode);
@@ -79,6 +77,28 @@ export function HandBackScanner({
     [],
   );
 
+  return (
+    <View style={styles.screen} testID={testID}>
+      <ScanWindow onRead={take} testID={cameraTestID} />
+      <View style={styles.textArea}>
+        <Text style={styles.text}>{note}</Text>
+      </View>
+    </View>
+  );
+}
+
+interface ScanWindowProps {
+  onRead(text: string): void;
+  /** The camera runs only while this holds. */
+  active?: boolean;
+  testID?: string;
+}
+
+/** The camera filling the space it is given, dimmed around a square window. */
+export function ScanWindow({ onRead, active = true, testID }: ScanWindowProps) {
+  const window = useWindowDimensions();
+  const [area, setArea] = useState({ width: window.width, height: window.height - 120 });
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setArea({ width, height });
@@ -88,21 +108,16 @@ export function HandBackScanner({
   const band = Math.max(0, (area.height - side) / 2);
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <View style={styles.cameraArea} onLayout={onLayout} testID={cameraTestID}>
-        <QrCamera onRead={take} style={StyleSheet.absoluteFill} />
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <View style={[styles.band, { height: band }]} />
-          <View style={{ flexDirection: 'row', height: side }}>
-            <View style={[styles.band, { width: WINDOW_MARGIN }]} />
-            <View style={{ width: side }} />
-            <View style={[styles.band, { width: WINDOW_MARGIN }]} />
-          </View>
-          <View style={[styles.band, { flex: 1 }]} />
+    <View style={styles.cameraArea} onLayout={onLayout} testID={testID}>
+      {active ? <QrCamera onRead={onRead} style={StyleSheet.absoluteFill} /> : null}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        <View style={[styles.band, { height: band }]} />
+        <View style={{ flexDirection: 'row', height: side }}>
+          <View style={[styles.band, { width: WINDOW_MARGIN }]} />
+          <View style={{ width: side }} />
+          <View style={[styles.band, { width: WINDOW_MARGIN }]} />
         </View>
-      </View>
-      <View style={styles.textArea}>
-        <Text style={styles.text}>{note}</Text>
+        <View style={[styles.band, { flex: 1 }]} />
       </View>
     </View>
   );

@@ -76,48 +76,46 @@ export function KioskPayment({ navigation, route }: Props) {
   );
 
   // Paying and cancelling go out only for an order that was loaded as payable; any other
-  // order gets the text the service would answer for it, without a request.
-  const payable = () => {
-    if (!isOrderCode(orderCode)) return Lang.t_300;
+  // order gets the text the service would answer for it, under `title`, without a request.
+  const payableCode = (title: string): string | null => {
+    if (!orderCode || !isOrderCode(orderCode)) {
+      showResult(title, Lang.t_300);
+      return null;
+    }
     const { status } = loadedOrder();
-    if (status !== PAYABLE) return orderStatusText(status);
-    return null;
+    if (status !== PAYABLE) {
+      showResult(title, orderStatusText(status));
+      return null;
+    }
+    return orderCode;
   };
 
   const pay = () => {
     if (busy()) return;
-    const refused = payable();
-    if (refused !== null || !orderCode) {
-      showResult(Lang.t_293, refused ?? Lang.t_300);
-      return;
-    }
-    const letter = loadedOrder().status;
-    void request(() => KioskApi.orderConfirm(orderCode)).then((result) => {
+    const code = payableCode(Lang.t_293);
+    if (code === null) return;
+    void request(() => KioskApi.orderConfirm(code)).then((result) => {
       if (!result.ok) return;
       const { status, zuvAmount } = result.value ?? ({} as never);
-      if (isSuccessCode(status) && letter === PAYABLE) {
+      if (isSuccessCode(status)) {
         navigation.navigate('KioskComplete', { zuvAmount });
       } else {
-        showResult(Lang.t_293, paymentResultText(status, letter));
+        showResult(Lang.t_293, paymentResultText(status, PAYABLE));
       }
     });
   };
 
   const cancel = () => {
     if (busy()) return;
-    const refused = payable();
-    if (refused !== null || !orderCode) {
-      showResult(Lang.t_8, refused ?? Lang.t_300);
-      return;
-    }
-    const letter = loadedOrder().status;
-    void request(() => KioskApi.orderCancel(orderCode)).then((result) => {
+    const code = payableCode(Lang.t_8);
+    if (code === null) return;
+    void request(() => KioskApi.orderCancel(code)).then((result) => {
       if (!result.ok) return;
-      const code = result.value?.result;
-      if (isSuccessCode(code) && letter === PAYABLE) {
+      const answer = result.value?.result;
+      if (isSuccessCode(answer)) {
         navigation.navigate('Tab', { screen: 'FeedTab' });
       } else {
-        showResult(Lang.t_8, cancelResultText(code, letter));
+        showResult(Lang.t_8, cancelResultText(answer, PAYABLE));
       }
     });
   };

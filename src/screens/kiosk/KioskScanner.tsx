@@ -1,30 +1,19 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { KioskStackParamList } from '../../app/navigation/routes';
 import { font } from '../../components/font';
+import { ScanWindow } from '../../components/HandBackScanner';
 import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
 import { showNotice } from '../../platform/notice';
-import { QrCamera } from '../../platform/qrScanner';
 import { useSafeInsets } from '../../platform/safeArea';
 import { Utils } from '../../utils/Utils';
 import { KioskImages } from './images';
 import { readKioskScan } from './kioskRules';
 
-const WINDOW_MARGIN = 30;
 const COVER_DELAY_MS = 500;
 const COVER_FADE_MS = 2000;
 const useNativeDriver = Platform.OS !== 'web';
@@ -34,8 +23,6 @@ export function KioskScanner() {
   const navigation = useNavigation<StackNavigationProp<KioskStackParamList, 'KioskScanner'>>();
   const focused = useIsFocused();
   const insets = useSafeInsets();
-  const window = useWindowDimensions();
-  const [area, setArea] = useState({ width: window.width, height: window.height - 120 });
   const [payLoading, setPayLoading] = useState(true);
   const [cover] = useState(() => new Animated.Value(1));
   // One code per visit: the camera reports the same code many times a second.
@@ -78,14 +65,6 @@ export function KioskScanner() {
     [navigation],
   );
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setArea({ width, height });
-  };
-
-  const side = Math.max(0, area.width - 2 * WINDOW_MARGIN);
-  const band = Math.max(0, (area.height - side) / 2);
-
   return (
     <View
       style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -104,18 +83,7 @@ export function KioskScanner() {
           {Lang.t_89}
         </Text>
       </View>
-      <View style={styles.cameraArea} onLayout={onLayout} testID="kiosk-scanner.camera">
-        {focused ? <QrCamera onRead={onSuccess} style={StyleSheet.absoluteFill} /> : null}
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <View style={[styles.band, { height: band }]} />
-          <View style={{ flexDirection: 'row', height: side }}>
-            <View style={[styles.band, { width: WINDOW_MARGIN }]} />
-            <View style={{ width: side }} />
-            <View style={[styles.band, { width: WINDOW_MARGIN }]} />
-          </View>
-          <View style={[styles.band, { flex: 1 }]} />
-        </View>
-      </View>
+      <ScanWindow onRead={onSuccess} active={focused} testID="kiosk-scanner.camera" />
       <View style={styles.textArea}>
         <Text style={[font.regular, styles.text]}>{Lang.formatString(Lang.t_287, '\n')}</Text>
       </View>
@@ -140,8 +108,6 @@ const styles = StyleSheet.create({
   backIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.7 },
   title: { fontSize: 16, color: '#ffffff' },
-  cameraArea: { flex: 1, overflow: 'hidden' },
-  band: { backgroundColor: 'rgba(0,0,0,0.7)' },
   textArea: { padding: 20, alignItems: 'center' },
   text: { fontSize: 14, lineHeight: 20, color: '#ffffff', textAlign: 'center' },
   cover: {

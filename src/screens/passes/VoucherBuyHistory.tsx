@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { ContentApi, type VoucherHistoryItem } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../content/frame/ScrollTopButton';
 import { usePagedList } from '../content/paging/usePagedList';
 import type { VoucherScreenProps } from './navigation';
+import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passPeriod, passStatus } from './passRecords';
 
 function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
@@ -31,31 +31,15 @@ function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
 export function VoucherBuyHistory(_: VoucherScreenProps<'VoucherBuyHistory'>) {
   const fetchPage = useCallback((_key: null, page: number) => ContentApi.vouchersHistory(page), []);
   const list = usePagedList<null, VoucherHistoryItem>(fetchPage, null, { overlayOnMore: true });
-  const listRef = useRef<FlatList<VoucherHistoryItem>>(null);
-  const [showTop, setShowTop] = useState(false);
   const { reload } = list;
   useEffect(() => reload(), [reload]);
 
   return (
     <View style={styles.screen} testID="screen.VoucherBuyHistory">
-      <FlatList
-        ref={listRef}
-        {...list.listProps}
+      <PagedHistoryList
+        list={list}
         keyExtractor={(item) => String(item.voucherId)}
         renderItem={({ item }) => <PurchaseRow item={item} />}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
-        }
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
-        scrollEventThrottle={16}
-      />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       />
     </View>
   );

@@ -1,5 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
@@ -8,11 +8,11 @@ import { Lang } from '../../i18n/Lang';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type VoucherUseItem } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../content/frame/ScrollTopButton';
 import { usePagedList } from '../content/paging/usePagedList';
 import { ContentPicture } from '../content/pictures';
 import { useFocusListener } from '../useFocusListener';
 import type { VoucherScreenProps } from './navigation';
+import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passDate, passPeriod, webtoonUses } from './passRecords';
 
 /** "Webtoon pass usage history": the episodes read with the held pass. */
@@ -28,8 +28,6 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
   const list = usePagedList<number | undefined, VoucherUseItem>(fetchPage, voucherId, {
     overlayOnMore: true,
   });
-  const listRef = useRef<FlatList<VoucherUseItem>>(null);
-  const [showTop, setShowTop] = useState(false);
   useFocusListener(navigation, () => list.reload(voucherId));
   const timeLeft = pass?.expiryDate ? Utils.expiryDate(pass.expiryDate) : '';
 
@@ -63,9 +61,8 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
           ) : null}
         </View>
       </View>
-      <FlatList
-        ref={listRef}
-        {...list.listProps}
+      <PagedHistoryList
+        list={list}
         keyExtractor={(item) => String(item.webtoonPartId)}
         contentContainerStyle={styles.rows}
         renderItem={({ item }) => (
@@ -93,19 +90,6 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
             </View>
           </Pressable>
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
-        }
-        onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
-        scrollEventThrottle={16}
-      />
-      <ScrollTopButton
-        visible={showTop}
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
       />
     </View>
   );

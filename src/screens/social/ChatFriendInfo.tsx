@@ -5,17 +5,15 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreensStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
-import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
 import { showToast } from '../../platform/toast';
 import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
 import { useFocusListener } from '../useFocusListener';
 import { alertError, useMounted } from '../useRequest';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
-import { ProfileBackdrop, ProfileName } from './parts/ProfileBackdrop';
+import { ProfileBackdrop, ProfileName, ProfilePicture } from './parts/ProfileBackdrop';
 
 const STAR_HOLD_MS = 2000;
 
@@ -77,29 +75,21 @@ export function ChatFriendInfo({
     <ProfileBackdrop
       profile={profile}
       testID="screen.ChatFriendInfo"
-      header={
-        <>
-          <View style={styles.side}>
-            <IconButton
-              image={SocialImages.ic_star_n}
-              label={Lang.t_393}
-              checked={isLike}
-              imageStyle={!isLike && styles.dim}
-              onPress={star}
-            />
-          </View>
-          <View style={styles.side}>
-            <IconButton image={Images.ic_cancel_n} label={Lang.t_245} onPress={() => navigation.goBack()} />
-          </View>
-        </>
+      action={
+        <View style={styles.side}>
+          <IconButton
+            image={SocialImages.ic_star_n}
+            label={Lang.t_393}
+            checked={isLike}
+            imageStyle={!isLike && styles.dim}
+            onPress={star}
+          />
+        </View>
       }
+      onClose={() => navigation.goBack()}
     >
       <View style={styles.card}>
-        {Utils.circleImage({
-          size: 70,
-          imageUrl: profile.profileImageUrl ?? undefined,
-          defaultUrl: Images.ic_profile_default,
-        })}
+        <ProfilePicture profile={profile} />
         <ProfileName profile={profile} />
       </View>
       <View style={styles.actions}>

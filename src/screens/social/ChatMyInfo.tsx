@@ -1,22 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreensStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/authContext';
-import { font } from '../../components/font';
-import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
 import { pickImage } from '../../platform/imagePicker';
 import { uploadForm } from '../../platform/uploadForm';
 import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
 import { useFocusListener } from '../useFocusListener';
 import { alertError, useMounted } from '../useRequest';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
-import { ProfileBackdrop } from './parts/ProfileBackdrop';
+import { ProfileBackdrop, ProfilePicture, ProfileStatus, ProfileUserName } from './parts/ProfileBackdrop';
 
 /** Which picture a change replaces: "P" the profile picture, "B" the background. */
 type UploadType = 'P' | 'B';
@@ -74,20 +71,16 @@ export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamLis
     <ProfileBackdrop
       profile={profile}
       testID="screen.ChatMyInfo"
-      header={
-        <>
-          <View style={styles.left}>
-            <IconButton
-              image={SocialImages.ic_photo_default}
-              label={Lang.a_change_background}
-              onPress={() => void changePicture('B')}
-            />
-          </View>
-          <View style={styles.right}>
-            <IconButton image={Images.ic_cancel_n} label={Lang.t_245} onPress={() => navigation.goBack()} />
-          </View>
-        </>
+      action={
+        <View style={styles.left}>
+          <IconButton
+            image={SocialImages.ic_photo_default}
+            label={Lang.a_change_background}
+            onPress={() => void changePicture('B')}
+          />
+        </View>
       }
+      onClose={() => navigation.goBack()}
     >
       <View style={styles.card}>
         <Pressable
@@ -96,22 +89,16 @@ export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamLis
           onPress={() => void changePicture('P')}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          {Utils.circleImage({
-            size: 70,
-            imageUrl: profile.profileImageUrl ?? undefined,
-            defaultUrl: Images.ic_profile_default,
-          })}
+          <ProfilePicture profile={profile} />
         </Pressable>
-        <Text style={[font.bold, styles.name]} numberOfLines={1}>
-          {typeof profile.userName === 'string' ? profile.userName : ''}
-        </Text>
+        <ProfileUserName profile={profile} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={statusMessage === '' ? Lang.t_401 : `${Lang.t_401}: ${statusMessage}`}
           onPress={() => navigation.navigate('StatusMessage', { statusMessage })}
           style={({ pressed }) => [styles.statusLine, pressed && styles.pressed]}
         >
-          {statusMessage !== '' ? <Text style={[font.regular, styles.status]}>{statusMessage}</Text> : null}
+          <ProfileStatus message={statusMessage} />
           <Image source={SocialImages.ic_status_m} style={styles.statusIcon} />
         </Pressable>
       </View>
@@ -121,11 +108,8 @@ export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamLis
 
 const styles = StyleSheet.create({
   left: { paddingLeft: 10 },
-  right: { paddingRight: 7 },
   pressed: { opacity: 0.8 },
   card: { alignItems: 'center', paddingVertical: 20 },
-  name: { fontSize: 16, marginTop: 15 },
   statusLine: { alignItems: 'center' },
-  status: { fontSize: 12, marginTop: 5, textAlign: 'center', paddingHorizontal: 20 },
   statusIcon: { width: 24, height: 24, marginTop: 5 },
 });

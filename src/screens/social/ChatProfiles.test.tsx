@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startLoopbackSandbox, type LoopbackSandbox } from '../../../sandbox/testing';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { pickImage } from '../../platform/imagePicker';
 import { showToast } from '../../platform/toast';
 import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { setAsync } from '../../utils/storage';
 import { fakeNavigation, makeTestAuth } from '../testing';
+import { sandboxAsMember, settle } from './memberSandbox';
 import { ChatFriendInfo } from './ChatFriendInfo';
 import { ChatMyInfo } from './ChatMyInfo';
 import { StatusMessage } from './StatusMessage';
@@ -28,20 +27,9 @@ jest.mock('../../platform/uploadForm', () => ({
   }),
 }));
 
-let sb: LoopbackSandbox;
-beforeAll(async () => {
-  sb = await startLoopbackSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  jest.clearAllMocks();
-  sb.sandbox.reset();
-  await setAsync('Lang', 'en');
-  await setAsync('Auth', JSON.stringify({ userId: '1001' }));
-});
+const sandbox = sandboxAsMember();
 
-const settle = (ms = 200) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
-const paths = () => sb.requests().map((r) => `${r.method} ${r.path} ${r.status}`);
+const paths = () => sandbox.requests().map((r) => `${r.method} ${r.path} ${r.status}`);
 
 function renderScreen(ui: (navigation: ReturnType<typeof fakeNavigation>) => React.ReactElement) {
   const navigation = fakeNavigation();
@@ -66,7 +54,7 @@ describe('own profile', () => {
   ] as const)('%s uploads the picked picture and registers it', async (label, registration, field) => {
     jest.mocked(pickImage).mockResolvedValue({ uri: 'file:///tmp/photo.jpg', fileName: 'photo.jpg' });
     const { overlay } = await open();
-    sb.clearRequests();
+    sandbox.clearRequests();
     fireEvent.press(screen.getByRole('button', { name: label }));
     await settle(400);
     expect(paths()).toEqual(['POST /upload 200', registration, 'GET /info 200']);
@@ -80,7 +68,7 @@ describe('own profile', () => {
     jest.mocked(pickImage).mockResolvedValue(null);
     const { overlay } = await open();
     const before = overlay.length;
-    sb.clearRequests();
+    sandbox.clearRequests();
     fireEvent.press(screen.getByRole('button', { name: Lang.a_change_picture }));
     await settle();
     expect(overlay.length).toBe(before);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/authContext';
@@ -16,21 +16,21 @@ import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
 import { ListButtons } from './parts/FloatingButton';
 import { RoomRow } from './parts/RoomRow';
+import { useListScroll } from './parts/useListScroll';
 
 /** The member's chat rooms; no route mounts it. */
 export function ChatRoomList() {
   const navigation = useNavigation<SocialNavigation>();
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const list = useRef<FlatList<ChatRoom>>(null);
   const [ownId, setOwnId] = useState<number | undefined>(undefined);
   const [profileAnswered, setProfileAnswered] = useState(false);
   const [roomsList, setRoomsList] = useState<ChatRoom[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [offset, setOffset] = useState(0);
 
   useDoubleBackExit(navigation);
+
+  const { scrollProps, scrolled, refreshed } = useListScroll();
 
   const getData = () => {
     setRoomsList([]);
@@ -48,7 +48,7 @@ export function ChatRoomList() {
         .catch((error) => alertError(error))
         .finally(() => {
           void isLoading(false);
-          if (mounted.current) setRefreshing(false);
+          if (mounted.current) refreshed();
         });
     });
   };
@@ -66,21 +66,10 @@ export function ChatRoomList() {
         data={shown}
         keyExtractor={(room, index) => `${index}.${room.lastDate}`}
         renderItem={({ item }) => <RoomRow room={item} others={otherMembers(item, ownId)} />}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              getData();
-            }}
-            tintColor="#ffffff"
-          />
-        }
+        {...scrollProps(getData)}
       />
       <ListButtons
-        scrolled={offset >= height}
+        scrolled={scrolled}
         onTop={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
         action={{
           image: SocialImages.ic_menu_talk_add,

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 
-import { startLoopbackSandbox, type LoopbackSandbox } from '../../../sandbox/testing';
 import { Lang } from '../../i18n/Lang';
 import { ChatApi } from '../../services/api/chat';
-import { setAsync } from '../../utils/storage';
 import { fakeNavigation, makeTestAuth } from '../testing';
+import { sandboxAsMember, settle } from './memberSandbox';
 import { FriendAddCode } from './FriendAddCode';
 import { FriendAddNumber } from './FriendAddNumber';
 
@@ -13,17 +12,7 @@ import { FriendAddNumber } from './FriendAddNumber';
 
 jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
 
-let sb: LoopbackSandbox;
-beforeAll(async () => {
-  sb = await startLoopbackSandbox();
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  jest.clearAllMocks();
-  sb.sandbox.reset();
-  await setAsync('Lang', 'en');
-  await setAsync('Auth', JSON.stringify({ userId: '1001' }));
-});
+const sandbox = sandboxAsMember();
 
 type Screen = typeof FriendAddCode | typeof FriendAddNumber;
 
@@ -48,7 +37,6 @@ function renderAdd(Component: Screen, name: string) {
   return { navigation, params, header };
 }
 
-const settle = (ms = 200) => act(async () => void (await new Promise((r) => setTimeout(r, ms))));
 // "Add friend" acts at the end of its 500 ms debounce.
 const addFriend = async () => {
   fireEvent.press(screen.getByText('Add friend'));
@@ -64,9 +52,9 @@ test('by code: the own code shows, blanks never reach the search, and an add ret
 
   fireEvent.changeText(screen.getByLabelText(Lang.t_398), ' SPR5 N7HC ');
   await header();
-  expect(sb.requests().some((r) => r.path === '/friends/search/code' && r.query?.code === 'SPR5N7HC')).toBe(
-    true,
-  );
+  expect(
+    sandbox.requests().some((r) => r.path === '/friends/search/code' && r.query?.code === 'SPR5N7HC'),
+  ).toBe(true);
   expect(screen.getByText('Siti Prasetyo')).toBeTruthy();
 
   // Editing away from the searched code hides the result; typing it again does not bring it back.
@@ -104,7 +92,7 @@ async function searchSiti() {
 
 test('by number: after the add, a new friend who is not in the contacts is offered and saved without the calling code', async () => {
   const { navigation } = await searchSiti();
-  expect(sb.requests().find((r) => r.path === '/friends/search/phoneNo')?.query).toEqual({
+  expect(sandbox.requests().find((r) => r.path === '/friends/search/phoneNo')?.query).toEqual({
     countryCode: '62',
     phoneNo: '081234567890',
   });

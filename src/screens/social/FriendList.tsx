@@ -1,14 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/authContext';
@@ -28,6 +20,8 @@ import { AddFriendSheet } from './parts/AddFriendSheet';
 import { CollapsibleSection } from './parts/CollapsibleSection';
 import { ListButtons } from './parts/FloatingButton';
 import { FriendRow, ProfileLine, profileRowStyles } from './parts/FriendRow';
+import { searchBarStyles } from './parts/searchBarStyles';
+import { useListScroll } from './parts/useListScroll';
 
 const STAR_HOLD_MS = 2000;
 
@@ -48,16 +42,15 @@ export function FriendList() {
   const navigation = useNavigation<SocialNavigation>();
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const starHeld = useRef(false);
   const [userInfo, setUserInfo] = useState<Partial<ChatUser>>({});
   const [lists, setLists] = useState<Lists | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [offset, setOffset] = useState(0);
   const [popupActive, setPopupActive] = useState(false);
 
   useDoubleBackExit(navigation);
+
+  const { scrollProps, scrolled, refreshed } = useListScroll();
 
   const getData = () => {
     setLists(null);
@@ -79,7 +72,7 @@ export function FriendList() {
         .catch((error) => alertError(error))
         .finally(() => {
           void isLoading(false);
-          if (mounted.current) setRefreshing(false);
+          if (mounted.current) refreshed();
         });
     });
   };
@@ -121,29 +114,15 @@ export function FriendList() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <TitleHeader title={Lang.t_388} navigation={navigation} />
-      <ScrollView
-        ref={scroller}
-        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-        scrollEventThrottle={100}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              getData();
-            }}
-            tintColor="#ffffff"
-          />
-        }
-      >
+      <ScrollView ref={scroller} {...scrollProps(getData)}>
         <Pressable
           accessibilityRole="search"
           accessibilityLabel={Lang.t_389}
           onPress={() => navigation.navigate('FriendSearch')}
-          style={styles.search}
+          style={[searchBarStyles.bar, styles.search]}
         >
-          <Image source={Images.ic_search_n} style={styles.searchIcon} />
-          <Text style={[font.regular, styles.searchText]} numberOfLines={1}>
+          <Image source={Images.ic_search_n} style={searchBarStyles.icon} />
+          <Text style={[font.regular, searchBarStyles.text, styles.searchText]} numberOfLines={1}>
             {Lang.t_389}
           </Text>
         </Pressable>
@@ -176,7 +155,7 @@ export function FriendList() {
           : null}
       </ScrollView>
       <ListButtons
-        scrolled={offset >= height}
+        scrolled={scrolled}
         onTop={() => scroller.current?.scrollTo({ y: 0, animated: true })}
         action={{
           image: SocialImages.ic_menu_friend_add,
@@ -194,17 +173,7 @@ export function FriendList() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   pressed: { opacity: 0.8 },
-  search: {
-    height: 36,
-    marginHorizontal: 15,
-    marginVertical: 10,
-    borderRadius: 10,
-    backgroundColor: '#1E1E1E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 24, height: 24 },
-  searchText: { flex: 1, marginLeft: 6, fontSize: 13, color: '#646464' },
+  search: { marginHorizontal: 15, marginVertical: 10 },
+  searchText: { color: '#646464' },
   ownRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3c3c3c' },
 });

@@ -1,17 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
@@ -26,19 +16,20 @@ import { searchFriends, withInitials, type SearchableFriend } from './friendSear
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
 import { ProfileLine, profileRowStyles } from './parts/FriendRow';
+import { searchBarStyles } from './parts/searchBarStyles';
+import { useListScroll } from './parts/useListScroll';
 
 /** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
 export function FriendSearch() {
   const navigation = useNavigation<SocialNavigation>();
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const list = useRef<FlatList<SearchableFriend>>(null);
   const [friendList, setFriendList] = useState<SearchableFriend[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchList, setSearchList] = useState<SearchableFriend[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const [offset, setOffset] = useState(0);
+
+  const { scrollProps, scrolled, refreshed } = useListScroll();
 
   const getData = () => {
     void isLoading(true, () => {
@@ -50,7 +41,7 @@ export function FriendSearch() {
         .catch((error) => alertError(error))
         .finally(() => {
           void isLoading(false);
-          if (mounted.current) setRefreshing(false);
+          if (mounted.current) refreshed();
         });
     });
   };
@@ -65,8 +56,8 @@ export function FriendSearch() {
 
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <Image source={Images.ic_search_n} style={styles.icon} />
+      <View style={[searchBarStyles.bar, styles.bar]}>
+        <Image source={Images.ic_search_n} style={searchBarStyles.icon} />
         <TextInput
           value={searchText}
           onChangeText={searchUpdated}
@@ -81,7 +72,7 @@ export function FriendSearch() {
           returnKeyLabel="search"
           clearButtonMode="always"
           onSubmitEditing={dismissKeyboard}
-          style={[font.regular, styles.input]}
+          style={[font.regular, searchBarStyles.text, styles.input]}
         />
       </View>
       {searchList && searchList.length > 0 ? (
@@ -91,18 +82,7 @@ export function FriendSearch() {
             ref={list}
             data={searchList}
             keyExtractor={(friend) => String(friend.userId)}
-            onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-            scrollEventThrottle={100}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => {
-                  setRefreshing(true);
-                  getData();
-                }}
-                tintColor="#ffffff"
-              />
-            }
+            {...scrollProps(getData)}
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
@@ -120,7 +100,7 @@ export function FriendSearch() {
           <Text style={[font.regular, styles.emptyText]}>{Lang.t_337}</Text>
         </View>
       )}
-      {searchList && searchList.length > 0 && offset >= height ? (
+      {searchList && searchList.length > 0 && scrolled ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Lang.a_top}
@@ -139,17 +119,9 @@ export function FriendSearch() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   pressed: { opacity: 0.8 },
-  bar: {
-    height: 36,
-    margin: 15,
-    borderRadius: 10,
-    backgroundColor: '#1E1E1E',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
+  bar: { margin: 15 },
   icon: { width: 24, height: 24 },
-  input: { flex: 1, marginLeft: 6, fontSize: 13, paddingVertical: 0 },
+  input: { paddingVertical: 0 },
   count: { fontSize: 12, color: '#969696', marginHorizontal: 15, marginBottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },

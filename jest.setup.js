@@ -87,3 +87,7 @@ Image.getSize = jest.fn((uri, ok) => {
 jest.mock('./src/platform/origin', () => ({
   serviceOrigin: () => globalThis.__SANDBOX_ORIGIN__ ?? 'http://127.0.0.1:4010',
 }));
+
+// The query client's notifications go out on a timer; under fake timers (which also hold
+// queueMicrotask) they would wait for the test to advance time.
+require('@tanstack/react-query').notifyManager.setScheduler((callback) => Promise.resolve().then(callback));

@@ -14,6 +14,9 @@ import { LogBox, Platform, StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { useAppFonts } from '../components/fonts';
 import { LoadingOverlay } from '../components/LoadingOverlay';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useOverlayHeld } from '../services/data/overlay';
+import { queryClient } from '../services/data/queryClient';
 import { PrivacyCover } from '../components/PrivacyCover';
 import { Splash } from '../components/Splash';
 import { AlertHost } from '../platform/alert';
@@ -226,19 +229,21 @@ export function App() {
           {splash || !languageReady ? (
             <Splash />
           ) : (
-            <AuthContext.Provider value={context}>
-              <View style={styles.root}>
-                <Suspense fallback={<View style={styles.root} />}>
-                  {bare ? (
-                    <Login navigation={bareNavigation} />
-                  ) : (
-                    <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
-                  )}
-                </Suspense>
-                <LoadingOverlay isVisible={authData.loading} />
-                <PrivacyCover isVisible={cover} />
-              </View>
-            </AuthContext.Provider>
+            <QueryClientProvider client={queryClient}>
+              <AuthContext.Provider value={context}>
+                <View style={styles.root}>
+                  <Suspense fallback={<View style={styles.root} />}>
+                    {bare ? (
+                      <Login navigation={bareNavigation} />
+                    ) : (
+                      <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
+                    )}
+                  </Suspense>
+                  <AppOverlay handOn={authData.loading} />
+                  <PrivacyCover isVisible={cover} />
+                </View>
+              </AuthContext.Provider>
+            </QueryClientProvider>
           )}
         </ErrorBoundary>
         <ToastHost />
@@ -251,3 +256,9 @@ export function App() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
 });
+
+/** The loading overlay: up while a screen switched it on or a load or action holds it. */
+function AppOverlay({ handOn }: { handOn: boolean }) {
+  const held = useOverlayHeld();
+  return <LoadingOverlay isVisible={handOn || held} />;
+}

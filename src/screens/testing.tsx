@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { QueryClientProvider } from '@tanstack/react-query';
+
 import { AuthContext, initialAuthData, makeAuthOperations } from '../app/authContext';
+import { onOverlayChange, resetOverlayHolds } from '../services/data/overlay';
+import { makeQueryClient } from '../services/data/queryClient';
 
 /** The navigator a screen under test talks to: `emit(event)` fires that event's listeners. */
 export function fakeNavigation() {
@@ -22,17 +26,31 @@ export function fakeNavigation() {
   };
 }
 
-/** The session context of a test: `overlay` records each change of the loading overlay. */
+// The overlay record of the latest test session: the data layer's holds land in it too.
+let recording: boolean[] = [];
+onOverlayChange((held) => recording.push(held));
+
+/**
+ * The session context and query client of a test: `overlay` records each change of the
+ * loading overlay, whether a screen switched it or a load or action held it.
+ */
 export function makeTestAuth() {
   const overlay: boolean[] = [];
+  recording = overlay;
+  resetOverlayHolds();
   const operations = makeAuthOperations((action) => {
     if (action.type === 'IS_LOADING') overlay.push(action.value);
   }, jest.fn());
   const value = { authData: initialAuthData, ...operations };
+  const client = makeQueryClient();
   function Provider({ children }: { children: ReactNode }) {
-    return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+    return (
+      <QueryClientProvider client={client}>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+      </QueryClientProvider>
+    );
   }
-  return { overlay, Provider };
+  return { overlay, Provider, client };
 }
 
 /** Renders a screen inside a test session context; `overlay` as in `makeTestAuth`. */

@@ -84,6 +84,20 @@ function hasDotSegment(url: string): boolean {
   });
 }
 
+// The HTTP status of each failure from the service, kept beside the body as it came.
+const failureStatus = new WeakMap<object, number>();
+
+/**
+ * Whether a failure says nothing of what the service did: no answer (no connection, the
+ * time-out) or a server or gateway fault (5xx). A request that moves money may have been
+ * carried out all the same.
+ */
+export function isLostAnswer(error: unknown): boolean {
+  if (errorCode(error) === NETWORK_ERROR_CODE) return true;
+  const status = error !== null && typeof error === 'object' ? failureStatus.get(error) : undefined;
+  return status !== undefined && status >= 500;
+}
+
 function networkError(): ApiError {
   return { message: Lang.m_1, code: NETWORK_ERROR_CODE };
 }
@@ -178,7 +192,9 @@ export async function apiRequest<T = unknown>(
   if (response.status === 401) handleUnauthorized();
   log.debug('Request failed', { request: where });
   vibrate();
-  throw toApiError(parsed, response.status);
+  const error = toApiError(parsed, response.status);
+  if (error !== '') failureStatus.set(error, response.status);
+  throw error;
 }
 
 // The request shapes of the catalogue.

@@ -88,14 +88,45 @@ test('confirming a kind and an order restarts from page 0 with them', async () =
   expect(queries().at(-1)).toBe('order=ASC&type=IR&page=0');
 });
 
-test('closing the sheet by its backdrop keeps the bar, but the next page asks with the choice', async () => {
+test('closing the sheet by its backdrop keeps the confirmed choice, in the sheet and in the requests', async () => {
   jest.spyOn(MiningApi, 'revenueList').mockResolvedValue(page([row(1)]));
   await show();
   await choose(['Sponsor']);
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.getByText('Total / In latest order')).toBeTruthy();
   await reachEnd();
-  expect(queries()).toEqual(['order=DESC&type=ALL&page=0', 'order=DESC&type=FR&page=1']);
+  await act(async () => list().props.onRefresh());
+  expect(queries()).toEqual([
+    'order=DESC&type=ALL&page=0',
+    'order=DESC&type=ALL&page=1',
+    'order=DESC&type=ALL&page=0',
+  ]);
+  // Opened again, the sheet shows the confirmed kind; Confirm keeps it.
+  await choose(['Confirm']);
+  await act(async () => undefined);
+  expect(queries().at(-1)).toBe('order=DESC&type=ALL&page=0');
+  expect(screen.getByText('Total / In latest order')).toBeTruthy();
+});
+
+test('the newest rows show on open, also when the empty list reaches its end before they come', async () => {
+  let answer: (value: ReturnType<typeof page>) => void = () => undefined;
+  jest
+    .spyOn(MiningApi, 'revenueList')
+    .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    .mockResolvedValue(page([]));
+  const navigation = fakeNavigation();
+  renderScreen(
+    <RevenueHistory navigation={navigation as never} route={{ key: 'R', name: 'RevenueHistory' } as never} />,
+  );
+  // The empty list's end is in view at once.
+  await reachEnd();
+  await act(async () => answer(page([row(17), row(16)])));
+  expect(screen.getByText('27  ZUV')).toBeTruthy();
+  expect(screen.getByText('26  ZUV')).toBeTruthy();
+  expect(screen.queryByText('There is no history of profit')).toBeNull();
+  await reachEnd();
+  expect(queries()).toEqual(['order=DESC&type=ALL&page=0', 'order=DESC&type=ALL&page=1']);
+  expect(screen.getByText('27  ZUV')).toBeTruthy();
 });
 
 test('a failed page alerts and is asked again at the next end of the list', async () => {

@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { MiningApi, type RevenueOrder, type RevenueRow, type RevenueType } from '../../services/api/mining';
+import { queryRoots } from '../../services/data/keys';
+import { usePagedList } from '../../services/data/usePagedList';
 import { Utils } from '../../utils/Utils';
 import { HistoryRow, historyRowHeight, historyRowOffset } from '../wallet/history/HistoryRow';
 import { typeListText } from '../wallet/history/transactionCodes';
-import { alertError, useMounted } from '../useRequest';
 import { MiningImages } from './images';
 import type { MiningScreenProps } from './navigation';
 import { RevenueFilterSheet } from './revenue/RevenueFilterSheet';
@@ -16,86 +16,50 @@ import { barText, REVENUE_ORDERS, REVENUE_TYPES, revenueQuery } from './revenue/
 
 type Codes = { type: RevenueType; date: RevenueOrder };
 
+const FIRST_CHOICE: Codes = { type: 'ALL', date: 'DESC' };
+
 /** The member's mining revenues page by page, filtered by kind and ordered by date. */
 export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const [vipUser, setVipUser] = useState('N');
-  const [radioType, setRadioType] = useState<RevenueType>('ALL');
-  const [radioDate, setRadioDate] = useState<RevenueOrder>('DESC');
-  const [applied, setApplied] = useState<{ type: RevenueType; date: RevenueOrder }>({
-    type: 'ALL',
-    date: 'DESC',
-  });
+  // The confirmed choice goes with every request; the sheet's own holds until Confirm.
+  const [applied, setApplied] = useState<Codes>(FIRST_CHOICE);
+  const [radioType, setRadioType] = useState<RevenueType>(FIRST_CHOICE.type);
+  const [radioDate, setRadioDate] = useState<RevenueOrder>(FIRST_CHOICE.date);
   const [popupActive, setPopupActive] = useState(false);
-  const [revenueData, setRevenueData] = useState<RevenueRow[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // Paging: the page last asked for and the one before it (equal once paging has ended).
-  const page = useRef(0);
-  const prevPage = useRef<number | null>(null);
-  // Which load is current: a later load makes the answers of earlier ones stale.
-  const loadSeq = useRef(0);
+  // The overlay stands for the first list at mount; a confirmed choice loads without it.
+  const [confirmed, setConfirmed] = useState(false);
 
-  const load = useCallback(
-    async (codes: Codes, asked: number, before: number | null) => {
-      const seq = ++loadSeq.current;
-      try {
-        const list = await MiningApi.revenueList(revenueQuery(codes.date, codes.type, asked));
-        if (!mounted.current || seq !== loadSeq.current) return;
-        const rows = Array.isArray(list?.pageRows) ? list.pageRows : [];
-        if (asked === 0) setRevenueData(rows);
-        else if (rows.length > 0) setRevenueData((current) => [...current, ...rows]);
-        // An empty page ends paging.
-        if (rows.length === 0) {
-          page.current = prevPage.current ?? 0;
-          prevPage.current = page.current;
-        }
-      } catch (error) {
-        if (seq === loadSeq.current) {
-          // Asked again next time instead of skipped.
-          page.current = prevPage.current ?? 0;
-          prevPage.current = before;
-        }
-        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      } finally {
-        await isLoading(false);
-        if (mounted.current && seq === loadSeq.current) setRefreshing(false);
-      }
-    },
-    [isLoading, mounted],
-  );
-
-  // The codes selected in the sheet go with every request, confirmed or not.
-  const codes = { type: radioType, date: radioDate };
-  const restart = (selected: Codes) => {
-    page.current = 0;
-    prevPage.current = null;
-    void load(selected, 0, null);
-  };
+  const list = usePagedList<RevenueRow>({
+    key: [...queryRoots.mining, 'revenues', applied.type, applied.date],
+    fetchPage: (page) => MiningApi.revenueList(revenueQuery(applied.date, applied.type, page)),
+    overlay: confirmed ? 'none' : 'first',
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+  });
+  const revenueData = list.rows;
 
   useEffect(() => {
-    void Utils.getAsync('VipUser', (stored) => {
-      if (mounted.current) setVipUser(stored === 'Y' ? 'Y' : 'N');
-    });
-    void isLoading(true, () => restart(codes));
-    // Loaded at mount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void Utils.getAsync('VipUser', (stored) => setVipUser(stored === 'Y' ? 'Y' : 'N'));
   }, []);
 
-  const nextPage = () => {
-    if (refreshing) return;
-    if (prevPage.current !== null && page.current === prevPage.current) return;
-    const before = prevPage.current;
-    prevPage.current = page.current;
-    page.current += 1;
-    void load(codes, page.current, before);
+  const openSheet = () => {
+    setRadioType(applied.type);
+    setRadioDate(applied.date);
+    setPopupActive(true);
+  };
+
+  // Closed without Confirm: the sheet shows the confirmed choice again next time.
+  const closeSheet = () => {
+    setRadioType(applied.type);
+    setRadioDate(applied.date);
+    setPopupActive(false);
   };
 
   const confirm = () => {
-    setApplied({ type: radioType, date: radioDate });
     setPopupActive(false);
-    setRevenueData([]);
-    restart(codes);
+    setConfirmed(true);
+    // The same choice again is the same list: it starts again from its first page.
+    if (radioType === applied.type && radioDate === applied.date) void list.reload();
+    else setApplied({ type: radioType, date: radioDate });
   };
 
   return (
@@ -103,7 +67,7 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${Lang.t_67}: ${barText(REVENUE_TYPES, applied.type)} / ${barText(REVENUE_ORDERS, applied.date)}`}
-        onPress={() => setPopupActive(true)}
+        onPress={openSheet}
         style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
       >
         <Image source={MiningImages.btn_filter_n} style={styles.filterIcon} />
@@ -113,7 +77,7 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
       </Pressable>
 
       <FlatList
-        data={revenueData}
+        {...list.listProps}
         keyExtractor={(item, i) => `${item.userId}-${i}`}
         getItemLayout={(data, index) => ({
           index,
@@ -121,18 +85,9 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
           length: historyRowHeight(index, data?.length ?? 0),
         })}
         contentContainerStyle={revenueData.length === 0 ? styles.emptyList : undefined}
-        onEndReachedThreshold={0.5}
-        onEndReached={nextPage}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              restart(codes);
-            }}
-          />
+        ListEmptyComponent={
+          list.loading ? null : <Text style={[font.regular, styles.empty]}>{Lang.m_57}</Text>
         }
-        ListEmptyComponent={<Text style={[font.regular, styles.empty]}>{Lang.m_57}</Text>}
         renderItem={({ item, index }) => (
           <HistoryRow
             index={index}
@@ -156,7 +111,7 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
         onType={setRadioType}
         onDate={setRadioDate}
         onConfirm={confirm}
-        onClose={() => setPopupActive(false)}
+        onClose={closeSheet}
       />
     </View>
   );

@@ -138,3 +138,26 @@ test('a failed announcement request alerts and ends the chain; a failed page sho
   expect(showAlert).toHaveBeenCalledWith('Server busy');
   expect(AppApi.versionInfo).not.toHaveBeenCalled();
 });
+
+test('a page that failed is the one asked again at the end of the list', async () => {
+  mockChain({ agree: {} });
+  const first = Array.from({ length: 5 }, (_, i) => ({ ...ARTICLE, id: i + 1, title: `Article ${i + 1}` }));
+  const feedList = jest
+    .spyOn(ContentApi, 'feedList')
+    .mockResolvedValueOnce({ pageRows: first as never, totalCount: 9 })
+    .mockRejectedValueOnce({ message: 'Feed down', code: '500' })
+    .mockResolvedValueOnce({ pageRows: [{ ...ARTICLE, id: 6, title: 'Article 6' }] as never, totalCount: 9 });
+  await renderFeed();
+  const list = screen.getByTestId('feed.list');
+  await act(async () => list.props.onEndReached());
+  await settle();
+  await act(async () => list.props.onEndReached());
+  await settle();
+  expect(feedList.mock.calls.map(([query]) => query)).toEqual([
+    '?page=0&size=5',
+    '?page=1&size=5',
+    '?page=1&size=5',
+  ]);
+  expect(screen.getByText('Article 6')).toBeTruthy();
+  expect(showAlert).not.toHaveBeenCalled();
+});

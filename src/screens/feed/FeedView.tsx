@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { FeedStackParamList } from '../../app/navigation/routes';
@@ -8,8 +8,9 @@ import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
 import { useSafeInsets } from '../../platform/safeArea';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { ContentApi, type FeedItem } from '../../services/api/content';
-import { useMounted, useRequest } from '../useRequest';
 import { feedDate, isEmptyRecord } from './feedRules';
 import { HtmlText } from './HtmlText';
 import { FeedImages } from './images';
@@ -42,17 +43,12 @@ type Article = Partial<FeedItem>;
 export function FeedView({ route }: StackScreenProps<FeedStackParamList, 'FeedView'>) {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const mounted = useMounted();
-  const { request } = useRequest();
   const params = (route.params ?? {}) as { id?: number; feedItem?: FeedItem };
   const [id] = useState(params.id ?? 1);
-  const [feedItem, setFeedItem] = useState<Article>(() => params.feedItem ?? { content: '' });
-
-  useEffect(() => {
-    void request(() => ContentApi.feedView(id)).then((result) => {
-      if (result.ok && mounted.current && !isEmptyRecord(result.value)) setFeedItem(result.value);
-    });
-  }, [id, request, mounted]);
+  const article = useLoad({ key: [...queryRoots.feed, 'article', id], load: () => ContentApi.feedView(id) });
+  const loaded = article.data;
+  const feedItem: Article =
+    loaded && !isEmptyRecord(loaded) ? loaded : (params.feedItem ?? { content: '' });
 
   const hasPicture = feedItem.isNew === 'Y';
   const pictureHeight = window.width * 0.5625;

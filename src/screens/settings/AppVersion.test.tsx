@@ -4,6 +4,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { openURL } from '../../platform/linking';
 import { AppApi, type AppVersionRecord } from '../../services/api/app';
 import { makeTestAuth } from '../testing';
+import { useOverlayWhile } from '../../services/data/overlay';
 import { AppVersion } from './AppVersion';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -79,12 +80,25 @@ test('a failure alerts its message and leaves the button disabled', async () => 
   jest.useRealTimers();
 });
 
-test('an answer after the screen has gone leaves the overlay alone', async () => {
+test('an answer after the screen has gone leaves the overlay of the screen shown now alone', async () => {
   let answer: (r: AppVersionRecord) => void = () => undefined;
   jest.spyOn(AppApi, 'versions').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-  const { overlay, view } = renderAppVersion();
+  const { Provider, overlay } = makeTestAuth();
+  function NextScreen() {
+    useOverlayWhile(true);
+    return null;
+  }
+  const view = render(
+    <Provider>
+      <AppVersion />
+    </Provider>,
+  );
   await act(async () => undefined);
-  view.unmount();
+  view.rerender(
+    <Provider>
+      <NextScreen />
+    </Provider>,
+  );
   await act(async () => answer(record('2.0.0')));
   expect(overlay).toEqual([true]);
 });

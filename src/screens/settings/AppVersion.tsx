@@ -1,41 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
 import { installedVersion } from '../../platform/appVersion';
-import { AppApi, type AppVersionRecord } from '../../services/api/app';
+import { AppApi } from '../../services/api/app';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { Utils } from '../../utils/Utils';
-import { alertError, useMounted } from '../useRequest';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
 import { openStoreURL } from '../../platform/storeLink';
 
 export function AppVersion() {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const [currentVersion] = useState(installedVersion);
-  const [saveVersion, setSaveVersion] = useState('');
-  const [data, setData] = useState<AppVersionRecord | undefined>(undefined);
-
-  useEffect(() => {
-    void isLoading(true, () => {
-      AppApi.versions()
-        .then((record) => {
-          if (!mounted.current) return;
-          setSaveVersion(record?.version ?? '');
-          setData(record);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => {
-          // A late answer leaves the overlay of whatever screen is shown now alone.
-          if (mounted.current) void isLoading(false);
-        });
-    });
-  }, [isLoading, mounted]);
+  const { data } = useLoad({ key: [...queryRoots.app, 'versions'], load: AppApi.versions });
+  const saveVersion = data?.version ?? '';
 
   const newer = Utils.compareVersion(currentVersion, saveVersion);
 

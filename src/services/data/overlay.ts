@@ -4,12 +4,22 @@ import { useEffect, useSyncExternalStore } from 'react';
 // goes with it, so the overlay cannot stay up after the screen that wanted it has gone.
 
 let holds = 0;
+let told = false;
+let flushing = false;
 const listeners = new Set<() => void>();
 
+// Listeners hear of a change once the commit that made it has run all its effects, so a hold
+// handed from one hook to the next in one commit never blinks the overlay.
 function change(by: number) {
-  const before = holds > 0;
   holds = Math.max(0, holds + by);
-  if (before !== holds > 0) listeners.forEach((listener) => listener());
+  if (flushing) return;
+  flushing = true;
+  void Promise.resolve().then(() => {
+    flushing = false;
+    if (told === holds > 0) return;
+    told = holds > 0;
+    listeners.forEach((listener) => listener());
+  });
 }
 
 function subscribe(listener: () => void) {
@@ -41,4 +51,5 @@ export function onOverlayChange(listener: (held: boolean) => void): () => void {
 /** Drops every hold; for tests that start from a clean root. */
 export function resetOverlayHolds() {
   holds = 0;
+  told = false;
 }

@@ -1,5 +1,5 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiError } from '../apiRequest';
 import { useOnReturn, type ScreenEvents } from './focus';
@@ -26,6 +26,11 @@ export interface LoadOptions<T> {
   enabled?: boolean;
   /** Loads again each time the screen comes back into focus. */
   reloadOnFocus?: ScreenEvents;
+  /**
+   * Hears of each answer that arrives while the screen is mounted (not of one an earlier
+   * visit left in the cache), for screens whose next step depends on it.
+   */
+  onLoaded?(value: T): void;
 }
 
 /**
@@ -47,6 +52,7 @@ export function useLoad<T>({
   overlay = true,
   enabled = true,
   reloadOnFocus,
+  onLoaded,
 }: LoadOptions<T>) {
   const query = useQuery<T, ApiError>({
     queryKey: key,
@@ -71,6 +77,18 @@ export function useLoad<T>({
     if (enabled) void refetch();
   });
   useOverlayWhile(overlay && query.isFetching && !refreshing);
+
+  const heard = useRef(query.dataUpdatedAt);
+  const latest = useRef(onLoaded);
+  useEffect(() => {
+    latest.current = onLoaded;
+  });
+  const { isSuccess, data, dataUpdatedAt } = query;
+  useEffect(() => {
+    if (!isSuccess || dataUpdatedAt === heard.current) return;
+    heard.current = dataUpdatedAt;
+    latest.current?.(data);
+  }, [isSuccess, data, dataUpdatedAt]);
 
   return { ...query, reload, pull: { refreshing, onRefresh } };
 }

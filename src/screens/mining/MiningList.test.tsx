@@ -131,3 +131,25 @@ test.each([
 ])('the terms page for %s is %s', (lang, page) => {
   expect(miningAgreementURL(lang)).toBe(`${Settings.termsURL}/res/agree/${page}/index.html`);
 });
+
+test.each([
+  ['the mining record', 'miningData'],
+  ['the token list', 'tokenList'],
+] as const)('a failed load of %s shows its text and a way to load again', async (_what, failing) => {
+  const { navigation } = await show(record());
+  screen.unmount();
+  jest.spyOn(failing === 'miningData' ? MiningApi : WalletApi, failing as never).mockRejectedValueOnce({
+    message: 'Please check your network connection.',
+    code: 'NETWORK_ERROR',
+  } as never);
+  const { overlay } = renderScreen(
+    <MiningList navigation={navigation as never} route={{ key: 'M', name: 'MiningList' } as never} />,
+  );
+  await act(async () => undefined);
+  expect(screen.getByText('Please check your network connection.')).toBeTruthy();
+  expect(screen.queryByText('Best way to earn ZUV')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(screen.getByText('Best way to earn ZUV')).toBeTruthy();
+  expect(screen.getByText('USDT')).toBeTruthy();
+  expect(overlay.at(-1)).toBe(false);
+});

@@ -1,40 +1,50 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth, type YesNoFlag } from '../../app/authContext';
+import type { YesNoFlag } from '../../app/authContext';
 import { font } from '../../components/font';
 import { tokenLogoSource } from '../../components/tokenLogo';
 import { Lang } from '../../i18n/Lang';
+import type { ApiError } from '../../services/apiRequest';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { times } from '../../utils/decimal';
 import { comma, commaOwn } from '../../utils/format';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
-import { useFocusListener } from '../useFocusListener';
-import { alertError, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
+import { LoadFailed } from './entry/LoadFailed';
 import { MiningAgreementSheet } from './entry/MiningAgreementSheet';
 import { RemineNotice } from './entry/RemineNotice';
 import { MiningImages } from './images';
 import { remineBlocked, tokensOpenForMining } from './miningTokens';
 import type { MiningScreenProps } from './navigation';
 
+/** What the entry shows: the member's tokens and the mining record, or why the record is missing. */
+interface Entry {
+  tokens: TokenBalance[];
+  record: MiningData | null;
+  /** The record's load failed; what was shown before stays. */
+  failure: ApiError | null;
+}
+
+const NOTHING: Entry = { tokens: [], record: null, failure: null };
+const entryKey = [...queryRoots.mining, 'entry'];
+
 /**
  * The mining entry: a member with a running deposit goes on to the status screen; any other
  * member picks a token open for mining, past the re-mining block and the mining terms.
  */
 export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
+  const client = useQueryClient();
   const { lang } = useStoredLang('en');
   const vipUser = useRef<YesNoFlag>(route.params?.vipUser ?? 'N');
-  const [refreshing, setRefreshing] = useState(false);
-  const [miningData, setMiningData] = useState<MiningData | null>(null);
-  const [walletList, setWalletList] = useState<TokenBalance[]>([]);
   const [activeItem, setActiveItem] = useState<TokenBalance | null>(null);
   const [popupActive, setPopupActive] = useState(false);
   const [popupMining, setPopupMining] = useState(false);
@@ -45,49 +55,42 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
     });
   }, []);
 
-  // Token list first, then the mining record; the overlay goes off however it ends.
-  const load = async () => {
-    const settle = async () => {
-      await isLoading(false);
-      if (mounted.current) setRefreshing(false);
-    };
-    let tokens: TokenBalance[];
-    try {
-      tokens = await WalletApi.tokenList();
-    } catch (error) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      await settle();
-      if (mounted.current) alertError(error, { delay: 0, fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      return;
-    }
-    if (!Array.isArray(tokens) || tokens.length === 0) {
-      await settle();
-      return;
-    }
-    let forward = false;
-    try {
-      const data = await MiningApi.miningData();
-      if (mounted.current && hasKeys(data)) {
-        if (data.userMining != null) {
-          forward = true;
-        } else {
-          const open = tokensOpenForMining(tokens, data.minings);
-          log.debug('tokens open for mining', { count: open.length });
-          setMiningData(data);
-          setWalletList(open);
-        }
+  // The token list first, then the mining record. An empty list or a record without keys
+  // changes nothing; a failed record is shown in place of the cards, not alerted.
+  const entry = useLoad<Entry>({
+    key: entryKey,
+    reloadOnFocus: navigation,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    load: async () => {
+      const held = client.getQueryData<Entry>(entryKey) ?? NOTHING;
+      const tokens = await WalletApi.tokenList();
+      if (!Array.isArray(tokens) || tokens.length === 0) return held;
+      let record: MiningData;
+      try {
+        record = await MiningApi.miningData();
+      } catch (error) {
+        // A running deposit of an earlier read is not taken for now.
+        const shown = held.record?.userMining == null ? held.record : null;
+        return { ...held, record: shown, failure: (error ?? {}) as ApiError };
       }
-    } catch {
-      // The mining record is not reported: the screen keeps what it showed.
-    }
-    await settle();
-    // In place of the entry, so going back leaves mining instead of coming back here.
-    if (forward) navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
-  };
-
-  useFocusListener(navigation, () => {
-    void isLoading(true, () => void load());
+      return hasKeys(record) ? { tokens, record, failure: null } : held;
+    },
+    // A running deposit: on to the status screen, in place of the entry, so going back
+    // leaves mining instead of coming back here.
+    onLoaded: ({ record }) => {
+      if (record?.userMining != null) {
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
+      }
+    },
   });
+  const miningData = entry.data?.record?.userMining == null ? (entry.data?.record ?? null) : null;
+  const walletList = useMemo(() => {
+    if (!miningData || !entry.data) return [];
+    const open = tokensOpenForMining(entry.data.tokens, miningData.minings);
+    log.debug('tokens open for mining', { count: open.length });
+    return open;
+  }, [entry.data, miningData]);
+  const failure = entry.error ?? entry.data?.failure ?? null;
 
   const openDeposit = (item: TokenBalance) =>
     navigation.navigate('MiningAdd', {
@@ -106,7 +109,6 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
       return;
     }
     void Utils.getAsync('miningAgree', (agreed) => {
-      if (!mounted.current) return;
       if (agreed === 'Y') openDeposit(item);
       else setPopupActive(true);
     });
@@ -136,17 +138,11 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
           keyExtractor={(item) => String(item.tokenId)}
           ListHeaderComponent={header}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void load();
-              }}
-            />
-          }
+          refreshControl={<RefreshControl {...entry.pull} />}
           renderItem={({ item }) => <TokenCard item={item} onPress={() => miningCheck(item)} />}
         />
+      ) : failure && !entry.isFetching ? (
+        <LoadFailed error={failure} onRetry={() => void entry.reload()} />
       ) : null}
 
       <MiningAgreementSheet

@@ -4,7 +4,8 @@ import { useEffect, useRef } from 'react';
 export interface ScreenEvents {
   addListener(
     event: 'focus' | 'beforeRemove',
-    callback: (event: { preventDefault(): void }) => void,
+    // Optional: a composed screen's props type its parents' events as not preventable.
+    callback: (event: { readonly type: string; preventDefault?(): void }) => void,
   ): () => void;
 }
 

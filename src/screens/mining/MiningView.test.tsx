@@ -147,3 +147,41 @@ test('an ended deposit leads to the entry instead', async () => {
     }),
   );
 });
+
+test('the room and the figure come from the record at once, and stand while a return loads again', async () => {
+  await show(record());
+  // 2 × 800 − 100 left under the cap, before any tick.
+  expect(screen.getByText('1,500 USD')).toBeTruthy();
+  screen.unmount();
+
+  const earning = await show(record({}, { currentDailyRevenue: 2, currentDailyRevenueZuv: 0.5 }));
+  measureFigure();
+  expect(screen.getByLabelText('0.500000000 ZUV')).toBeTruthy();
+  jest.mocked(MiningApi.miningData).mockReturnValue(new Promise(() => undefined));
+  await act(async () => earning.navigation.emit('focus'));
+  expect(screen.getByLabelText('0.500000000 ZUV')).toBeTruthy();
+  expect(screen.queryByText('0 ZUV')).toBeNull();
+});
+
+test('Terminate waits for the release quote; a failed quote offers to load it again', async () => {
+  jest.spyOn(MiningApi, 'miningData').mockResolvedValue(record());
+  const quote = jest
+    .spyOn(MiningApi, 'miningRemoveRelease')
+    .mockRejectedValueOnce({ message: 'Please check your network connection.', code: 'NETWORK_ERROR' })
+    .mockResolvedValue({ releaseValue: 760, zuvAmount: 9500 });
+  const navigation = fakeNavigation();
+  renderScreen(
+    <MiningView
+      navigation={navigation as never}
+      route={{ key: 'MiningView', name: 'MiningView' } as never}
+    />,
+  );
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'Terminate' })).toBeDisabled();
+  expect(screen.getByText('Please check your network connection.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(quote).toHaveBeenCalledTimes(2);
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  tap('Terminate');
+  expect(screen.getByText(/760 USD/)).toBeTruthy();
+});

@@ -1,5 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,37 +15,40 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
-import { MiningApi, type MiningData, type ReleaseQuote } from '../../services/api/mining';
+import { MiningApi, type MiningData } from '../../services/api/mining';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { parseServiceDate } from '../../utils/dates';
 import { compare, cut, times } from '../../utils/decimal';
 import { comma, commaOwn } from '../../utils/format';
 import { BackTitleHeader } from '../BackTitleHeader';
 import { hasKeys } from '../records';
 import { useFocusListener } from '../useFocusListener';
-import { alertError, useMounted } from '../useRequest';
+import { LoadFailed } from './entry/LoadFailed';
 import { MiningImages } from './images';
 import type { MiningScreenProps } from './navigation';
-import { MiningTerminationPopup, restartStage, type TerminationStage } from './view/MiningTerminationPopup';
+import {
+  isReleaseQuote,
+  MiningTerminationPopup,
+  restartStage,
+  type TerminationStage,
+} from './view/MiningTerminationPopup';
 import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
 
 const nativeDriver = Platform.OS !== 'web';
 const REMOVE_DELAY_MS = 500;
+const recordKey = [...queryRoots.mining, 'record'];
 
 /** The running deposit: today's revenue ticking by the second up to the cap, the bonuses and the actions. */
 export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
+  const client = useQueryClient();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);
   const [spin] = useState(() => new Animated.Value(0));
-  const [miningData, setMiningData] = useState<MiningData | null>(null);
-  const [release, setRelease] = useState<ReleaseQuote | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const [popupActive, setPopupActive] = useState(false);
   const [confirmPopup, setConfirmPopup] = useState<TerminationStage>('P1');
   const removeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -73,51 +77,56 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     [ticker, spin],
   );
 
-  const load = useCallback(
-    (overlay: boolean) => {
-      const requests = () => {
-        MiningApi.miningRemoveRelease().then(
-          (quote) => {
-            if (mounted.current && hasKeys(quote)) setRelease(quote);
-          },
-          (error) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }),
-        );
-        MiningApi.miningData()
-          .then((data) => {
-            if (!mounted.current || !hasKeys(data)) return;
-            if (data.userMining == null) {
-              // The deposit has ended: the entry shows what can be mined now.
-              navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningList' }] }));
-              return;
-            }
-            setMiningData(data);
-            ticker.start(data);
-          })
-          .catch((error) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }))
-          .finally(async () => {
-            await isLoading(false);
-            if (mounted.current) setRefreshing(false);
-          });
-      };
-      if (!overlay) {
-        requests();
+  // The record and the release quote, together on each focus; what the screen showed stands
+  // meanwhile. A record without keys changes nothing; one without a deposit leads to the entry.
+  const record = useLoad<MiningData | null>({
+    key: recordKey,
+    reloadOnFocus: navigation,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    load: async () => {
+      const data = await MiningApi.miningData();
+      return hasKeys(data) ? data : (client.getQueryData<MiningData | null>(recordKey) ?? null);
+    },
+    onLoaded: (data) => {
+      if (!data) return;
+      if (data.userMining == null) {
+        // The deposit has ended: the entry shows what can be mined now.
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningList' }] }));
         return;
       }
-      spin.stopAnimation();
-      void isLoading(true, requests);
+      ticker.start(data);
     },
-    [isLoading, mounted, navigation, spin, ticker],
-  );
+  });
+  const quote = useLoad({
+    key: [...queryRoots.mining, 'releaseQuote'],
+    load: MiningApi.miningRemoveRelease,
+    reloadOnFocus: navigation,
+    overlay: false,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+  });
+  const miningData = record.data?.userMining ? record.data : null;
+  const release = isReleaseQuote(quote.data) ? quote.data : null;
+
+  // A record kept from an earlier visit ticks from where it stands until the new one comes.
+  useEffect(() => {
+    if (miningData) ticker.start(miningData);
+    // At mount only: later records start the ticker as they arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useFocusListener(navigation, () => {
-    ticker.reset();
-    setMiningData(null);
-    setRelease(null);
     setPopupActive(false);
-    setRefreshing(false);
+    spin.stopAnimation();
     spin.setValue(0);
-    load(true);
   });
+
+  const refresh = {
+    refreshing: record.pull.refreshing,
+    onRefresh: () => {
+      record.pull.onRefresh();
+      void quote.reload();
+    },
+  };
 
   useEffect(
     () =>
@@ -137,7 +146,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
   const startDate = parseServiceDate(userMining?.startDate ?? '');
 
   const terminate = () => {
-    if (releasing) return;
+    if (releasing || !release) return;
     setPopupActive(true);
     setConfirmPopup(restartStage(miningData));
   };
@@ -148,18 +157,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
   return (
     <View style={styles.screen} testID="screen.MiningView">
       <BackTitleHeader title={Lang.t_43} onBack={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              load(false);
-            }}
-          />
-        }
-      >
+      <ScrollView contentContainerStyle={styles.body} refreshControl={<RefreshControl {...refresh} />}>
         <View style={[styles.hero, { minHeight: width }]}>
           <Image
             source={MiningImages.bg_mining_view}
@@ -224,10 +222,13 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
             <Action
               icon={MiningImages.ic_minig_06}
               title={Lang.t_36}
-              disabled={releasing || !miningData}
+              disabled={releasing || !miningData || !release}
               onPress={terminate}
             />
           </View>
+          {quote.error && !release && !quote.isFetching ? (
+            <LoadFailed error={quote.error} onRetry={() => void quote.reload()} style={styles.quoteFailed} />
+          ) : null}
         </View>
       </ScrollView>
 
@@ -326,4 +327,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center' },
   actionIcon: { width: 40, height: 40 },
   actionText: { fontSize: 12, marginTop: 8 },
+  quoteFailed: { flex: 0, marginTop: 20 },
 });

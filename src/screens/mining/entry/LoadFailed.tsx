@@ -1,13 +1,21 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { font } from '../../../components/font';
 import { Lang } from '../../../i18n/Lang';
 import { errorMessage } from '../../../services/errorAlert';
 
 /** In place of a screen whose load failed: what went wrong and a way to load again. */
-export function LoadFailed({ error, onRetry }: { error: unknown; onRetry(): void }) {
+export function LoadFailed({
+  error,
+  onRetry,
+  style,
+}: {
+  error: unknown;
+  onRetry(): void;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.box} testID="mining.load-failed">
+    <View style={[styles.box, style]} testID="mining.load-failed">
       <Text style={[font.regular, styles.text]}>{errorMessage(error, Lang.UNKNOWN_SERVER_EXCEPTION)}</Text>
       <Pressable
         accessibilityRole="button"

@@ -24,10 +24,20 @@ test.each([
   expect(terminationFeePercent(START, at(now))).toBe(fee);
 });
 
-function renderPopup(retryMiningEnable: 0 | 1, stage: TerminationStage) {
+const QUOTE = { releaseValue: 4750, zuvAmount: 9500.5 };
+
+function renderPopup(retryMiningEnable: 0 | 1, stage: TerminationStage, quote: object | null = QUOTE) {
   const calls = { closePress: jest.fn(), confirmPress: jest.fn(), onPress: jest.fn() };
   const data = { retryMiningEnable, userMining: { startDate: START } } as unknown as MiningData;
-  render(<MiningTerminationPopup isVisible confirmPopup={stage} miningData={data} {...calls} />);
+  render(
+    <MiningTerminationPopup
+      isVisible
+      confirmPopup={stage}
+      miningData={data}
+      miningRemoveRelease={quote}
+      {...calls}
+    />,
+  );
   const tap = (name: string) => {
     fireEvent.press(screen.getByRole('button', { name }));
     act(() => jest.runOnlyPendingTimers());
@@ -54,7 +64,9 @@ test.each([
 ] as const)('with retryMiningEnable %s the later stages restart at %s', (retry, restart) => {
   const notice = renderPopup(retry, 'P2');
   expect(
-    screen.getByText('Current assets are total 0 USD and will be paid in 0 ZUV upon the termination.'),
+    screen.getByText(
+      'Current assets are total 4,750 USD and will be paid in 9,500.5 ZUV upon the termination.',
+    ),
   ).toBeTruthy();
   notice.tap('Cancel');
   expect(notice.closePress).toHaveBeenLastCalledWith(restart);
@@ -65,3 +77,18 @@ test.each([
   caution.tap('Confirm');
   expect(caution.onPress).toHaveBeenCalledWith(restart);
 });
+
+test.each([null, {}, { releaseValue: 4750 }, { releaseValue: 'x', zuvAmount: 1 }])(
+  'without a whole release quote (%j) no amounts show and nothing goes on',
+  (quote) => {
+    const notice = renderPopup(1, 'P2', quote);
+    expect(screen.queryByText(/Current assets are total/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeDisabled();
+    notice.tap('Confirm');
+    expect(notice.confirmPress).not.toHaveBeenCalled();
+    screen.unmount();
+    const caution = renderPopup(1, 'P3', quote);
+    caution.tap('Confirm');
+    expect(caution.onPress).not.toHaveBeenCalled();
+  },
+);

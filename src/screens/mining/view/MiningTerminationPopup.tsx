@@ -24,6 +24,16 @@ export interface MiningTerminationPopupProps {
   onPress?: (stage: TerminationStage) => void;
 }
 
+/** A release quote with both figures: what a termination would pay. */
+export function isReleaseQuote(quote: unknown): quote is ReleaseQuote {
+  if (quote === null || typeof quote !== 'object') return false;
+  const { releaseValue, zuvAmount } = quote as Partial<Record<keyof ReleaseQuote, unknown>>;
+  const figure = (value: unknown) =>
+    (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) &&
+    Number.isFinite(Number(value));
+  return figure(releaseValue) && figure(zuvAmount);
+}
+
 /** Where the next opening starts: the re-mining warning while re-mining is restricted. */
 export function restartStage(miningData?: Partial<MiningData> | null): TerminationStage {
   return miningData && String(miningData.retryMiningEnable) === '0' ? 'P1' : 'P2';
@@ -45,6 +55,8 @@ export function MiningTerminationPopup({
 }: MiningTerminationPopupProps) {
   const bottom = useBottomInset();
   const restart = restartStage(miningData);
+  // No termination goes on without the figures it pays.
+  const quote = isReleaseQuote(miningRemoveRelease) ? miningRemoveRelease : null;
 
   useEffect(
     () =>
@@ -97,18 +109,19 @@ export function MiningTerminationPopup({
             <Point>{Lang.m_26}</Point>
             <Point>{Lang.m_27}</Point>
             <Point>{Lang.t_310}</Point>
-            <Point>
-              {Lang.formatString(
-                Lang.m_28,
-                <Text style={font.bold}>{commaOwn(Number(miningRemoveRelease?.releaseValue ?? 0))} USD</Text>,
-                <Text style={[font.bold, { color: getColor2() }]}>
-                  {comma(miningRemoveRelease?.zuvAmount ?? 0)} ZUV
-                </Text>,
-              )}
-            </Point>
+            {quote ? (
+              <Point>
+                {Lang.formatString(
+                  Lang.m_28,
+                  <Text style={font.bold}>{commaOwn(Number(quote.releaseValue))} USD</Text>,
+                  <Text style={[font.bold, { color: getColor2() }]}>{comma(quote.zuvAmount)} ZUV</Text>,
+                )}
+              </Point>
+            ) : null}
             <SolidButton
               title={Lang.t_4}
               waitTime={0}
+              disabled={!quote}
               style={styles.filled}
               onPress={() => confirmPress('P3')}
             />
@@ -133,6 +146,7 @@ export function MiningTerminationPopup({
               <SolidButton
                 title={Lang.t_4}
                 waitTime={0}
+                disabled={!quote}
                 style={[styles.half, styles.rounded]}
                 onPress={() => onPress(restart)}
               />

@@ -36,7 +36,13 @@ test('the cap is twice the principal plus 1 % of the mileage', () => {
 test('each second adds one second of revenue, in decimal, and advances the gauge', () => {
   const ticker = createRevenueTicker();
   ticker.start(record({ perSecond: 0.1, today: 0.2 }));
-  expect(ticker.getState()).toMatchObject({ revenue: '0.2', figure: null, count: 0 });
+  // The figure and the room come from the record at once.
+  expect(ticker.getState()).toMatchObject({
+    revenue: '0.2',
+    figure: zuvFigure('2', 1000),
+    startStatus: '2000',
+    count: 0,
+  });
   jest.advanceTimersByTime(999);
   expect(ticker.getState().revenue).toBe('0.2');
   jest.advanceTimersByTime(1);

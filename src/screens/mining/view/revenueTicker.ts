@@ -119,9 +119,13 @@ export function createRevenueTicker() {
     },
     /** Takes today's revenue from the record and ticks from there. */
     start(data: MiningData) {
+      const revenueZuv = dec(data.userMining?.currentDailyRevenueZuv ?? 0).toFixed();
+      // The room and the figure come from the record at once, not from the first tick.
       set({
         revenue: dec(data.userMining?.currentDailyRevenue ?? 0).toFixed(),
-        revenueZuv: dec(data.userMining?.currentDailyRevenueZuv ?? 0).toFixed(),
+        revenueZuv,
+        startStatus: minus(revenueCap(data), data.miningTotalValue ?? 0),
+        figure: compare(revenueZuv, 0) > 0 ? zuvFigure(revenueZuv, data.userMining?.value ?? 0) : null,
       });
       arm(data);
     },

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
+import { NETWORK_ERROR_CODE } from '../../services/apiRequest';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
 import { fakeNavigation, renderScreen } from '../testing';
 import { MiningAdd } from './MiningAdd';
+import { depositLanded } from './miningTokens';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -130,4 +132,58 @@ test('a refused deposit alerts after 500 ms and may be sent again', async () => 
   tap('Deposit');
   await act(async () => undefined);
   expect(add).toHaveBeenCalledTimes(2);
+});
+
+test.each([
+  // the record read after the lost answer, what follows, the record, deposits sent in all
+  ['shows the deposit', 'the status shows', record(1000 + 120.5), 1],
+  ['shows none', 'the loss is alerted and Deposit sends again', record(1000), 2],
+])(
+  'a deposit whose answer is lost re-reads the mining record: when it %s, %s',
+  async (_case, _shows, after, sent) => {
+    const add = jest
+      .spyOn(MiningApi, 'miningAdd')
+      .mockRejectedValueOnce({ message: 'Please check your network connection.', code: NETWORK_ERROR_CODE })
+      .mockResolvedValue('');
+    const reread = jest.spyOn(MiningApi, 'miningData').mockResolvedValue(after);
+    const { navigation } = await show({
+      miningData: record(1000),
+      tokenId: 3,
+      symbol: 'USDT',
+      balance: 1050,
+      priceUsd: 1,
+    });
+    jest.useFakeTimers();
+    enterQuantity(['1', '2', '0', '.', '5']);
+    tap('Deposit');
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(reread).toHaveBeenCalledTimes(1);
+    if (sent === 1) {
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ payload: expect.objectContaining({ routes: [{ name: 'MiningView' }] }) }),
+      );
+      expect(screen.getByRole('button', { name: 'Deposit' })).toBeDisabled();
+    } else {
+      expect(showAlert).toHaveBeenCalledWith('Please check your network connection.');
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      tap('Deposit');
+      await act(async () => undefined);
+    }
+    expect(add).toHaveBeenCalledTimes(sent);
+  },
+);
+
+test.each([
+  [null, null, false],
+  [null, 100, true],
+  [1000, 1000, false],
+  [1000, 1120.5, true],
+  [1000, null, false],
+  [undefined, Number.NaN, false],
+])('a record running %p before and %p after shows the deposit: %p', (before, after, landed) => {
+  const of = (value: number | null | undefined) =>
+    ({ userMining: value === null || value === undefined ? null : { value } }) as MiningData;
+  expect(depositLanded(before === undefined ? undefined : of(before), of(after))).toBe(landed);
 });

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AmountEntryPopup } from '../../components/AmountEntryPopup';
@@ -11,13 +11,15 @@ import { GradientButton } from '../../components/GradientButton';
 import { Images } from '../../components/images';
 import { TokenPicker } from '../../components/TokenPicker';
 import { Lang } from '../../i18n/Lang';
-import { MiningApi } from '../../services/api/mining';
+import { MiningApi, type MiningAddBody } from '../../services/api/mining';
 import { WalletApi } from '../../services/api/wallet';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { compare, plus, times } from '../../utils/decimal';
 import { comma, commaOwn } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
-import { alertError, useMounted, useRequest } from '../useRequest';
-import { tokensOpenForMining } from './miningTokens';
+import { depositLanded, tokensOpenForMining } from './miningTokens';
 import type { MiningScreenProps } from './navigation';
 
 interface PickerEntry {
@@ -28,78 +30,85 @@ interface PickerEntry {
   sizeChange: number;
 }
 
+/** The token a deposit is for; from the route it may come without an id. */
+type Chosen = Omit<PickerEntry, 'tokenId'> & { tokenId: number | undefined };
+
 /** A deposit into mining: the token (among those open for mining), the quantity, what it adds up to. */
 export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>) {
   const params = route.params ?? {};
-  const { request } = useRequest();
-  const mounted = useMounted();
   const [vipUser] = useState(params.vipUser ?? 'N');
   const [miningData] = useState(params.miningData);
-  const [token, setToken] = useState({
-    tokenId: params.tokenId as number | undefined,
-    select: params.symbol ?? '',
-    balance: params.balance ?? 0,
-    priceUsd: params.priceUsd ?? 0,
-    sizeChange: 22,
-  });
-  const [selectList, setSelectList] = useState<PickerEntry[]>([]);
+  // The member's pick, else the route's token, else (from the status screen) the first open one.
+  const [picked, setPicked] = useState<Chosen | null>(null);
   const [amount, setAmount] = useState<Quantity>(0);
   const [valueSize, setValueSize] = useState(16);
   const [isSelect, setIsSelect] = useState(false);
   const [popupActive, setPopupActive] = useState(false);
-  const [disabled, setDisabled] = useState(false);
-  // Set from the first press until the request has failed (or for good once it succeeded).
-  const sending = useRef(false);
+  // Set for good once the deposit is made.
+  const [done, setDone] = useState(false);
 
-  useEffect(() => {
-    void (async () => {
-      const result = await request(() => WalletApi.tokenList(), { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      if (!result.ok || !mounted.current || !Array.isArray(result.value) || result.value.length === 0) return;
-      const open = tokensOpenForMining(result.value, miningData?.minings);
-      setSelectList(
-        open.map((t) => ({
-          symbol: t.symbol,
-          tokenId: t.tokenId,
-          balance: t.balance,
-          priceUsd: t.priceUsd,
-          sizeChange: balanceSize(t.balance),
-        })),
-      );
-      // Opened without a token (from the status screen): the first one open for mining.
-      const first = open[0];
-      if (params.tokenId === undefined && first) {
-        setToken((current) => ({
-          ...current,
+  const tokens = useLoad({
+    key: [...queryRoots.mining, 'tokens'],
+    load: WalletApi.tokenList,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+  });
+  const open = useMemo(
+    () => (Array.isArray(tokens.data) ? tokensOpenForMining(tokens.data, miningData?.minings) : []),
+    [tokens.data, miningData],
+  );
+  const selectList = useMemo<PickerEntry[]>(
+    () =>
+      open.map((t) => ({
+        symbol: t.symbol,
+        tokenId: t.tokenId,
+        balance: t.balance,
+        priceUsd: t.priceUsd,
+        sizeChange: balanceSize(t.balance),
+      })),
+    [open],
+  );
+  const first = open[0];
+  const token: Chosen =
+    picked ??
+    (params.tokenId === undefined && first
+      ? {
           tokenId: first.tokenId,
-          select: first.symbol,
+          symbol: first.symbol,
           balance: first.balance,
           priceUsd: first.priceUsd,
-        }));
-      }
-    })();
-    // Loaded once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+          sizeChange: 22,
+        }
+      : {
+          tokenId: params.tokenId,
+          symbol: params.symbol ?? '',
+          balance: params.balance ?? 0,
+          priceUsd: params.priceUsd ?? 0,
+          sizeChange: 22,
+        });
+
+  // The body has no key: after a lost answer the mining record tells whether it was made.
+  const add = useAction({
+    run: (body: MiningAddBody) => MiningApi.miningAdd(body),
+    recheck: async () => {
+      const after = await MiningApi.miningData();
+      return depositLanded(miningData, after) ? after : undefined;
+    },
+    // A refusal is alerted 500 ms after the overlay has gone, later than the usual alert.
+    alertDelay: 500,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    invalidates: [queryRoots.mining, queryRoots.wallet],
+    holdScreen: navigation,
+  });
 
   const userMining = miningData?.userMining ?? null;
   const scheduled = times(token.priceUsd, amount);
   const after = userMining ? plus(userMining.value, scheduled) : scheduled;
 
   const deposit = async () => {
-    if (sending.current || token.tokenId === undefined) return;
-    sending.current = true;
-    setDisabled(true);
-    const tokenId = Number(token.tokenId);
-    const result = await request(() => MiningApi.miningAdd({ tokenId, value: Number(amount) }), {
-      alert: false,
-    });
-    if (!result.ok) {
-      sending.current = false;
-      if (mounted.current) setDisabled(false);
-      // A refusal is alerted 500 ms after the overlay has gone, later than the usual alert.
-      alertError(result.error, { delay: 500, fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      return;
-    }
+    if (done || add.busy() || token.tokenId === undefined) return;
+    const result = await add.run({ tokenId: Number(token.tokenId), value: Number(amount) });
+    if (!result.ok) return;
+    setDone(true);
     await Utils.setAsync('miningAgree', 'Y');
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
   };
@@ -110,20 +119,20 @@ export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>)
         <LinearGradient colors={Utils.getBgGradient()} style={styles.card}>
           <Text style={[font.medium, styles.small]}>{Lang.t_50}</Text>
           <Text style={[font.bold, styles.balance, { fontSize: token.sizeChange }]}>
-            {comma(token.balance)} {token.select}
+            {comma(token.balance)} {token.symbol}
           </Text>
           <Text style={[font.light, styles.small]}>{commaOwn(times(token.priceUsd, token.balance))} USD</Text>
         </LinearGradient>
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${Lang.t_49} ${token.select}`}
+          accessibilityLabel={`${Lang.t_49} ${token.symbol}`}
           onPress={() => setIsSelect(true)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <Text style={[font.regular, styles.label]}>{Lang.t_49}</Text>
           <View style={styles.pick}>
-            <Text style={[font.bold, styles.value16]}>{token.select}</Text>
+            <Text style={[font.bold, styles.value16]}>{token.symbol}</Text>
             <Image source={Images.arrow_down} style={styles.arrow} />
           </View>
         </Pressable>
@@ -148,23 +157,17 @@ export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>)
       <GradientButton
         position="bottom"
         title={Lang.t_32}
-        disabled={!(compare(amount, 0) > 0) || disabled}
+        disabled={!(compare(amount, 0) > 0) || add.pending || done}
         onPress={() => void deposit()}
       />
 
       <TokenPicker
         isVisible={isSelect}
         selectList={selectList}
-        active={token.select}
+        active={token.symbol}
         closePress={() => setIsSelect(false)}
         onPress={(entry) => {
-          setToken({
-            tokenId: entry.tokenId,
-            select: entry.symbol,
-            balance: entry.balance,
-            priceUsd: entry.priceUsd,
-            sizeChange: entry.sizeChange,
-          });
+          setPicked(entry);
           setAmount(0);
           setIsSelect(false);
         }}
@@ -175,7 +178,7 @@ export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>)
         maxToken={token.balance}
         priceUsd={token.priceUsd}
         balanceSize={token.sizeChange}
-        symbol={token.select}
+        symbol={token.symbol}
         vipUser={vipUser}
         closePress={() => setPopupActive(false)}
         secondPress={(value) => {

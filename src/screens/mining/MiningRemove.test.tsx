@@ -115,6 +115,7 @@ test('a refused password marks the field and alerts; a refused termination may b
   await flush();
   expect(screen.queryByText('Password did not match.')).toBeNull();
   alertButton('OK');
+  await flush();
   await act(async () => jest.advanceTimersByTime(500));
   await flush();
   await act(async () => jest.advanceTimersByTime(100));
@@ -123,6 +124,7 @@ test('a refused password marks the field and alerts; a refused termination may b
   await tap('Terminate');
   await flush();
   alertButton('OK');
+  await flush();
   await act(async () => jest.advanceTimersByTime(500));
   expect(remove).toHaveBeenCalledTimes(2);
 });

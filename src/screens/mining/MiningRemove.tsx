@@ -2,7 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { CommonStyles } from '../../components/CommonStyles';
 import { GradientButton } from '../../components/GradientButton';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
@@ -10,19 +9,18 @@ import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { MemberApi } from '../../services/api/member';
 import { MiningApi } from '../../services/api/mining';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
 import { passwordHash } from '../../utils/password';
 import { useVerificationStep } from '../account/verification/useVerificationStep';
 import { VerificationFields } from '../account/verification/VerificationFields';
 import { PasswordEye } from '../account/PasswordEye';
-import { alertError, useMounted } from '../useRequest';
 import type { MiningScreenProps } from './navigation';
 
 const REMOVE_DELAY_MS = 500;
 
 /** The last step of a termination: a code for the member's own number or e-mail, the transaction password, once more OK. */
 export function MiningRemove({ navigation }: MiningScreenProps<'MiningRemove'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const step = useVerificationStep({ variant: 'B' });
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState<'' | 'Y' | 'N'>('');
@@ -40,48 +38,52 @@ export function MiningRemove({ navigation }: MiningScreenProps<'MiningRemove'>) 
     terminating.current = false;
   };
 
-  const remove = () => {
-    void isLoading(true, () => {
-      setTimeout(() => {
-        MiningApi.miningRemove().then(
-          async () => {
-            await isLoading(false);
-            // The mining stack starts again at the entry, which loads the state anew.
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningList' }] }));
-          },
-          async (error) => {
-            await isLoading(false);
-            release();
-            alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-          },
-        );
-      }, REMOVE_DELAY_MS);
-    });
+  const check = useAction({
+    run: (typed: string) => MemberApi.passwordCheck({ password: passwordHash(typed) }),
+    overlay: false,
+    fallback: Lang.m_13,
+  });
+
+  // After a lost answer the mining record tells whether the termination was taken.
+  const removal = useAction({
+    run: async () => {
+      await new Promise((resolve) => setTimeout(resolve, REMOVE_DELAY_MS));
+      return MiningApi.miningRemove();
+    },
+    recheck: async () => {
+      const record = await MiningApi.miningData();
+      return record?.userMining == null || record.userMining.releaseDate ? record : undefined;
+    },
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    invalidates: [queryRoots.mining, queryRoots.wallet],
+    holdScreen: navigation,
+  });
+
+  const remove = async () => {
+    const result = await removal.run();
+    if (!result.ok) return release();
+    // The mining stack starts again at the entry, which loads the state anew.
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningList' }] }));
   };
 
-  const terminate = () => {
+  const terminate = async () => {
     if (terminating.current || password === '') return;
     terminating.current = true;
-    MemberApi.passwordCheck({ password: passwordHash(password) }).then(
-      () => {
-        if (!mounted.current) return release();
-        setPasswordError('N');
-        showAlert(
-          Lang.t_4,
-          Lang.m_24,
-          [
-            { text: 'Cancel', style: 'cancel', onPress: release },
-            { text: 'OK', onPress: remove },
-          ],
-          { cancelable: false },
-        );
-      },
-      (error) => {
-        release();
-        if (!mounted.current) return;
-        setPasswordError('Y');
-        alertError(error, { fallback: Lang.m_13 });
-      },
+    const result = await check.run(password);
+    if (!result.ok) {
+      release();
+      setPasswordError('Y');
+      return;
+    }
+    setPasswordError('N');
+    showAlert(
+      Lang.t_4,
+      Lang.m_24,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: release },
+        { text: 'OK', onPress: () => void remove() },
+      ],
+      { cancelable: false },
     );
   };
 
@@ -108,7 +110,12 @@ export function MiningRemove({ navigation }: MiningScreenProps<'MiningRemove'>) 
           </View>
         ) : null}
       </ScrollView>
-      <GradientButton position="bottom" title={Lang.t_36} disabled={password === ''} onPress={terminate} />
+      <GradientButton
+        position="bottom"
+        title={Lang.t_36}
+        disabled={password === ''}
+        onPress={() => void terminate()}
+      />
     </View>
   );
 }

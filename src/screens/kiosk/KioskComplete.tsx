@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
@@ -15,11 +15,25 @@ import { KioskImages } from './images';
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// Every way back: the header's, the hardware key, Escape, the browser's.
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 /** The receipt of a paid kiosk order. */
-export function KioskComplete({ route }: StackScreenProps<KioskStackParamList, 'KioskComplete'>) {
+export function KioskComplete({ navigation, route }: StackScreenProps<KioskStackParamList, 'KioskComplete'>) {
   const window = useWindowDimensions();
   const zuvAmount = route.params?.zuvAmount ?? 0;
   const [grow] = useState(() => new Animated.Value(0));
+
+  // Back from the receipt goes where its Confirm goes, never into the paid order's flow.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!BACK_ACTIONS.has(event.data.action.type)) return;
+        event.preventDefault();
+        dispatchScreens();
+      }),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {

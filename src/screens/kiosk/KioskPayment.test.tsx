@@ -1,8 +1,10 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
+import { NETWORK_ERROR_CODE } from '../../services/apiRequest';
 import { KioskApi, type KioskOrder } from '../../services/api/kiosk';
 import { fakeNavigation, makeTestAuth } from '../testing';
 import { KioskPayment } from './KioskPayment';
@@ -10,24 +12,24 @@ import { KioskPayment } from './KioskPayment';
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../app/NavigationHelpers', () => ({ dispatchScreens: jest.fn(), dispatchAuth: jest.fn() }));
 
-let focusEffect: (() => void) | null = null;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useFocusEffect: (effect: () => void) => {
-    focusEffect = effect;
     const { useEffect } = jest.requireActual('react');
     useEffect(() => effect(), [effect]);
   },
 }));
 
-const order = (status: string): KioskOrder => ({
+const order = (status: string, patch: Partial<KioskOrder> = {}): KioskOrder => ({
   placeName: '',
   orderCode: 'ZK1',
   regDate: '2026-12-28T08:41:12',
   orderPrice: 12500,
   amount: 108.13,
   status,
+  ...patch,
 });
+const LOST = { message: 'Please check your network connection.', code: NETWORK_ERROR_CODE };
 
 const settle = () => act(async () => void jest.advanceTimersByTime(1000));
 
@@ -67,7 +69,10 @@ test('shows the loaded order; a paid order opens the receipt with the amount pai
   }
   await press(Lang.t_291);
   expect(KioskApi.orderConfirm).toHaveBeenCalledWith('ZK1');
-  expect(navigation.navigate).toHaveBeenCalledWith('KioskComplete', { zuvAmount: 108.13 });
+  // The receipt takes the payment's place in the history.
+  expect(navigation.dispatch).toHaveBeenCalledWith(
+    StackActions.replace('KioskComplete', { zuvAmount: 108.13 }),
+  );
   expect(overlay).toEqual([true, false, true, false]);
 });
 
@@ -100,7 +105,7 @@ test('a cancelled payable order returns to the feed tab', async () => {
   jest.spyOn(KioskApi, 'orderCancel').mockResolvedValue({ result: '1' } as never);
   const { navigation } = await renderPayment('ZK1');
   await press(Lang.t_290);
-  expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'FeedTab' });
+  expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'FeedTab' });
 });
 
 test.each([
@@ -119,7 +124,7 @@ test.each([
   expect(cancel).not.toHaveBeenCalled();
 });
 
-test('a failed load alerts and sends nothing on a press; a new focus loads the order again', async () => {
+test('a failed load alerts and offers to load the order again in place of Pay and Cancel', async () => {
   const detail = jest
     .spyOn(KioskApi, 'orderDetail')
     .mockRejectedValueOnce({ message: 'Invalid order number.', code: 'INVALID_REQUEST_PARAMETER' })
@@ -128,13 +133,96 @@ test('a failed load alerts and sends nothing on a press; a new focus loads the o
   await renderPayment('ZK1');
   await settle();
   expect(showAlert).toHaveBeenCalledWith('Invalid order number.');
-  await press(Lang.t_291);
-  expect(confirm).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByText(Lang.t_4));
-  await act(async () => focusEffect?.());
-  await settle();
+  expect(screen.queryByText(Lang.t_291)).toBeNull();
+  expect(screen.queryByText(Lang.t_290)).toBeNull();
+  await press(Lang.fault_retry);
   expect(detail).toHaveBeenCalledTimes(2);
   expect(screen.getByText('= 108.13 ZUV')).toBeTruthy();
+  expect(screen.getByText(Lang.t_291)).toBeTruthy();
+  expect(confirm).not.toHaveBeenCalled();
+});
+
+test('a new focus loads the order again and shows its new letter', async () => {
+  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValueOnce(order('R')).mockResolvedValueOnce(order('C'));
+  const confirm = jest.spyOn(KioskApi, 'orderConfirm');
+  const { navigation } = await renderPayment('ZK1');
+  await act(async () => navigation.emit('focus'));
+  await act(async () => navigation.emit('focus'));
+  await settle();
+  await press(Lang.t_291);
+  expect(screen.getByText(Lang.t_302)).toBeTruthy();
+  expect(confirm).not.toHaveBeenCalled();
+});
+
+test.each([
+  // re-read letter, what shows
+  ['C', 'the receipt, with no alert'],
+  ['U', "the letter's text"],
+  ['R', 'the loss alerted; Pay sends again'],
+])('a lost confirm answer re-reads the order: %s shows %s', async (letter) => {
+  const detail = jest
+    .spyOn(KioskApi, 'orderDetail')
+    .mockResolvedValueOnce(order('R'))
+    .mockResolvedValue(order(letter));
+  const confirm = jest
+    .spyOn(KioskApi, 'orderConfirm')
+    .mockRejectedValueOnce(LOST)
+    .mockResolvedValue({ status: 1, zuvAmount: 108.13 });
+  const { navigation } = await renderPayment('ZK1');
+  await press(Lang.t_291);
+  expect(detail).toHaveBeenCalledTimes(2);
+  if (letter === 'C') {
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      StackActions.replace('KioskComplete', { zuvAmount: 108.13 }),
+    );
+    expect(confirm).toHaveBeenCalledTimes(1);
+  } else if (letter === 'U') {
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(screen.getByText(Lang.t_304)).toBeTruthy();
+    expect(confirm).toHaveBeenCalledTimes(1);
+  } else {
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Please check your network connection.');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    await press(Lang.t_291);
+    expect(confirm).toHaveBeenCalledTimes(2);
+  }
+});
+
+test('an answer of 7 for an order loaded as payable reads it again and shows its current letter', async () => {
+  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValueOnce(order('R')).mockResolvedValueOnce(order('C'));
+  jest.spyOn(KioskApi, 'orderConfirm').mockResolvedValue({ status: 7, zuvAmount: 0 });
+  await renderPayment('ZK1');
+  await press(Lang.t_291);
+  expect(screen.getByText(Lang.t_302)).toBeTruthy();
+  expect(KioskApi.orderDetail).toHaveBeenCalledTimes(2);
+});
+
+test('a lost cancel answer re-reads the order; a cancelled order returns to the feed tab', async () => {
+  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValueOnce(order('R')).mockResolvedValueOnce(order('U'));
+  const cancel = jest.spyOn(KioskApi, 'orderCancel').mockRejectedValue(LOST);
+  const { navigation } = await renderPayment('ZK1');
+  await press(Lang.t_290);
+  expect(showAlert).not.toHaveBeenCalled();
+  expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'FeedTab' });
+  expect(cancel).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [{ amount: -5 }, Lang.t_301],
+  [{ orderCode: 'ZK9' }, Lang.t_300],
+])('an order record %j shows no payment and sends nothing', async (patch, text) => {
+  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValue(order('R', patch));
+  const confirm = jest.spyOn(KioskApi, 'orderConfirm');
+  const cancel = jest.spyOn(KioskApi, 'orderCancel');
+  await renderPayment('ZK1');
+  await press(Lang.t_291);
+  expect(screen.getByText(text)).toBeTruthy();
+  fireEvent.press(screen.getByText(Lang.t_4));
+  await press(Lang.t_290);
+  expect(confirm).not.toHaveBeenCalled();
+  expect(cancel).not.toHaveBeenCalled();
 });
 
 test.each([

@@ -1,7 +1,8 @@
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
+import { StackActions, useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
@@ -12,15 +13,22 @@ import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { KioskApi, type KioskOrder } from '../../services/api/kiosk';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { parseServiceDate } from '../../utils/dates';
 import { Utils } from '../../utils/Utils';
-import { useMounted, useRequest } from '../useRequest';
+import { hasKeys } from '../records';
 import {
   cancelResultText,
+  codeValue,
   isOrderCode,
   isSuccessCode,
+  orderFigure,
   orderStatusText,
+  PAYABLE,
   paymentResultText,
+  unpayableText,
 } from './kioskRules';
 import { ResultSheet } from './ResultSheet';
 
@@ -29,12 +37,11 @@ type Props = CompositeScreenProps<
   StackScreenProps<ScreensStackParamList>
 >;
 
-const PAYABLE = 'R';
+/** How a payment or a cancel ended: done, or the text of the result popup. */
+type Outcome = { done: true; zuvAmount?: unknown } | { done: false; text: string };
 
-interface Loaded {
-  code?: string;
-  order: Partial<KioskOrder>;
-}
+const NOT_PAYABLE = 7;
+const orderKey = (orderCode: string | undefined) => [...queryRoots.kiosk, 'order', orderCode ?? ''];
 
 function dateLine(text: string | undefined): string {
   const date = parseServiceDate(text ?? '');
@@ -44,86 +51,123 @@ function dateLine(text: string | undefined): string {
 /** One kiosk order: its place, code, date and price, paid or cancelled by the member's press. */
 export function KioskPayment({ navigation, route }: Props) {
   const window = useWindowDimensions();
-  const mounted = useMounted();
-  const { request, busy } = useRequest();
+  const client = useQueryClient();
   const orderCode = route.params?.orderCode;
-  // An order counts only for the code it was loaded for: a link that brings another code
-  // to this screen starts from an empty order.
-  const [loaded, setLoaded] = useState<Loaded>({ order: {} });
-  const latest = useRef<Loaded>({ order: {} });
-  const orderItem = loaded.code === orderCode ? loaded.order : {};
-  const loadedOrder = () => (latest.current.code === orderCode ? latest.current.order : {});
   const [popup, setPopup] = useState({ active: false, title: Lang.t_293, text: Lang.t_295 });
 
   const showResult = (title: string, text: string) => setPopup({ active: true, title, text });
 
+  // The order of this code only: a link that brings another code starts from an empty order.
+  const order = useLoad({
+    key: orderKey(orderCode),
+    load: () => KioskApi.orderDetail(orderCode ?? ''),
+    enabled: isOrderCode(orderCode),
+    reloadOnFocus: navigation,
+  });
+  const orderItem: Partial<KioskOrder> = hasKeys(order.data) ? order.data : {};
+  const loadFailed = order.isError && !order.isFetching && !hasKeys(order.data);
+
+  // A code that is not a plain order code is never sent.
   useFocusEffect(
     useCallback(() => {
-      if (!orderCode) return;
-      // A code that is not a plain order code is never sent.
-      if (!isOrderCode(orderCode)) {
-        showAlert(Lang.t_300);
-        return;
-      }
-      void request(() => KioskApi.orderDetail(orderCode)).then((result) => {
-        if (!result.ok || !mounted.current) return;
-        if (result.value && typeof result.value === 'object' && Object.keys(result.value).length > 0) {
-          latest.current = { code: orderCode, order: result.value };
-          setLoaded(latest.current);
-        }
-      });
-    }, [orderCode, request, mounted]),
+      if (orderCode && !isOrderCode(orderCode)) showAlert(Lang.t_300);
+    }, [orderCode]),
   );
 
+  // The order as the service holds it now, shown in place of the loaded one.
+  const readAgain = async (code: string): Promise<Partial<KioskOrder>> => {
+    const fresh = await KioskApi.orderDetail(code);
+    if (!hasKeys(fresh) || fresh.orderCode !== code) return {};
+    client.setQueryData(orderKey(code), fresh);
+    return fresh;
+  };
+
+  // After an answer of 7 for an order loaded as payable, the text of its current letter.
+  const currentText = async (code: string) => {
+    const fresh = await readAgain(code).catch(() => ({}) as Partial<KioskOrder>);
+    return orderStatusText(fresh.status);
+  };
+
+  // After a lost answer: done when the order has the letter the action gives it; still
+  // payable is not done (the member may press again); any other letter shows its text.
+  const recheckFor =
+    (doneLetter: string) =>
+    async (code: string): Promise<Outcome | undefined> => {
+      const fresh = await readAgain(code);
+      if (fresh.status === doneLetter) return { done: true, zuvAmount: fresh.amount };
+      if (fresh.status === PAYABLE || fresh.status === undefined) return undefined;
+      return { done: false, text: orderStatusText(fresh.status) };
+    };
+
+  const confirm = useAction({
+    run: async (code: string): Promise<Outcome> => {
+      const answer = await KioskApi.orderConfirm(code);
+      const status = answer?.status;
+      if (isSuccessCode(status)) return { done: true, zuvAmount: answer.zuvAmount };
+      if (codeValue(status) === NOT_PAYABLE) return { done: false, text: await currentText(code) };
+      return { done: false, text: paymentResultText(status, PAYABLE) };
+    },
+    recheck: recheckFor('C'),
+    invalidates: [queryRoots.wallet],
+    holdScreen: navigation,
+  });
+
+  const cancelOrder = useAction({
+    run: async (code: string): Promise<Outcome> => {
+      const answer = (await KioskApi.orderCancel(code))?.result;
+      if (isSuccessCode(answer)) return { done: true };
+      if (codeValue(answer) === NOT_PAYABLE) return { done: false, text: await currentText(code) };
+      return { done: false, text: cancelResultText(answer, PAYABLE) };
+    },
+    recheck: recheckFor('U'),
+    holdScreen: navigation,
+  });
+
+  const busy = () => confirm.busy() || cancelOrder.busy();
+
   // Paying and cancelling go out only for an order that was loaded as payable; any other
-  // order gets the text the service would answer for it, under `title`, without a request.
+  // record gets its text under `title`, without a request.
   const payableCode = (title: string): string | null => {
-    if (!orderCode || !isOrderCode(orderCode)) {
-      showResult(title, Lang.t_300);
-      return null;
-    }
-    const { status } = loadedOrder();
-    if (status !== PAYABLE) {
-      showResult(title, orderStatusText(status));
+    const refusal = unpayableText(orderItem, orderCode);
+    if (refusal !== null || !orderCode) {
+      showResult(title, refusal ?? Lang.t_300);
       return null;
     }
     return orderCode;
   };
 
-  const pay = () => {
+  const pay = async () => {
     if (busy()) return;
     const code = payableCode(Lang.t_293);
     if (code === null) return;
-    void request(() => KioskApi.orderConfirm(code)).then((result) => {
-      if (!result.ok) return;
-      const { status, zuvAmount } = result.value ?? ({} as never);
-      if (isSuccessCode(status)) {
-        navigation.navigate('KioskComplete', { zuvAmount });
-      } else {
-        showResult(Lang.t_293, paymentResultText(status, PAYABLE));
-      }
-    });
+    const result = await confirm.run(code);
+    if (!result.ok) return;
+    const outcome = result.value;
+    // The receipt takes the payment's place: Back from it never returns to a paid order.
+    if (outcome.done)
+      navigation.dispatch(StackActions.replace('KioskComplete', { zuvAmount: outcome.zuvAmount }));
+    else showResult(Lang.t_293, outcome.text);
   };
 
-  const cancel = () => {
+  const cancel = async () => {
     if (busy()) return;
     const code = payableCode(Lang.t_8);
     if (code === null) return;
-    void request(() => KioskApi.orderCancel(code)).then((result) => {
-      if (!result.ok) return;
-      const answer = result.value?.result;
-      if (isSuccessCode(answer)) {
-        navigation.navigate('Tab', { screen: 'FeedTab' });
-      } else {
-        showResult(Lang.t_8, cancelResultText(answer, PAYABLE));
-      }
-    });
+    const result = await cancelOrder.run(code);
+    if (!result.ok) return;
+    const outcome = result.value;
+    // Back to the tab screens under the kiosk flow, which goes from the history.
+    if (outcome.done) navigation.popTo('Tab', { screen: 'FeedTab' });
+    else showResult(Lang.t_8, outcome.text);
   };
 
   const confirmResult = () => {
     setPopup((p) => ({ ...p, active: false }));
     dispatchScreens();
   };
+
+  const amount = orderFigure(orderItem.amount);
+  const price = orderFigure(orderItem.orderPrice);
 
   return (
     <View style={styles.screen} testID="screen.KioskPayment">
@@ -142,19 +186,38 @@ export function KioskPayment({ navigation, route }: Props) {
         </View>
         <View style={styles.block}>
           <Text style={[font.light, styles.label]}>{Lang.t_299}</Text>
-          <Text style={[font.bold, styles.price]}>
-            {orderItem.orderPrice === undefined ? '' : Utils.comma(orderItem.orderPrice)}
-          </Text>
+          <Text style={[font.bold, styles.price]}>{price === null ? '' : Utils.comma(price)}</Text>
           <Text style={[font.black, styles.big, styles.amount]} testID="kiosk-payment.amount">
-            {orderItem.amount === undefined ? '' : `= ${Utils.comma(orderItem.amount)} ZUV`}
+            {amount === null ? '' : `= ${Utils.comma(amount)} ZUV`}
           </Text>
         </View>
       </View>
       <View style={CommonStyles.bottomNavi}>
-        <GradientButton type={2} position="bottom" style={styles.bar}>
-          <GradientButton type={2} noBg title={Lang.t_290} hoverStyle={styles.hover} onPress={cancel} />
-          <GradientButton type={2} noBg title={Lang.t_291} hoverStyle={styles.hover} onPress={pay} />
-        </GradientButton>
+        {loadFailed ? (
+          <GradientButton
+            title={Lang.fault_retry}
+            position="bottom"
+            style={styles.retry}
+            onPress={() => void order.reload()}
+          />
+        ) : (
+          <GradientButton type={2} position="bottom" style={styles.bar}>
+            <GradientButton
+              type={2}
+              noBg
+              title={Lang.t_290}
+              hoverStyle={styles.hover}
+              onPress={() => void cancel()}
+            />
+            <GradientButton
+              type={2}
+              noBg
+              title={Lang.t_291}
+              hoverStyle={styles.hover}
+              onPress={() => void pay()}
+            />
+          </GradientButton>
+        )}
       </View>
       <ResultSheet isVisible={popup.active} title={popup.title} text={popup.text} onConfirm={confirmResult} />
     </View>
@@ -174,5 +237,6 @@ const styles = StyleSheet.create({
   price: { marginTop: 4 },
   amount: { marginTop: 10 },
   bar: { width: '100%', flexDirection: 'row' },
+  retry: { width: '100%' },
   hover: { backgroundColor: 'rgba(0,0,0,0.5)', opacity: 0.6 },
 });

@@ -1,5 +1,11 @@
 import { Lang } from '../../i18n/Lang';
-import { cancelResultText, isSuccessCode, paymentResultText, readKioskScan } from './kioskRules';
+import {
+  cancelResultText,
+  isSuccessCode,
+  paymentResultText,
+  readKioskScan,
+  unpayableText,
+} from './kioskRules';
 
 test.each([
   ['https://pay.zuvia.example/kiosk/ZK2612280001', { kind: 'order', orderCode: 'ZK2612280001' }],
@@ -45,4 +51,27 @@ test.each([
 ])('answer %j for an order %j', (code, letter, payment, cancel) => {
   expect(paymentResultText(code, letter)).toBe(payment);
   expect(cancelResultText(code, letter)).toBe(cancel);
+});
+
+const R = { orderCode: 'ZK1', status: 'R', amount: 108.13, orderPrice: 12500 };
+test.each([
+  // order record, code asked for, text (null: payable)
+  [R, 'ZK1', null],
+  [{ ...R, amount: '69.2', orderPrice: '9000' }, 'ZK1', null],
+  [{ ...R, amount: -5 }, 'ZK1', Lang.t_301],
+  [{ ...R, amount: 0 }, 'ZK1', Lang.t_301],
+  [{ ...R, amount: Number.NaN }, 'ZK1', Lang.t_301],
+  [{ ...R, amount: Infinity }, 'ZK1', Lang.t_301],
+  [{ ...R, amount: undefined }, 'ZK1', Lang.t_301],
+  [{ ...R, amount: '1e3' }, 'ZK1', Lang.t_301],
+  [{ ...R, orderPrice: null }, 'ZK1', Lang.t_301],
+  [{ ...R, orderPrice: Number.NaN }, 'ZK1', Lang.t_301],
+  [{ ...R, orderCode: 'ZK2' }, 'ZK1', Lang.t_300],
+  [{ ...R, status: 'C' }, 'ZK1', Lang.t_302],
+  [{ ...R, status: 'C', amount: -5 }, 'ZK1', Lang.t_302],
+  [{}, 'ZK1', Lang.t_303],
+  [R, 'ZK1/../x', Lang.t_300],
+  [R, undefined, Lang.t_300],
+])('order %j asked as %j: %j', (order, code, text) => {
+  expect(unpayableText(order, code)).toBe(text);
 });

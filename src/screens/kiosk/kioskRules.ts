@@ -1,4 +1,8 @@
 import { Lang } from '../../i18n/Lang';
+import type { KioskOrder } from '../../services/api/kiosk';
+
+/** The one status letter of an order that can be paid or cancelled. */
+export const PAYABLE = 'R';
 
 // An order code is a plain token: letters, digits, "-" and "_". Anything else (a slash, a
 // dot, a query, a fragment, spaces) never reaches a request.
@@ -22,7 +26,7 @@ export function readKioskScan(text: string): KioskScan {
 }
 
 /** Result codes of paying and cancelling, compared by value: 1 and "1" alike. */
-function codeValue(code: unknown): number {
+export function codeValue(code: unknown): number {
   if (typeof code === 'number') return code;
   if (typeof code === 'string' && /^\s*-?\d+\s*$/.test(code)) return Number(code);
   return Number.NaN;
@@ -70,4 +74,30 @@ export function cancelResultText(code: unknown, letter: unknown): string {
     default:
       return Lang.t_301;
   }
+}
+
+/** A figure of an order record: a finite number, or its decimal text. */
+export function orderFigure(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/**
+ * Why an order cannot be paid or cancelled as loaded, as the text the member reads, or null
+ * when it can: a plain order code, the record of that very code, status "R", an amount above
+ * 0 and a price, both finite. Nothing is sent for any other record.
+ */
+export function unpayableText(
+  order: Partial<Record<keyof KioskOrder, unknown>>,
+  askedCode: unknown,
+): string | null {
+  if (!isOrderCode(askedCode)) return Lang.t_300;
+  // Not loaded (yet, or the load failed): the text of an order without a letter.
+  if (Object.keys(order).length === 0) return orderStatusText(undefined);
+  if (order.orderCode !== askedCode) return Lang.t_300;
+  if (order.status !== PAYABLE) return orderStatusText(order.status);
+  const amount = orderFigure(order.amount);
+  if (amount === null || amount <= 0 || orderFigure(order.orderPrice) === null) return Lang.t_301;
+  return null;
 }

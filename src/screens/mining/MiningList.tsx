@@ -78,7 +78,8 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
     // A running deposit: on to the status screen, in place of the entry, so going back
     // leaves mining instead of coming back here.
     onLoaded: ({ record }) => {
-      if (record?.userMining != null) {
+      // Only from the entry itself: a deposit made on the screen above re-reads it too.
+      if (record?.userMining != null && navigation.isFocused()) {
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'MiningView' }] }));
       }
     },

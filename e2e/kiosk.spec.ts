@@ -26,6 +26,36 @@ test.describe('a kiosk QR code held up to the camera', () => {
     await receipt.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByTestId('screen.Feed')).toBeVisible();
   });
+
+  test('a confirm whose answer is lost shows the order paid, sends no second confirm, and Back leaves the flow', async ({
+    page,
+    sandbox,
+  }) => {
+    const before = await zuvBalance(sandbox);
+    // The service pays; its answer never reaches the app.
+    await page.route(
+      '**/kiosk/order/ZK2612280001/confirm',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await openScanner(page);
+    await payShownOrder(page, 'Zuvia Cafe Gangnam', '108.13');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await kioskRequests(sandbox)).toEqual([
+      '/kiosk/order/ZK2612280001/inquiry',
+      '/kiosk/order/ZK2612280001/confirm',
+      '/kiosk/order/ZK2612280001/inquiry',
+    ]);
+    expect(await zuvBalance(sandbox)).toBeCloseTo(before - 108.13, 8);
+    // The receipt took the payment's place: the browser's Back goes where its Confirm goes.
+    await page.goBack();
+    await expect(page.getByTestId('screen.Feed')).toBeVisible();
+    await expect(page.getByTestId('screen.KioskPayment')).toHaveCount(0);
+    expect((await kioskRequests(sandbox)).filter((p) => p.endsWith('/confirm'))).toHaveLength(1);
+  });
 });
 
 test.describe('kiosk links', () => {
@@ -72,5 +102,17 @@ test.describe('kiosk links', () => {
       '/kiosk/order/ZK2612280001/inquiry',
       '/kiosk/order/ZK2612280001/cancel',
     ]);
+  });
+
+  test('an order record with amount −5 sends nothing', async ({ page, sandbox, server }) => {
+    const order = server.instance.runtime.state.kiosk.orders.find((o) => o.orderCode === 'ZK2612280003');
+    if (!order) throw new Error('seed order missing');
+    order.amount = -5;
+    await page.goto('/kiosk/ZK2612280003');
+    await expect(page.getByText('Seoul Station Kiosk 3')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Payment Approved' }).click();
+    const popup = page.getByRole('dialog', { name: 'Payment failed' });
+    await expect(popup.getByText('The system is being checked.')).toBeVisible();
+    expect(await kioskRequests(sandbox)).toEqual(['/kiosk/order/ZK2612280003/inquiry']);
   });
 });

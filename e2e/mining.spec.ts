@@ -70,6 +70,9 @@ test.describe('mining', () => {
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 2000);
     await expect.poll(() => figure(status)).toBeGreaterThan(0);
+    // The figure shows from the record at once; a tick armed before the clock was installed
+    // still runs on the real clock, once.
+    await page.waitForTimeout(1200);
     const first = await figure(status);
     // The clock stands still: so does the revenue.
     await page.waitForTimeout(1500);
@@ -145,5 +148,51 @@ test.describe('mining', () => {
     await notice.getByRole('button', { name: 'Confirm' }).click();
     await expect(notice).toHaveCount(0);
     await expect(screen(page, 'MiningAdd')).toHaveCount(0);
+  });
+
+  test('a deposit whose answer is lost makes one deposit and shows it done', async ({
+    page,
+    seed,
+    sandbox,
+  }) => {
+    await seed({ ...session('1002'), miningAgree: 'Y' });
+    await openMining(page);
+    await screen(page, 'MiningList').getByRole('button', { name: /^USDT/ }).click();
+    const deposit = screen(page, 'MiningAdd');
+    await deposit.getByRole('button', { name: /^Quantities/ }).click();
+    const popup = page.getByRole('dialog', { name: 'Transaction Amount' });
+    for (const key of ['5', '0', '0']) await popup.getByRole('button', { name: key, exact: true }).click();
+    await popup.getByRole('button', { name: 'Confirm' }).click();
+    // The service takes the deposit; its answer never reaches the app.
+    await page.route(
+      '**/minings/add',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await deposit.getByRole('button', { name: 'Deposit' }).click();
+    await expect(screen(page, 'MiningView').getByText('Current Exchange Asset')).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    const adds = (await sandbox.requests()).filter((r) => r.path === '/minings/add');
+    expect(adds).toHaveLength(1);
+  });
+
+  test('a failed mining record shows its text and a way to load again', async ({ page, seed, sandbox }) => {
+    await seed(session('1002'));
+    await page.goto('/');
+    await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'My page' }).click();
+    // My page reads the record too; the entry's read is the one that fails.
+    await waitForRequest(sandbox, (r) => r.path === '/minings');
+    await page.waitForTimeout(300);
+    await sandbox.fail({ method: 'GET', path: '/minings', status: 503, times: 1 });
+    await page.getByTestId('screen.Mypage').getByText('Mining', { exact: true }).click();
+    const entry = screen(page, 'MiningList');
+    await expect(entry.getByText('Injected failure')).toBeVisible();
+    await entry.getByRole('button', { name: 'Try again' }).click();
+    await expect(entry.getByText('Best way to earn ZUV')).toBeVisible();
+    await expect(entry.getByRole('button', { name: /^USDT/ })).toBeVisible();
   });
 });

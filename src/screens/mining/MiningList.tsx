@@ -143,7 +143,7 @@ export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'
           renderItem={({ item }) => <TokenCard item={item} onPress={() => miningCheck(item)} />}
         />
       ) : failure && !entry.isFetching ? (
-        <LoadFailed error={failure} onRetry={() => void entry.reload()} />
+        <LoadFailed error={failure} onRetry={() => void entry.reload()} style={styles.failed} />
       ) : null}
 
       <MiningAgreementSheet
@@ -188,6 +188,7 @@ function TokenCard({ item, onPress }: { item: TokenBalance; onPress: () => void 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  failed: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   banner: { minHeight: 160, marginBottom: 20, justifyContent: 'center', paddingHorizontal: 20 },
   bannerImage: { borderRadius: 10 },

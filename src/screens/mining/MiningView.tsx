@@ -327,5 +327,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center' },
   actionIcon: { width: 40, height: 40 },
   actionText: { fontSize: 12, marginTop: 8 },
-  quoteFailed: { flex: 0, marginTop: 20 },
+  quoteFailed: { marginTop: 24 },
 });

@@ -30,7 +30,7 @@ export function LoadFailed({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   text: { fontSize: 14, lineHeight: 20, color: '#969696', textAlign: 'center' },
   button: {
     marginTop: 20,

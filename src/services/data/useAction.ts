@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { isLostAnswer, type ApiError } from '../apiRequest';
 import { useOverlayWhile } from './overlay';
-import type { ScreenEvents } from './focus';
+import type { RemoveEvents } from './focus';
 import { BAD_ANSWER } from './useLoad';
 
 /** The outcome of one action: its answer, or the error it failed with. */
@@ -37,7 +37,7 @@ export interface ActionOptions<V, T> {
    */
   recheck?(variables: V): Promise<T | undefined>;
   /** The screen that no Back leaves while the action is on its way. */
-  holdScreen?: ScreenEvents;
+  holdScreen?: RemoveEvents;
 }
 
 /**
@@ -133,7 +133,7 @@ function lostMarker(error: unknown): ApiError {
  * Keeps every Back (hardware, Escape, the header's arrow, the browser's) off the screen while
  * `held()` says so.
  */
-export function useHoldScreen(screen: ScreenEvents | undefined, held: () => boolean) {
+export function useHoldScreen(screen: RemoveEvents | undefined, held: () => boolean) {
   const latest = useRef(held);
   useEffect(() => {
     latest.current = held;

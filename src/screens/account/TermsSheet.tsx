@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { AgreementSheet, AgreementTitles } from '../../components/AgreementSheet';
 import { Lang } from '../../i18n/Lang';
@@ -32,14 +31,16 @@ export function TermsSheet({
   isVisible,
   lang,
   onAnswer,
+  onLoadEnd,
   testID = 'register.terms',
 }: {
   isVisible: boolean;
   lang: string;
   onAnswer: (agreed: boolean) => void;
+  /** The terms page has loaded. */
+  onLoadEnd?: () => void;
   testID?: string;
 }) {
-  const { isLoading } = useAuth();
   return (
     <AgreementSheet
       isVisible={isVisible}
@@ -52,7 +53,7 @@ export function TermsSheet({
         source={{ uri: termsPageURL(lang) }}
         style={styles.page}
         testID={testID}
-        onLoadEnd={() => void isLoading(false)}
+        onLoadEnd={onLoadEnd}
         onShouldStartLoadWithRequest={({ url }) => onTermsHost(url)}
       />
     </AgreementSheet>

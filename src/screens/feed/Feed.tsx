@@ -59,7 +59,7 @@ export function Feed({ navigation }: Props) {
     alert: false,
   });
 
-  // Step 1: the terms. The overlay stands under the terms sheet until it is answered.
+  // Step 1: the terms. The overlay stands under the terms sheet until its page has loaded.
   useLoad({
     key: [...queryRoots.app, 'agree'],
     load: AppApi.myAgree,
@@ -69,7 +69,8 @@ export function Feed({ navigation }: Props) {
       else setPopupActive(true);
     },
   });
-  useOverlayWhile(popupActive);
+  const [termsLoaded, setTermsLoaded] = useState(false);
+  useOverlayWhile(popupActive && !termsLoaded);
 
   // Step 2: a session without a stored VIP flag is signed out.
   useEffect(() => {
@@ -196,7 +197,13 @@ export function Feed({ navigation }: Props) {
           testID="feed.list"
         />
       ) : null}
-      <TermsSheet isVisible={popupActive} lang={lang} onAnswer={answerTerms} testID="feed.terms" />
+      <TermsSheet
+        isVisible={popupActive}
+        lang={lang}
+        onAnswer={answerTerms}
+        onLoadEnd={() => setTermsLoaded(true)}
+        testID="feed.terms"
+      />
       <AnnouncementPopup
         isVisible={isPopup}
         noticeContent={noticeContent}

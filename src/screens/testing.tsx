@@ -43,6 +43,8 @@ export function makeTestAuth() {
   }, jest.fn());
   const value = { authData: initialAuthData, ...operations };
   const client = makeQueryClient();
+  // No garbage-collection timer outlives the test.
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
   function Provider({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>

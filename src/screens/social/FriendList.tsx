@@ -48,10 +48,12 @@ export function FriendList() {
 
   const { scrollProps, scrolled, refreshed } = useListScroll();
 
+  // The overlay follows the second load alone.
   const profile = useLoad({
     key: [...queryRoots.chat, 'me'],
     load: ChatApi.userInfo,
     reloadOnFocus: navigation,
+    overlay: false,
   });
   const friends = useLoad({
     key: [...queryRoots.chat, 'friends'],

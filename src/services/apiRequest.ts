@@ -26,6 +26,8 @@ export interface ApiError {
 export const NETWORK_ERROR_CODE = 'NETWORK_ERROR';
 /** A path with a `.` or `..` segment: refused before any request. */
 export const BAD_PATH_CODE = 'BAD_PATH';
+/** A success answer whose body is not JSON (a proxy's or a portal's page). */
+export const NOT_JSON_CODE = 'NOT_JSON';
 /** A request without an answer after this long is aborted as unreachable. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -52,12 +54,14 @@ function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -165,20 +169,28 @@ export async function apiRequest<T = unknown>(
   }
 
   const parsed = parseBody(text);
-  if (response.status < 400) {
+  // A success whose body is not JSON carries nothing the app can read: it fails as the
+  // service's unknown error does.
+  if (response.status < 400 && parsed !== NOT_JSON) {
     log.debug('Request Successful!');
     return parsed as T;
   }
+  if (response.status < 400) {
+    log.debug('Response is not JSON', { request: where, status: response.status });
+    vibrate();
+    const error: ApiError = { message: Lang.UNKNOWN_SERVER_EXCEPTION, code: NOT_JSON_CODE };
+    throw error;
+  }
 
   log.debug('Response failed', {
-    body: parsed,
+    body: parsed === NOT_JSON ? text : parsed,
     status: response.status,
     headers: headersForLog(response.headers),
   });
   if (response.status === 401) handleUnauthorized();
   log.debug('Request failed', { request: where });
   vibrate();
-  throw toApiError(parsed, response.status);
+  throw toApiError(parsed === NOT_JSON ? text : parsed, response.status);
 }
 
 // The request shapes of the catalogue.

@@ -11,7 +11,7 @@ const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 
 /** The service terms page for a language: auth_ko, auth_cn, auth_jp, else auth_en. */
 function termsPageURL(lang: string): string {
-  return `${Settings.termsURL}/res/agree/auth_${PAGE_LANG[lang] ?? 'en'}/index.html`;
+  return `${Settings.termsURL}/res/agree/auth_${Object.hasOwn(PAGE_LANG, lang) ? PAGE_LANG[lang] : 'en'}/index.html`;
 }
 
 // The sheet shows the terms only: links away from the terms host stay closed.

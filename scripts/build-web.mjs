@@ -64,7 +64,8 @@ function buildSettings() {
 /**
  * The page's content security policy: scripts only from the app (the QR reader compiles its
  * wasm), pictures, media, frames and requests only from the app and the hosts the build is
- * configured with. Styles may be inline: react-native-web writes its style sheets at run time.
+ * configured with, and the page's own blob: and data: addresses. Styles may be inline:
+ * react-native-web writes its style sheets at run time.
  */
 function pagePolicy() {
   const settings = buildSettings();
@@ -86,7 +87,8 @@ function pagePolicy() {
     `img-src ${own} data: blob:`,
     `media-src ${own} blob:`,
     `frame-src ${own}`,
-    `connect-src ${own}`,
+    // a picked picture is read back from its blob: or data: address (uploads, the QR reader)
+    `connect-src ${own} blob: data:`,
     "font-src 'self'",
     "worker-src 'self' blob:",
     "object-src 'none'",

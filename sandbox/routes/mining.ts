@@ -5,7 +5,7 @@ import type { SandboxState } from '../state';
 import seed from '../seed/mining.json';
 import { DAY_MS, HOUR_MS, localDateTime, now, parseLocalDateTime, serviceDayStart } from './app';
 import { currentMember } from './member';
-import { availableOf, book, dec, MAX_PAGE_SIZE, rowsOf, tokenById, ZUV_TOKEN_ID } from './wallet';
+import { amountOf, availableOf, book, dec, MAX_PAGE_SIZE, rowsOf, tokenById, ZUV_TOKEN_ID } from './wallet';
 import { paged } from './content-common';
 
 interface RevenueConfig {
@@ -225,7 +225,7 @@ function miningAdd(ctx: RouteContext) {
     ? tokenById(ctx.state, body.tokenId)
     : undefined;
   if (!token) fail(400, 'DISABLED_TOKEN');
-  const value = dec(body.value).toDecimalPlaces(8, Decimal.ROUND_DOWN);
+  const value = amountOf(body.value).toDecimalPlaces(8, Decimal.ROUND_DOWN);
   if (!value.isFinite() || value.lte(0)) fail(400, 'ZERO_POINT');
   const usd = value.times(token.priceUsd).toDecimalPlaces(8);
   if (!account.deposit) {

@@ -5,8 +5,9 @@ import type { BlockCode, StringKey } from './StringTable';
 import { en } from './strings/en';
 import { loadBlock, loadedBlock, type Block } from './tables';
 
-/** The codes the app stores under `Lang` and sends as `lang-code`. */
-export type LanguageCode = 'ko' | 'en' | 'zh' | 'ja' | 'vi' | 'id' | 'es' | 'ru';
+import type { LanguageCode } from './languageCodes';
+
+export type { LanguageCode } from './languageCodes';
 
 /** Names of the entries of `Lang`; `en-US` is the default entry. */
 export type LangEntry = 'en-US' | LanguageCode;

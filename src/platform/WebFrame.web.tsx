@@ -8,17 +8,18 @@ export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 // react-native-webview has no web build, so the web build shows pages in an iframe. Every
 // frame is sandboxed and never shares the app's origin, so no page reaches the app's
 // storage: a page of another origin keeps its own origin (and its own storage); a page of the
-// app's origin and an HTML text run in an opaque origin. An HTML text gets a small bridge
+// app's origin, a service page (`isolated`) and an HTML text run in an opaque origin. Popups
+// a page opens stay in its sandbox. An HTML text gets a small bridge
 // script: `window.ReactNativeWebView.postMessage`, scroll events and the navigation filter
 // travel as messages. Messages are taken only from the frame's window and its origin.
 
 const BRIDGE = '__webFrame';
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The origin a frame's page runs in: its own for another origin's address, else opaque. */
-export function frameOrigin(source: WebFrameProps['source']): string {
-  if (!('uri' in source)) return 'null';
+export function frameOrigin(source: WebFrameProps['source'], isolated = false): string {
+  if (isolated || !('uri' in source)) return 'null';
   try {
     const origin = new URL(source.uri, window.location.href).origin;
     return origin === window.location.origin ? 'null' : origin;
@@ -28,8 +29,8 @@ export function frameOrigin(source: WebFrameProps['source']): string {
 }
 
 /** The sandbox of a frame: same-origin rights only for a page that keeps another origin. */
-export function frameSandbox(source: WebFrameProps['source']): string {
-  return frameOrigin(source) === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`;
+export function frameSandbox(source: WebFrameProps['source'], isolated = false): string {
+  return frameOrigin(source, isolated) === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }
 
 // The bridge of an HTML text, run before the page's own scripts.
@@ -59,7 +60,7 @@ function bridgeMessage(data: unknown): BridgeMessage | null {
 }
 
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
-  const { source, style, testID } = props;
+  const { source, style, testID, isolated } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -82,7 +83,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   );
 
   // Page → app messages, from this frame's window and the origin its page runs in only.
-  const origin = frameOrigin(source);
+  const origin = frameOrigin(source, isolated);
   const html = 'html' in source ? source.html : undefined;
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -132,7 +133,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     onLoad,
     style: FRAME_STYLE,
     title: 'web-frame',
-    sandbox: frameSandbox(source),
+    sandbox: frameSandbox(source, isolated),
   };
 
   return (

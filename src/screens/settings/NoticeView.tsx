@@ -22,6 +22,7 @@ export function NoticeView({ route }: MypageScreenProps<'NoticeView'>) {
     <View style={styles.screen} testID="screen.NoticeView">
       <WebFrame
         source={{ uri: noticeURL(noticeId) }}
+        isolated
         onLoadEnd={loadEnd}
         style={[styles.web, { opacity: loaded ? 1 : 0 }]}
         testID="notice-view.page"

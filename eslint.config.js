@@ -6,6 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    // A typing shim names an export that its `export *` also brings: the local one wins.
+    files: ['types/web/*.d.ts'],
+    rules: { 'import/export': 'off' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-gallery/*',

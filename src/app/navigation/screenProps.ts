@@ -47,7 +47,6 @@ type StackOf<Route extends ScreenRoute> = {
 
 // What CompositeScreenProps asks of its two sides.
 type Inner = {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   navigation: NavigationProp<ParamListBase, string, string | undefined, any, any, any>;
   route: RouteProp<ParamListBase>;
 };

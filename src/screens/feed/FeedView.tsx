@@ -44,7 +44,7 @@ export function FeedView({ route }: StackScreenProps<FeedStackParamList, 'FeedVi
   const insets = useSafeInsets();
   const mounted = useMounted();
   const { request } = useRequest();
-  const params = (route.params ?? {}) as { id?: number; feedItem?: FeedItem };
+  const params = route.params ?? {};
   const [id] = useState(params.id ?? 1);
   const [feedItem, setFeedItem] = useState<Article>(() => params.feedItem ?? { content: '' });
 

@@ -8,8 +8,7 @@ export type WalletScreenProps<Route extends keyof WalletStackParamList> = Screen
 type Params = Record<string, unknown> | undefined;
 
 /** A route parameter as text: `fallback` when it is absent, else its text form. */
-export function textParam(params: Params, name: string, fallback = ''): string {
-  const value = params?.[name];
+export function textParam(value: string | number | null | undefined, fallback = ''): string {
   return value === undefined || value === null ? fallback : String(value);
 }
 

@@ -2,7 +2,7 @@
 // itself, so nothing is fetched from elsewhere at run time.
 // With --gallery it exports the browser tests' component gallery into dist-gallery/ instead.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { parseEnv } from 'node:util';
 
@@ -37,6 +37,7 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The common chunk holds what two lazily loaded chunks share: the page does not load it at
 // its start but names it, and the app fetches it before its first import() (sharedChunk.web.ts).
+// How the start fits together: docs/web-start.md.
 const indexFile = path.join(root, outDir, 'index.html');
 let html = readFileSync(indexFile, 'utf8');
 const common = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
@@ -44,6 +45,20 @@ if (common) {
   html = html
     .replace(common[0], '')
     .replace('</head>', `  <meta name="shared-chunk" content="${common[1]}" />\n  </head>`);
+} else {
+  // Lazy chunks without a common chunk to take out means the export's page or file names
+  // changed: the page would load what the chunks share at its start, or never.
+  const chunkDir = path.join(root, outDir, '_expo', 'static', 'js', 'web');
+  const lazy = readdirSync(chunkDir).filter(
+    (name) => name.endsWith('.js') && !/^(index|__expo-metro-runtime|__common)-/.test(name),
+  );
+  if (lazy.length > 0) {
+    console.error(
+      `build-web: ${lazy.length} lazy chunks (${lazy.slice(0, 3).join(', ')}${lazy.length > 3 ? ', …' : ''}) but no common chunk ` +
+        `<script> in ${outDir}/index.html to take out of the page's start; see docs/web-start.md.`,
+    );
+    process.exit(1);
+  }
 }
 // The app's page policy. The gallery is the browser tests' harness: its HTML frame runs a
 // script of its own, which a frame without an address inherits the page's policy for.

@@ -19,7 +19,10 @@ type PlainValue = string | number;
 /** What `formatString` gives when some value is a styled piece: show it inside one text element. */
 export type FormattedPieces = (string | ReactElement)[];
 
-export type LangObject = Omit<Record<StringKey, string>, 'la'> & {
+/** The texts, keyed as the English block (go to a key's definition to read its English text). */
+type Texts = { [K in keyof Omit<typeof en, 'la'>]: string };
+
+export type LangObject = Texts & {
   /** The current block's code: "en" for both `en-US` and `en`. */
   la: LanguageCode;
   /** Switches to a block already loaded; one not yet loaded reads as English (see `loadLanguage`). */

@@ -21,14 +21,13 @@ import { WishToggle } from './detail/WishToggle';
 import { MoviePoster } from './movie/MoviePoster';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'MovieView'>;
-type Params = { movieId?: number | string; status?: 'Y' | 'N' } | undefined;
 
 const joined = (parts: (string | null | undefined)[], by: string) => parts.filter((p) => !!p).join(by);
 
 /** One movie: its poster, the favourite toggle, its description and "Play" or its price. */
 export function MovieView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'MovieView'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'MovieView'>>().params;
   const movieId = params?.movieId;
   const statusBar = useStatusBarHeight();
   const mounted = useMounted();

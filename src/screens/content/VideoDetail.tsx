@@ -12,12 +12,11 @@ import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'VideoDetail'>;
-type Params = { videoId?: number | string } | undefined;
 
 /** One video series: its picture and synopsis, the favourite toggle and its episodes. */
 export function VideoDetail() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoDetail'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoDetail'>>().params;
   const videoId = params?.videoId ?? 0;
   const { pass, series, wish, list, onRefresh } = useSeriesData<VideoSeries, VideoPart>(navigation, {
     detail: () => ContentApi.videosDetail(videoId),

@@ -28,14 +28,13 @@ import { PlayerIcon } from './player/PlayerIcons';
 import { VideoPlayerView } from './player/VideoPlayerView';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'VideoView'>;
-type Params = { videoId?: number | string; videoPartId?: number | string } | undefined;
 
 const BACK_INSET = Platform.select({ ios: 7, default: 10 });
 
 /** One episode: its poster or the player, title, date, description and tags, and "Play" or its price. */
 export function VideoView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoView'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoView'>>().params;
   const videoId = params?.videoId;
   const videoPartId = params?.videoPartId;
   const statusBar = useStatusBarHeight();

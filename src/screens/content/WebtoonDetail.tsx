@@ -15,12 +15,11 @@ import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonDetail'>;
-type Params = { webtoonId?: number | string } | undefined;
 
 /** One webtoon series: its picture and synopsis, the favourite toggle and its episodes. */
 export function WebtoonDetail() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params;
   const webtoonId = params?.webtoonId ?? 0;
   const { pass, series, wish, list, onRefresh } = useSeriesData<WebtoonSeries, WebtoonPart>(navigation, {
     detail: () => ContentApi.webtoonsDetail(webtoonId),

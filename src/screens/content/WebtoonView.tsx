@@ -22,7 +22,6 @@ import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from
 import { ViewerBottomBar, ViewerTopBar } from './viewer/ViewerBars';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonView'>;
-type Params = { webtoonId?: number | string; webtoonPartId?: number | string; toonName?: string } | undefined;
 
 const OVERLAY_MS = 5000;
 const SCROLL_MARK_MS = 1000;
@@ -32,7 +31,7 @@ const neighbour = (part: unknown) => (hasFields(part) ? (part as unknown as Webt
 /** The reader of one webtoon episode: the content host's page with the app's overlays. */
 export function WebtoonView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonView'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonView'>>().params;
   const webtoonId = params?.webtoonId ?? 1;
   const [episode, setEpisode] = useState({
     webtoonPartId: params?.webtoonPartId ?? 1,

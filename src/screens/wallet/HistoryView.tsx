@@ -34,9 +34,9 @@ const present = (text: string | null | undefined): text is string => typeof text
 
 export function HistoryView({ route }: WalletScreenProps<'HistoryView'>) {
   const mounted = useMounted();
-  const txId = textParam(route.params, 'txId');
-  const symbol = textParam(route.params, 'symbol');
-  const priceUsd = textParam(route.params, 'priceUsd');
+  const txId = textParam(route.params?.txId);
+  const symbol = textParam(route.params?.symbol);
+  const priceUsd = textParam(route.params?.priceUsd);
   const vipUser = vipParam(route.params);
   const [transactionDetail, setTransactionDetail] = useState<TransactionRecord | undefined>(undefined);
   const [showLinkButton, setShowLinkButton] = useState(false);

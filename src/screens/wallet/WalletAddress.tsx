@@ -19,8 +19,8 @@ const QR_SIZE = 100;
 export function WalletAddress({ route }: WalletScreenProps<'WalletAddress'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
-  const address = textParam(route.params, 'address');
-  const symbol = textParam(route.params, 'symbol');
+  const address = textParam(route.params?.address);
+  const symbol = textParam(route.params?.symbol);
   const [userName, setUserName] = useState('');
 
   useEffect(() => {

@@ -38,7 +38,7 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
   const { isLoading } = useAuth();
   const top = useStatusBarHeight();
   const vipUser = vipParam(route.params);
-  const tokenId = textParam(route.params, 'tokenId');
+  const tokenId = textParam(route.params?.tokenId);
   // Set at focus, cleared at unmount: late answers are dropped while false.
   const mounted = useRef(false);
   const list = useRef<FlatList<TransactionRecord>>(null);

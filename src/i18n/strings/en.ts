@@ -475,6 +475,7 @@ export const en = {
   t_353: 'Charge ZUV',
   t_354: 'My passes',
   t_355: 'Webtoon pass usage history',
+  t_pass_use_none: 'No webtoon has been read with this pass yet.',
   t_356: 'Pass type',
   t_357: 'Transaction',
   t_358: 'Please enter 8 to 20 characters using letters, numbers and special characters.',

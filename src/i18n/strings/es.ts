@@ -475,6 +475,7 @@ export const es: Record<StringKey, string> = {
   t_353: 'Recargar ZUV',
   t_354: 'Mis pases',
   t_355: 'Historial de uso del pase de webtoon',
+  t_pass_use_none: 'Todavía no has leído ningún webtoon con este pase.',
   t_356: 'Tipos de pase',
   t_357: 'Transacciones',
   t_358: 'Introduzca de 8 a 20 caracteres con letras, números y caracteres especiales.',

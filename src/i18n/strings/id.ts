@@ -475,6 +475,7 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_353: 'Isi ulang ZUV',
   t_354: 'Paket saya',
   t_355: 'Riwayat penggunaan paket webtoon',
+  t_pass_use_none: 'Belum ada webtoon yang dibaca dengan paket ini.',
   t_356: 'Jenis paket',
   t_357: 'Transaksi',
   t_358: 'Masukkan 8 hingga 20 karakter menggunakan huruf, angka, dan karakter khusus.',

@@ -475,6 +475,7 @@ export const vi: Record<StringKey, string> = {
   t_353: 'Nạp ZUV',
   t_354: 'Gói của tôi',
   t_355: 'Lịch sử sử dụng gói webtoon',
+  t_pass_use_none: 'Bạn chưa đọc webtoon nào bằng gói này.',
   t_356: 'Loại gói',
   t_357: 'Giao dịch',
   t_358: 'Vui lòng nhập 8 đến 20 ký tự, gồm chữ cái, số và ký tự đặc biệt.',

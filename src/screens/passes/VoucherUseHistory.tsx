@@ -65,6 +65,7 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
         list={list}
         keyExtractor={(item) => String(item.webtoonPartId)}
         contentContainerStyle={styles.rows}
+        emptyText={Lang.t_pass_use_none}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => open(item)}

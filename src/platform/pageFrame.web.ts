@@ -3,17 +3,15 @@ import { Dimensions } from 'react-native';
 /** The widest the app is drawn; a wider window shows it centred at this width. */
 export const PHONE_MAX_WIDTH = 480;
 
-// Korean breaks between words, never inside one (it has no effect on other scripts); the
-// page is a phone-wide column, and `contain` makes it the frame of the fixed layers too
-// (modals, toasts), which react-native-web puts straight under the body.
+// Korean breaks between words, never inside one (it has no effect on other scripts). A window
+// wide and tall beyond a phone's (not a phone turned on its side) shows a phone-wide column;
+// `contain` makes it the frame of the fixed layers too (modals, toasts), which
+// react-native-web puts straight under the body.
 const PAGE_CSS = `
 html { background-color: #000000; }
-body {
-  word-break: keep-all;
-  max-width: ${PHONE_MAX_WIDTH}px;
-  margin: 0 auto;
-  position: relative;
-  contain: layout;
+body { word-break: keep-all; }
+@media (min-width: ${PHONE_MAX_WIDTH + 1}px) and (min-height: ${PHONE_MAX_WIDTH + 1}px) {
+  body { max-width: ${PHONE_MAX_WIDTH}px; margin: 0 auto; position: relative; contain: layout; }
 }
 `;
 
@@ -21,8 +19,9 @@ type Size = { width: number; height: number; scale: number; fontScale: number };
 type Change = { window?: Size; screen?: Size };
 type Handler = (change: Change) => void;
 
-const capped = (size: Size): Size =>
-  size.width > PHONE_MAX_WIDTH ? { ...size, width: PHONE_MAX_WIDTH } : size;
+/** The window as the app sees it: the column's width where the page shows one. */
+export const capped = (size: Size): Size =>
+  size.width > PHONE_MAX_WIDTH && size.height > PHONE_MAX_WIDTH ? { ...size, width: PHONE_MAX_WIDTH } : size;
 
 let framed = false;
 

@@ -113,6 +113,7 @@ export const en = {
   t_5: 'Current version',
   t_6: 'Latest version',
   t_7: 'Latest update',
+  t_new_episodes: 'New episodes',
   t_8: 'Notification',
   t_9: 'Account withdrawal',
   t_10: 'Reconfirm',

@@ -114,6 +114,7 @@ export const es: Record<StringKey, string> = {
   t_5: 'Versión actual',
   t_6: 'Última versión',
   t_7: 'Actualizar a la última versión',
+  t_new_episodes: 'Nuevos episodios',
   t_8: 'Notificación',
   t_9: 'Eliminar cuenta',
   t_10: 'Confirmar de nuevo',

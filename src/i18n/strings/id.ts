@@ -114,6 +114,7 @@ export const id: Omit<Record<StringKey, string>, 't_386'> = {
   t_5: 'Versi saat ini',
   t_6: 'Versi terbaru',
   t_7: 'Perbarui ke versi terbaru',
+  t_new_episodes: 'Episode terbaru',
   t_8: 'Pemberitahuan',
   t_9: 'Hapus akun',
   t_10: 'Konfirmasi ulang',

@@ -114,6 +114,7 @@ export const ja: Record<StringKey, string> = {
   t_5: '現在のバージョン',
   t_6: '最新バージョン',
   t_7: '最新版にアップデート',
+  t_new_episodes: '新着エピソード',
   t_8: 'お知らせ',
   t_9: '退会',
   t_10: '再確認',

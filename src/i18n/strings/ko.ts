@@ -114,6 +114,7 @@ export const ko: Record<StringKey, string> = {
   t_5: '현재 버전',
   t_6: '최신 버전',
   t_7: '최신 버전 업데이트',
+  t_new_episodes: '새로운 에피소드',
   t_8: '알림',
   t_9: '회원 탈퇴',
   t_10: '재확인',

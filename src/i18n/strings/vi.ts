@@ -114,6 +114,7 @@ export const vi: Record<StringKey, string> = {
   t_5: 'Phiên bản hiện tại',
   t_6: 'Phiên bản mới nhất',
   t_7: 'Cập nhật phiên bản mới',
+  t_new_episodes: 'Tập mới',
   t_8: 'Thông báo',
   t_9: 'Xóa tài khoản',
   t_10: 'Xác nhận lại',

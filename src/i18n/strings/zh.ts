@@ -114,6 +114,7 @@ export const zh: Record<StringKey, string> = {
   t_5: '当前版本',
   t_6: '最新版本',
   t_7: '更新至最新版本',
+  t_new_episodes: '最新剧集',
   t_8: '通知',
   t_9: '注销账户',
   t_10: '再次确认',

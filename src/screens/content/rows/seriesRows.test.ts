@@ -11,10 +11,10 @@ test.each([
   [{ artist: 'Kim', genre: null }, 'Kim'],
   [{ artist: '', genre: 'Drama' }, 'Drama'],
 ])('a webtoon row with %j reads %j', (fields, line) => {
-  expect(webtoonRow(webtoon(fields as Partial<WebtoonSeries>)).lines[0].text).toBe(line);
+  expect(webtoonRow(webtoon(fields as Partial<WebtoonSeries>)).lines?.[0]?.text).toBe(line);
 });
 
 test('a movie row leaves out a missing running time', () => {
   const movie = { movieId: 1, title: 'M', runtime: null, age: '12' } as unknown as Movie;
-  expect(movieRow(movie).lines[0].text).toBe('12');
+  expect(movieRow(movie).lines?.[0]?.text).toBe('12');
 });

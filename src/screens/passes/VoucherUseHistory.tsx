@@ -98,7 +98,7 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: { height: 44, justifyContent: 'center' },
+  header: { minHeight: 44, paddingVertical: 4, justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, zIndex: 1 },
   backImage: { width: 24, height: 24 },
   pressed: { opacity: 0.5 },

@@ -77,6 +77,32 @@ test('a member buys a pass, sees it under My passes, uses it on an episode and f
   await screenshot(page, 'passes-uses-en');
 });
 
+test('the purchase bar shows both its rows, the period and the mileage, inside the window', async ({
+  page,
+  seed,
+}) => {
+  await seed(session('1001', 'ru'));
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Моя страница' }).click();
+  await page.getByTestId('screen.Mypage').getByText('Мои абонементы', { exact: true }).click();
+  await page.getByTestId('screen.VoucherSetting').getByRole('button', { name: 'Купить абонемент' }).click();
+  await expect(page.getByRole('radio', { name: /Unlimited Pass/ })).toBeChecked();
+  const bar = page.getByRole('button', { name: /Покупка абонемента/ });
+  const viewport = page.viewportSize()!;
+  for (const text of ['Действует 30 дн.', 'Бонусы 1,500']) {
+    const row = bar.getByText(text, { exact: true });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    const box = (await row.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  // The second row lies inside the bar, not clipped by it.
+  const barBox = (await bar.boundingBox())!;
+  const mileage = (await bar.getByText('Бонусы 1,500').boundingBox())!;
+  expect(mileage.y + mileage.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+  await screenshot(page, 'passes-list-ru');
+});
+
 test('the purchase history lists the member’s passes with their status', async ({ page, seed }) => {
   await seed(session('1002', 'ru'));
   await page.goto('/');

@@ -159,6 +159,24 @@ test.describe('tabs', () => {
   });
 });
 
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, startupPopups: 'keep' });
+
+  test('the app stands centred at phone width, its popups inside it', async ({ page, seed }) => {
+    await seed(SESSION);
+    await page.goto('/');
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+    const column = (await feed(page).boundingBox())!;
+    expect(column.width).toBe(480);
+    expect(column.x).toBe((1280 - 480) / 2);
+    const popup = page.getByTestId('feed.announcement');
+    await expect(popup).toBeVisible();
+    const box = (await popup.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+  });
+});
+
 test.describe('background', () => {
   test('the privacy cover shows on hide and goes 500 ms after the app shows again; the check runs again', async ({
     page,

@@ -39,7 +39,7 @@ export function VideoList({ navigation }: ContentScreenProps<'VideoList'>) {
           {newVideos.length > 0 ? (
             <View style={styles.latest}>
               <Text accessibilityRole="header" style={[font.bold, styles.heading]}>
-                {Lang.t_7}
+                {Lang.t_new_episodes}
               </Text>
               <FlatList
                 horizontal

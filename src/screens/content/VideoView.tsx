@@ -109,7 +109,7 @@ export function VideoView() {
   return (
     <View style={styles.screen} testID="screen.VideoView">
       <View style={{ height: statusBar }} />
-      <View style={fullscreen ? styles.fullscreen : CommonStyles.mainImgRatio}>
+      <View style={fullscreen ? styles.fullscreen : [CommonStyles.mainImgRatio, styles.box]}>
         {allowed ? (
           <VideoPlayerView
             source={source}
@@ -194,6 +194,8 @@ export function VideoView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   fullscreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, backgroundColor: '#000000' },
+  // Black behind a picture of another shape, as in full screen.
+  box: { backgroundColor: '#000000' },
   player: { flex: 1 },
   poster: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import type { ContentStackParamList } from '../../app/navigation/routes';
 import { ContentApi, type WebtoonPart, type WebtoonSeries } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
+import { joinParts } from './rows/seriesRows';
 import { AccessSheets } from './access/AccessSheets';
 import { episodeLabel } from './access/accessRule';
 import { useContentAccess } from './access/useContentAccess';
@@ -62,7 +63,7 @@ export function WebtoonDetail() {
     [pass, apply],
   );
 
-  const subtitle = series.genre ? `${series.artist ?? ''} . ${series.genre}` : undefined;
+  const subtitle = joinParts([series.artist, series.genre]) || undefined;
 
   return (
     <SeriesDetail

@@ -21,6 +21,7 @@ import { VoucherBuyBar } from './frame/VoucherBuyBar';
 import { useFocusListener, type ContentScreenProps } from './navigation';
 import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
+import { joinParts } from './rows/seriesRows';
 import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
 import { useDoubleBackExit } from '../useDoubleBackExit';
 import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
@@ -114,7 +115,7 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
             imageUrl={item.imageUrl}
             kind="webtoon"
             lines={[
-              { text: `${item.artist} . ${item.genre}` },
+              { text: joinParts([item.artist, item.genre]) },
               { text: item.content ?? '', tone: 'white', lines: 2 },
             ]}
             onPress={() => openSeries(item.webtoonId)}

@@ -193,7 +193,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   banner: { minHeight: 160, marginBottom: 20, justifyContent: 'center', paddingHorizontal: 20 },
-  bannerImage: { borderRadius: 10 },
+  // The web build's Image keeps the file's own size unless given one.
+  bannerImage: { borderRadius: 10, width: '100%', height: '100%' },
   bannerTitle: { fontSize: 24, textAlign: 'center' },
   bannerText: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   card: {

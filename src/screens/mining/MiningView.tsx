@@ -164,7 +164,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
           <Image
             source={MiningImages.bg_mining_view}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.picture}
             accessibilityElementsHidden
           />
           <View style={styles.activity}>
@@ -300,6 +300,8 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   body: { paddingBottom: 40 },
   hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  // A size of its own: the web build's Image would take the file's 375 × 375 otherwise.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   activity: {
     height: 122,
     width: 36,

@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   period: { fontSize: 14, marginTop: 10 },
   none: { fontSize: 16, marginBottom: 10, textAlign: 'center' },
   invite: { fontSize: 12, marginBottom: 20, textAlign: 'center', color: '#b4b4b4' },
-  buy: { height: 44, borderRadius: 22, minWidth: 209, overflow: 'hidden' },
+  buy: { height: 44, borderRadius: 22, minWidth: 209, overflow: 'hidden', justifyContent: 'center' },
   buyContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   buyText: { fontSize: 16 },
   buyArrow: { width: 30, height: 30 },

@@ -65,6 +65,7 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
         list={list}
         keyExtractor={(item) => String(item.webtoonPartId)}
         contentContainerStyle={styles.rows}
+        emptyText={Lang.t_pass_use_none}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => open(item)}
@@ -97,7 +98,7 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: { height: 44, justifyContent: 'center' },
+  header: { minHeight: 44, paddingVertical: 4, justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, zIndex: 1 },
   backImage: { width: 24, height: 24 },
   pressed: { opacity: 0.5 },

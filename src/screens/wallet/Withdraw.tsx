@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   fieldRow: { marginTop: 24 },
   fieldContent: { alignItems: 'center' },
   field: { minHeight: 44 },
-  scan: { width: 72, height: 30, borderRadius: 6, marginLeft: 8 },
+  scan: { minWidth: 72, height: 30, borderRadius: 6, marginLeft: 8, paddingHorizontal: 10 },
   scanText: { fontSize: 13 },
   paste: { alignSelf: 'flex-start', marginTop: 10 },
   pasteText: {

@@ -149,6 +149,23 @@ describe('controls', () => {
     expect(onExitFullscreen).toHaveBeenCalledTimes(1);
   });
 
+  test('leaving full screen with the controls hidden shows them until the hide timer', async () => {
+    render(<VideoPlayerView {...INLINE} />);
+    load();
+    advance(5000);
+    expect(shown()).toBe(false);
+    tap();
+    tap();
+    await act(async () => undefined);
+    expect(shown()).toBe(false);
+    tap();
+    tap();
+    await act(async () => undefined);
+    expect(shown()).toBe(true);
+    advance(5000);
+    expect(shown()).toBe(false);
+  });
+
   test('with tapAnywhereToPause a single tap on shown controls pauses instead of hiding them', () => {
     const onPause = jest.fn();
     render(<VideoPlayerView {...INLINE} tapAnywhereToPause onPause={onPause} />);

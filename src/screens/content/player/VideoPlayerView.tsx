@@ -222,10 +222,20 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     const lock = next ? lockLandscape() : lockPortrait();
     void lock.then(() => {
       if (!mounted.current) return;
-      if (next) latest.current.onEnterFullscreen?.();
-      else latest.current.onExitFullscreen?.();
+      if (next) {
+        latest.current.onEnterFullscreen?.();
+        return;
+      }
+      latest.current.onExitFullscreen?.();
+      // Back in its box the player shows its controls, so the way on is in view without a tap.
+      if (!showRef.current) {
+        setShowControls(true);
+        animateControls(true);
+        latest.current.onShowControls?.();
+      }
+      startHideTimer();
     });
-  }, [fullscreenRef, setFullscreen]);
+  }, [fullscreenRef, setFullscreen, showRef, setShowControls, animateControls, startHideTimer]);
 
   const onPlayPausePress = useCallback(() => {
     startHideTimer();

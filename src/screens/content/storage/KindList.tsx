@@ -17,6 +17,7 @@ import { PagedGrid } from '../paging/PagedGrid';
 import { PosterTile } from '../paging/PosterTile';
 import { usePagedList } from '../paging/usePagedList';
 import { SeriesRow } from '../rows/SeriesRow';
+import { joinParts } from '../rows/seriesRows';
 import { useFocusListener } from '../../useFocusListener';
 import { expiryLine, movieStatus, storagePicture } from './storageRules';
 
@@ -105,9 +106,7 @@ export function KindList({ source, type, navigation, testID }: KindListProps) {
         : kind === 'W'
           ? [
               {
-                text: [(item as WebtoonSeries).artist, (item as WebtoonSeries).genre]
-                  .filter(Boolean)
-                  .join(' . '),
+                text: joinParts([(item as WebtoonSeries).artist, (item as WebtoonSeries).genre]),
               },
             ]
           : [{ text: (item as VideoSeries).genre ?? '' }];

@@ -1,5 +1,15 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { font } from '../../../components/font';
 
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
 import type { PagedListState } from '../../content/paging/usePagedList';
@@ -9,6 +19,8 @@ interface PagedHistoryListProps<K, T> {
   keyExtractor(row: T): string;
   renderItem: ListRenderItem<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown in place of the rows once the first page has come back empty. */
+  emptyText?: string;
 }
 
 /** A pass history's paged list with its pull-down and the scroll-to-top button above it. */
@@ -17,6 +29,7 @@ export function PagedHistoryList<K, T>({
   keyExtractor,
   renderItem,
   contentContainerStyle,
+  emptyText,
 }: PagedHistoryListProps<K, T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [showTop, setShowTop] = useState(false);
@@ -27,7 +40,11 @@ export function PagedHistoryList<K, T>({
         {...list.listProps}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        contentContainerStyle={contentContainerStyle}
+        // The last row scrolls clear of the scroll-to-top button.
+        contentContainerStyle={[contentContainerStyle, styles.rows]}
+        ListEmptyComponent={
+          emptyText && list.ended ? <Text style={[font.medium, styles.empty]}>{emptyText}</Text> : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={list.refreshing}
@@ -45,3 +62,8 @@ export function PagedHistoryList<K, T>({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  rows: { paddingBottom: 15 + 44 + 15 },
+  empty: { fontSize: 14, color: '#646464', textAlign: 'center', marginTop: 120, paddingHorizontal: 20 },
+});

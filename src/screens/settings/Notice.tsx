@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AppApi, type NoticeItem } from '../../services/api/app';
 import { textOf } from '../records';
 import { alertError, BAD_ANSWER, useMounted } from '../useRequest';

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RefreshControl } from '../../../platform/RefreshControl';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
 import type { PagedListState } from '../../content/paging/usePagedList';
 

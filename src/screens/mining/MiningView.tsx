@@ -123,7 +123,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     () =>
       onHardwareBack(() => {
         if (!navigation.isFocused()) return false;
-        navigation.navigate('Mypage');
+        navigation.popTo('Mypage');
         return true;
       }),
     [navigation],

@@ -109,3 +109,31 @@ test.describe('by touch', () => {
     expect(await firstPages()).toBe(2);
   });
 });
+
+test("a list's own onRefresh prop gets the same gesture: a series' episodes load again", async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Contents' }).click();
+  await expect(page.getByTestId('screen.WebtoonList')).toBeVisible();
+  await page.getByRole('tab', { name: 'Video', exact: true }).first().click();
+  await page.getByTestId('screen.VideoList').getByRole('button', { name: 'Seoul Nights' }).first().click();
+  const detail = page.getByTestId('screen.VideoDetail');
+  const episode = detail.getByRole('button', { name: /^Episode 1\. Neon / });
+  await expect(episode).toBeVisible();
+  const lists = async () => (await sandbox.requests()).filter((r) => r.path === '/videos/201/list').length;
+  const before = await lists();
+  expect(before).toBeGreaterThan(0);
+
+  // From the series picture: the pull, not a drag of the picture.
+  const drag = await dragPoints(detail, 300);
+  await page.mouse.move(drag.x, drag.y + 100);
+  await page.mouse.down();
+  await page.mouse.move(drag.x, drag.to + 100, { steps: 12 });
+  await expect(spinner(page)).toBeVisible();
+  await page.mouse.up();
+  await expect.poll(lists).toBe(before + 1);
+  await expect(page.getByTestId('screen.VideoView')).toHaveCount(0);
+});

@@ -164,15 +164,28 @@ export function RefreshControl({
       if (startY === null) return;
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerCancel);
     };
     const onPointerMove = (e: PointerEvent) => {
       move(e.clientY, e);
       if (travel > 0) window.getSelection?.()?.removeAllRanges();
     };
-    const onPointerUp = () => {
+    const stopPointer = () => {
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerCancel);
+    };
+    const onPointerUp = () => {
+      stopPointer();
       end(false);
+    };
+    const onPointerCancel = () => {
+      stopPointer();
+      end(true);
+    };
+    // A mouse pull that starts on a picture would drag the picture away instead.
+    const onDragStart = (e: DragEvent) => {
+      if (startY !== null) e.preventDefault();
     };
     // A pull that ends over a row is no press on it.
     const onClick = (e: MouseEvent) => {
@@ -188,6 +201,7 @@ export function RefreshControl({
     node.addEventListener('touchcancel', onTouchCancel);
     node.addEventListener('pointerdown', onPointerDown);
     node.addEventListener('click', onClick, true);
+    node.addEventListener('dragstart', onDragStart);
     return () => {
       node.removeEventListener('touchstart', onTouchStart);
       node.removeEventListener('touchmove', onTouchMove);
@@ -195,8 +209,8 @@ export function RefreshControl({
       node.removeEventListener('touchcancel', onTouchCancel);
       node.removeEventListener('pointerdown', onPointerDown);
       node.removeEventListener('click', onClick, true);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
+      node.removeEventListener('dragstart', onDragStart);
+      stopPointer();
       setDragging(false);
       setPull(0);
     };

@@ -164,7 +164,19 @@ test('the viewer reads an episode and "next" leads to the next one', async ({ pa
   await frame.locator('body').click();
   await expect(viewer.getByText('1. A Parcel at Midnight')).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Previous episode' })).toBeDisabled();
+  // The page's scrolling reaches the reading progress.
+  const progress = (percent: number) => viewer.getByText(`${percent}%`, { exact: true });
+  await expect(progress(0)).toBeVisible();
+  await frame.locator('body').evaluate(() => {
+    const root = document.documentElement;
+    window.scrollTo(0, (root.scrollHeight - window.innerHeight) / 2);
+  });
+  await expect(progress(50)).toBeVisible();
+  await frame.locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(progress(100)).toBeVisible();
   await shot(page, 'viewer-en');
+  await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
+  await expect(progress(0)).toBeVisible();
   await viewer.getByRole('button', { name: 'Next episode' }).click();
   await expect(
     frame.getByRole('heading', { name: 'The Night Courier 2. The Address That Moved' }),

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Decimal } from 'decimal.js';
 
 import { fail, route, type Area, type RouteContext } from '../router';
@@ -141,13 +142,11 @@ function advance(state: SandboxState, memberId: number, t: number): MiningAccoun
 }
 
 // The termination fee falls with the time held: 5 % up to two months, 3 % up to three, then 1 %.
-function releaseFeePercent(dep: Deposit, t: number): number {
-  if (t - dep.startMs < 1000) return 0;
-  const after = (months: number) => {
-    const d = new Date(dep.startMs);
-    d.setMonth(d.getMonth() + months);
-    return d.getTime();
-  };
+// Months are counted as the app counts them: a month later on a shorter month's last day (a
+// start on 31 December has its two months on 28 February, not on 3 March).
+export function releaseFeePercent(startMs: number, t: number): number {
+  if (t - startMs < 1000) return 0;
+  const after = (months: number) => dayjs(startMs).add(months, 'month').valueOf();
   if (t <= after(2)) return 5;
   if (t <= after(3)) return 3;
   return 1;
@@ -156,7 +155,7 @@ function releaseFeePercent(dep: Deposit, t: number): number {
 function releaseQuote(state: SandboxState, dep: Deposit, t: number) {
   if (dep.releaseQuote) return dep.releaseQuote;
   const releaseValue = dec(dep.value)
-    .times(100 - releaseFeePercent(dep, t))
+    .times(100 - releaseFeePercent(dep.startMs, t))
     .div(100)
     .toDecimalPlaces(2, Decimal.ROUND_DOWN);
   const price = zuvPrice(state);

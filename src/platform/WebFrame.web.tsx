@@ -11,7 +11,9 @@ export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 // app's origin, a service page (`isolated`) and an HTML text run in an opaque origin. Popups
 // a page opens stay in its sandbox. An HTML text gets a small bridge
 // script: `window.ReactNativeWebView.postMessage`, scroll events and the navigation filter
-// travel as messages. Messages are taken only from the frame's window and its origin.
+// travel as messages. A page at an address, whose frame cannot be looked into, may post its
+// scrolling and its navigations in the same form. Messages are taken only from the frame's
+// window and its origin.
 
 const BRIDGE = '__webFrame';
 
@@ -88,17 +90,21 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin) return;
-      // An HTML text speaks through the bridge; a page at an address may ask for a navigation
-      // the same way (its links cannot be watched from outside its frame).
+      // An HTML text speaks through the bridge; a page at an address may report its scrolling
+      // and ask for a navigation the same way (it cannot be watched from outside its frame).
       const bridged = bridgeMessage(event.data);
-      if (bridged && html === undefined && bridged[BRIDGE] !== 'navigate') return;
+      if (bridged && html === undefined && bridged[BRIDGE] === 'message') return;
       const handlers = latest.current;
       if (bridged?.[BRIDGE] === 'scroll') {
+        const [x, y, w, h, vw, vh] = [bridged.x, bridged.y, bridged.w, bridged.h, bridged.vw, bridged.vh].map(
+          Number,
+        );
+        if (![x, y, w, h, vw, vh].every(Number.isFinite)) return;
         handlers.onScroll?.({
           nativeEvent: {
-            contentOffset: { x: bridged.x, y: bridged.y },
-            contentSize: { width: bridged.w, height: bridged.h },
-            layoutMeasurement: { width: bridged.vw, height: bridged.vh },
+            contentOffset: { x, y },
+            contentSize: { width: w, height: h },
+            layoutMeasurement: { width: vw, height: vh },
           },
         });
         return;

@@ -1,11 +1,12 @@
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app/settings';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { NativeGameModule } from '../../platform/nativeGame';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type Game } from '../../services/api/content';
 import { log } from '../../utils/logger';

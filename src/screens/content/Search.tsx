@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TabItem } from '../../components/TabItem';
 import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
 import type { PagedList } from '../../services/api/common';
 import { alertError, useMounted } from '../useRequest';

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type WebtoonSeries } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';

@@ -1,12 +1,13 @@
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth, type YesNoFlag } from '../../app/authContext';
 import { font } from '../../components/font';
 import { tokenLogoSource } from '../../components/tokenLogo';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
 import { times } from '../../utils/decimal';

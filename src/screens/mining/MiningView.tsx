@@ -6,7 +6,6 @@ import {
   Image,
   Platform,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,6 +17,7 @@ import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { MiningApi, type MiningData, type ReleaseQuote } from '../../services/api/mining';
 import { parseServiceDate } from '../../utils/dates';
 import { compare, cut, times } from '../../utils/decimal';
@@ -123,7 +123,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     () =>
       onHardwareBack(() => {
         if (!navigation.isFocused()) return false;
-        navigation.navigate('Mypage');
+        navigation.popTo('Mypage');
         return true;
       }),
     [navigation],

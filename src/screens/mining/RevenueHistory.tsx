@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { MiningApi, type RevenueOrder, type RevenueRow, type RevenueType } from '../../services/api/mining';
 import { Utils } from '../../utils/Utils';
 import { HistoryRow, historyRowHeight, historyRowOffset } from '../wallet/history/HistoryRow';

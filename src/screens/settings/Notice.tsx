@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AppApi, type NoticeItem } from '../../services/api/app';
 import { queryRoots } from '../../services/data/keys';
 import { useLoad } from '../../services/data/useLoad';

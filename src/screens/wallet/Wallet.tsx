@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';

@@ -1,5 +1,6 @@
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { RefreshControl } from '../../../platform/RefreshControl';
 import { ScrollTopButton } from '../frame/ScrollTopButton';
 import { useListScrollTop } from '../home/useScrollTop';
 import { BottomShade } from './BottomShade';

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   type ListRenderItem,
@@ -11,6 +10,7 @@ import {
 
 import { font } from '../../../components/font';
 
+import { RefreshControl } from '../../../platform/RefreshControl';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
 import type { PagedListState } from '../../content/paging/usePagedList';
 

@@ -32,7 +32,13 @@ import { AppFns } from '../services/AppFns';
 import { loadSigning } from '../services/signing';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/coreUtils';
-import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
+import {
+  AuthProvider,
+  authReducer,
+  initialAuthData,
+  makeAuthOperations,
+  type YesNoFlag,
+} from './authContext';
 import type { NavigationStateSummary } from './navigation/AppNavigator';
 import { AppNavigator, preloadNavigator } from './navigation/lazyNavigator';
 import {
@@ -73,7 +79,6 @@ export function App() {
   const languageReady = useStartupLanguage();
 
   const operations = useMemo(() => makeAuthOperations(dispatch, handleVersionResult), []);
-  const context = useMemo(() => ({ authData, ...operations }), [authData, operations]);
 
   const wasActive = useRef(currentAppState() === 'active');
   const previous = useRef<AppStateName>(currentAppState());
@@ -218,6 +223,18 @@ export function App() {
     [tree],
   );
 
+  // Kept while the tree stays, so a change of the session state (the overlay) leaves the
+  // screens alone: only the context's state readers render again.
+  const screens = useMemo(
+    () =>
+      bare ? (
+        <Login navigation={bareNavigation} />
+      ) : (
+        <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
+      ),
+    [bare, bareNavigation, signedIn, onReady, onStateChange],
+  );
+
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
@@ -226,19 +243,13 @@ export function App() {
           {splash || !languageReady ? (
             <Splash />
           ) : (
-            <AuthContext.Provider value={context}>
+            <AuthProvider authData={authData} actions={operations}>
               <View style={styles.root}>
-                <Suspense fallback={<View style={styles.root} />}>
-                  {bare ? (
-                    <Login navigation={bareNavigation} />
-                  ) : (
-                    <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
-                  )}
-                </Suspense>
+                <Suspense fallback={<View style={styles.root} />}>{screens}</Suspense>
                 <LoadingOverlay isVisible={authData.loading} />
                 <PrivacyCover isVisible={cover} />
               </View>
-            </AuthContext.Provider>
+            </AuthProvider>
           )}
         </ErrorBoundary>
         <ToastHost />

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AuthContext, initialAuthData, makeAuthOperations } from '../app/authContext';
+import { AuthProvider, initialAuthData, makeAuthOperations } from '../app/authContext';
 
 /** The navigator a screen under test talks to: `emit(event)` fires that event's listeners. */
 export function fakeNavigation() {
@@ -28,9 +28,12 @@ export function makeTestAuth() {
   const operations = makeAuthOperations((action) => {
     if (action.type === 'IS_LOADING') overlay.push(action.value);
   }, jest.fn());
-  const value = { authData: initialAuthData, ...operations };
   function Provider({ children }: { children: ReactNode }) {
-    return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+    return (
+      <AuthProvider authData={initialAuthData} actions={operations}>
+        {children}
+      </AuthProvider>
+    );
   }
   return { overlay, Provider };
 }

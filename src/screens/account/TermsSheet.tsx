@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { AgreementSheet, AgreementTitles } from '../../components/AgreementSheet';
 import { Lang } from '../../i18n/Lang';
@@ -39,7 +39,7 @@ export function TermsSheet({
   onAnswer: (agreed: boolean) => void;
   testID?: string;
 }) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   return (
     <AgreementSheet
       isVisible={isVisible}

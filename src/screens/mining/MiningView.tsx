@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
@@ -37,7 +37,7 @@ const REMOVE_DELAY_MS = 500;
 
 /** The running deposit: today's revenue ticking by the second up to the cap, the bonuses and the actions. */
 export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);

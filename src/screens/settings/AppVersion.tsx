@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
@@ -15,7 +15,7 @@ import { SettingsImages } from './images';
 import { openStoreURL } from '../../platform/storeLink';
 
 export function AppVersion() {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [currentVersion] = useState(installedVersion);
   const [saveVersion, setSaveVersion] = useState('');

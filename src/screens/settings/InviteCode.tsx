@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
@@ -19,7 +19,7 @@ import { inviteLink } from './inviteLink';
 const QR_SIZE = 100;
 
 export function InviteCode() {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const { lang } = useStoredLang();
   const [inviteCode, setInviteCode] = useState('');

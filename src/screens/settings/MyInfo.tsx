@@ -7,7 +7,7 @@ import { CountryPicker, type PickedCountry } from '../../components/CountryPicke
 import { font } from '../../components/font';
 import { MenuRow } from '../../components/MenuRow';
 import { Lang } from '../../i18n/Lang';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { MemberApi } from '../../services/api/member';
 import { countryLang } from '../../utils/countryLang';
 import { hasKeys, storeVipUser, textOf } from '../records';
@@ -26,7 +26,7 @@ export function residenceName(cca2: string | null | undefined, lang: string): st
 }
 
 export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const { request } = useRequest();
   const mounted = useMounted();
   const [name, setName] = useState('');

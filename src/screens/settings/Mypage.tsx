@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { MenuRow } from '../../components/MenuRow';
 import { SolidButton } from '../../components/SolidButton';
 import { Lang } from '../../i18n/Lang';
@@ -25,7 +25,7 @@ import { useFocusListener, type MypageScreenProps } from './navigation';
 type MiningScreen = 'MiningView' | 'MiningList';
 
 export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const { lang, reload: reloadLang } = useStoredLang('', { readOnMount: false });
   const [contryCode, setContryCode] = useState('82');

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { AppApi, type NoticeItem } from '../../services/api/app';
 import { textOf } from '../records';
@@ -11,7 +11,7 @@ import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
 
 export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const vipUser = route.params?.vipUser ?? 'N';
   const [data, setData] = useState<NoticeItem[]>([]);

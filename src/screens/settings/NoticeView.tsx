@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { WebFrame } from '../../platform/WebFrame';
 import type { MypageScreenProps } from './navigation';
@@ -12,7 +12,7 @@ export function noticeURL(noticeId: number | string | undefined): string {
 }
 
 export function NoticeView({ route }: MypageScreenProps<'NoticeView'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const [noticeId] = useState(route.params?.noticeId ?? '');
   const [loaded, setLoaded] = useState(false);
   const pending = useRef(true);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreensStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { showToast } from '../../platform/toast';
@@ -22,7 +22,7 @@ export function ChatFriendInfo({
   navigation,
   route,
 }: StackScreenProps<ScreensStackParamList, 'ChatFriendInfo'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [profile, setProfile] = useState<Partial<ChatUser>>(() =>
     route.params?.user && typeof route.params.user === 'object' ? route.params.user : {},

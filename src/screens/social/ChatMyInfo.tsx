@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreensStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { pickImage } from '../../platform/imagePicker';
 import { uploadForm } from '../../platform/uploadForm';
@@ -20,7 +20,7 @@ type UploadType = 'P' | 'B';
 
 /** The member's own chat profile: pictures to replace and the status message to edit. */
 export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamList, 'ChatMyInfo'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [profile, setProfile] = useState<Partial<ChatUser>>({});
   const disabled = useRef(false);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
 import { ChatApi, type ChatRoom } from '../../services/api/chat';
@@ -21,7 +21,7 @@ import { useListScroll } from './parts/useListScroll';
 /** The member's chat rooms; no route mounts it. */
 export function ChatRoomList() {
   const navigation = useNavigation<SocialNavigation>();
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const list = useRef<FlatList<ChatRoom>>(null);
   const [ownId, setOwnId] = useState<number | undefined>(undefined);

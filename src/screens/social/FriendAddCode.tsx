@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { InputField } from '../../components/InputField';
 import { Lang } from '../../i18n/Lang';
@@ -16,7 +16,7 @@ import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
 
 /** Shows the member's own friend code, finds a member by theirs and adds them as a friend. */
 export function FriendAddCode({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddCode'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [userCode, setUserCode] = useState('');
   const [codeNo, setCodeNo] = useState('');

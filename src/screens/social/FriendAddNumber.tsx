@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { ConfirmPopup } from '../../components/ConfirmPopup';
 import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
 import { font } from '../../components/font';
@@ -22,7 +22,7 @@ import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
 
 /** Finds a member by calling code and phone number, adds them and offers to save the contact. */
 export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddNumber'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [country, setCountry] = useState(() => presetCountry());
   const [pickerVisible, setPickerVisible] = useState(false);

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TitleHeader } from '../../components/TitleHeader';
@@ -40,7 +40,7 @@ const listOf = (value: unknown): ChatUser[] => (Array.isArray(value) ? value : [
 /** The member's own chat profile and friends in three groups; no route mounts it. */
 export function FriendList() {
   const navigation = useNavigation<SocialNavigation>();
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const scroller = useRef<ScrollView>(null);
   const starHeld = useRef(false);

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
@@ -22,7 +22,7 @@ import { useListScroll } from './parts/useListScroll';
 /** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
 export function FriendSearch() {
   const navigation = useNavigation<SocialNavigation>();
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const list = useRef<FlatList<SearchableFriend>>(null);
   const [friendList, setFriendList] = useState<SearchableFriend[]>([]);

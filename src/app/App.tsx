@@ -21,7 +21,7 @@ import { currentAppState, onAppStateChange, type AppStateName } from '../platfor
 import { GestureRoot } from '../platform/GestureRoot';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { inertHiddenLayers } from '../platform/hiddenLayers';
-import { whenIdle } from '../platform/idle';
+import { whenFirstInput } from '../platform/idle';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -172,7 +172,7 @@ export function App() {
   const signedIn = tree === 'Screens';
   const bare = !navigatorWanted && tree === 'Auth';
   const showsBarePage = bare && !splash && languageReady;
-  useEffect(() => (bare ? whenIdle(preloadNavigator) : undefined), [bare]);
+  useEffect(() => (bare ? whenFirstInput(preloadNavigator) : undefined), [bare]);
 
   // A sign-in on the page drawn before the navigator brings the navigator up on its tree.
   useEffect(() => {

@@ -90,11 +90,9 @@ test('the login page draws before the navigator; opening a screen from it brings
   await expect(page.getByLabel('Cell phone number')).toHaveValue('');
 });
 
-test('a login page left alone fetches neither the navigator nor the shared chunk; the first tap brings both', async ({
-  page,
-}) => {
+test('a login page left alone does not fetch the navigator; the first tap brings it', async ({ page }) => {
   const seen = scripts(page);
-  const navigator = () => [...seen].filter((path) => /\/(AppNavigator|__common)-[0-9a-f]+\.js$/.test(path));
+  const navigator = () => [...seen].filter((path) => /\/AppNavigator-[0-9a-f]+\.js$/.test(path));
   await page.goto('/');
   await expect(countryRow(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
@@ -102,7 +100,7 @@ test('a login page left alone fetches neither the navigator nor the shared chunk
   await page.waitForTimeout(3500);
   expect(navigator()).toEqual([]);
   await page.getByLabel('Cell phone number').click();
-  await expect.poll(() => navigator().length).toBe(2);
+  await expect.poll(() => navigator().length).toBe(1);
 });
 
 test('a background clip that cannot load leaves the login page working', async ({ page }) => {

@@ -126,6 +126,33 @@ test.describe('deep links', () => {
     await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(login(page)).toBeVisible();
   });
+
+  // The font stylesheets and slices come from the origin whatever the path of the start.
+  for (const { start, stored, shows } of [
+    { start: '/kiosk/ZK2612280001', stored: SESSION, shows: 'screen.KioskPayment' },
+    { start: '/auth/regist/ZUVFRIEND', stored: { Lang: 'ko' }, shows: 'screen.RegisterPhone' },
+  ]) {
+    test(`a start at ${start} loads every font file`, async ({ page, seed }) => {
+      await seed(stored);
+      const failed: string[] = [];
+      const fonts: string[] = [];
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (!/\.(css|woff2)$/.test(pathname)) return;
+        // A wrong address may also come back as the app's page.
+        const type = response.headers()['content-type'] ?? '';
+        if (response.ok() && !type.startsWith('text/html')) fonts.push(pathname);
+        else failed.push(`${response.status()} ${type} ${pathname}`);
+      });
+      await page.goto(start);
+      await expect(page.getByTestId(shows)).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => fonts.filter((p) => p.endsWith('.woff2')).length).toBeGreaterThan(0);
+      expect(fonts).toContain('/fonts/noto-kr.css');
+      if (stored.Lang === 'ko') await expect.poll(() => fonts).toContain('/fonts/noto-kr-hangul.css');
+      expect(fonts.every((p) => p.startsWith('/fonts/'))).toBe(true);
+      expect(failed).toEqual([]);
+    });
+  }
 });
 
 test.describe('tabs', () => {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { ContentApi, type Movie, type VideoSeries } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
 import { useFocusListener, type ContentScreenProps } from './navigation';
@@ -18,7 +18,7 @@ type CategoryKind = 'T' | 'M';
 const isCategoryKind = (type: unknown): type is CategoryKind => type === 'T' || type === 'M';
 
 export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMore'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const type = route.params.type ?? 'T';
   const id = route.params.id as number | string | undefined;
   const kind: CategoryKind = isCategoryKind(type) ? type : 'T';

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TabItem } from '../../components/TabItem';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
@@ -52,7 +52,7 @@ const rowKey = (kind: SearchKind, row: Row) =>
   );
 
 export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const id = route.params?.id;
   const [type, setType] = useState<SearchKind>(() => initialKind(id));

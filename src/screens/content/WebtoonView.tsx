@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import type { ContentStackParamList } from '../../app/navigation/routes';
 import { Lang } from '../../i18n/Lang';
 import { useFrameTouch } from '../../platform/frameTouch';
@@ -37,7 +37,7 @@ export function WebtoonView() {
     webtoonPartId: params?.webtoonPartId ?? 1,
     toonName: params?.toonName ?? '',
   });
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const top = useStatusBarHeight();
   const bottom = useBottomInset();

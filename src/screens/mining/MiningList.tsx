@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth, type YesNoFlag } from '../../app/authContext';
+import { useAuthActions, type YesNoFlag } from '../../app/authContext';
 import { font } from '../../components/font';
 import { tokenLogoSource } from '../../components/tokenLogo';
 import { Lang } from '../../i18n/Lang';
@@ -29,7 +29,7 @@ import type { MiningScreenProps } from './navigation';
  * member picks a token open for mining, past the re-mining block and the mining terms.
  */
 export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const { lang } = useStoredLang('en');
   const vipUser = useRef<YesNoFlag>(route.params?.vipUser ?? 'N');

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { CommonStyles } from '../../components/CommonStyles';
 import { GradientButton } from '../../components/GradientButton';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
@@ -21,7 +21,7 @@ const REMOVE_DELAY_MS = 500;
 
 /** The last step of a termination: a code for the member's own number or e-mail, the transaction password, once more OK. */
 export function MiningRemove({ navigation }: MiningScreenProps<'MiningRemove'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const step = useVerificationStep({ variant: 'B' });
   const [password, setPassword] = useState('');

@@ -1,19 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
@@ -31,17 +20,16 @@ import type { MiningScreenProps } from './navigation';
 import { MiningTerminationPopup, restartStage, type TerminationStage } from './view/MiningTerminationPopup';
 import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
+import { TickGear, TickPulse } from './view/TickMotion';
 
-const nativeDriver = Platform.OS !== 'web';
 const REMOVE_DELAY_MS = 500;
 
 /** The running deposit: today's revenue ticking by the second up to the cap, the bonuses and the actions. */
 export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);
-  const [spin] = useState(() => new Animated.Value(0));
   const [miningData, setMiningData] = useState<MiningData | null>(null);
   const [release, setRelease] = useState<ReleaseQuote | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -49,28 +37,12 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
   const [confirmPopup, setConfirmPopup] = useState<TerminationStage>('P1');
   const removeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Each tick turns the gear once and pulses the progress row.
-  useEffect(
-    () =>
-      ticker.onTick(() => {
-        spin.setValue(0);
-        Animated.timing(spin, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }).start();
-      }),
-    [ticker, spin],
-  );
-
   useEffect(
     () => () => {
       ticker.stop();
-      spin.stopAnimation();
       if (removeTimer.current) clearTimeout(removeTimer.current);
     },
-    [ticker, spin],
+    [ticker],
   );
 
   const load = useCallback(
@@ -103,10 +75,9 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
         requests();
         return;
       }
-      spin.stopAnimation();
       void isLoading(true, requests);
     },
-    [isLoading, mounted, navigation, spin, ticker],
+    [isLoading, mounted, navigation, ticker],
   );
 
   useFocusListener(navigation, () => {
@@ -115,7 +86,6 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     setRelease(null);
     setPopupActive(false);
     setRefreshing(false);
-    spin.setValue(0);
     load(true);
   });
 
@@ -142,9 +112,6 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     setConfirmPopup(restartStage(miningData));
   };
 
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const pulse = spin.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.5, 1] });
-
   return (
     <View style={styles.screen} testID="screen.MiningView">
       <BackTitleHeader title={Lang.t_43} onBack={() => navigation.goBack()} />
@@ -170,11 +137,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
           <View style={styles.activity}>
             <Image source={MiningImages.ic_arrow_up} style={styles.icon16} accessibilityElementsHidden />
             <ActivityGauge ticker={ticker} />
-            <Animated.Image
-              source={MiningImages.ic_gear}
-              style={[styles.icon16, { transform: [{ rotate }] }]}
-              accessibilityElementsHidden
-            />
+            <TickGear ticker={ticker} source={MiningImages.ic_gear} style={styles.icon16} />
           </View>
           <View style={styles.figures}>
             <RevenueStatus ticker={ticker} />
@@ -188,9 +151,9 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
             <Text style={[font.regular, styles.label]}>{Lang.t_40}</Text>
             <CumulativeRevenue ticker={ticker} before={miningData?.miningTotalValue ?? 0} cap={cap} />
           </View>
-          <Animated.View style={[styles.progress, { opacity: pulse }]}>
+          <TickPulse ticker={ticker} style={styles.progress}>
             <RevenueProgress ticker={ticker} />
-          </Animated.View>
+          </TickPulse>
 
           <Text style={[font.bold, styles.heading]}>{Lang.t_195}</Text>
           <Line

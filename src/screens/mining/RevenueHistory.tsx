@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { RefreshControl } from '../../platform/RefreshControl';
@@ -19,7 +19,7 @@ type Codes = { type: RevenueType; date: RevenueOrder };
 
 /** The member's mining revenues page by page, filtered by kind and ordered by date. */
 export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [vipUser, setVipUser] = useState('N');
   const [radioType, setRadioType] = useState<RevenueType>('ALL');

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/authContext';
+import { useAuthActions } from '../../../app/authContext';
 import { Lang } from '../../../i18n/Lang';
 import type { MaybeEmpty, PagedList } from '../../../services/api/common';
 import { alertError } from '../../useRequest';
@@ -73,7 +73,7 @@ export function usePagedList<K, T>(
   initialKey: K,
   { overlayOnMore = false }: PagedListOptions = {},
 ): PagedListState<K, T> {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const [rows, setRows] = useState<T[]>([]);
   const [key, setKey] = useState<K>(initialKey);
   const [refreshing, setRefreshing] = useState(false);

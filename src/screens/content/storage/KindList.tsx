@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAuth } from '../../../app/authContext';
+import { useAuthActions } from '../../../app/authContext';
 import {
   ContentApi,
   type Movie,
@@ -52,7 +52,7 @@ interface KindListProps {
 
 /** All purchased items or favourites of one kind, paged. */
 export function KindList({ source, type, navigation, testID }: KindListProps) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const kind: Kind = isKind(type) ? type : 'T';
   const fetchPage = useCallback(
     (_key: Kind, page: number) => FETCH[source][kind](page) as Promise<PagedList<Row>>,

@@ -14,7 +14,6 @@ import type { WebFrameRequest } from '../../platform/webFrameTypes';
 import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
 import { Utils } from '../../utils/Utils';
 import { useDoubleBackExit } from '../useDoubleBackExit';
-import { useMounted } from '../useRequest';
 import { mallLoginURL, mallNavigation } from './mallRules';
 
 type Props = CompositeScreenProps<
@@ -32,7 +31,6 @@ function read(key: string): Promise<string | null> {
 export function Shop({ navigation }: Props) {
   const { authData } = useAuth();
   const insets = useSafeInsets();
-  const mounted = useMounted();
   const frame = useRef<WebFrameHandle>(null);
   const [url, setUrl] = useState('');
   const [loaded, setLoaded] = useState(false);
@@ -70,11 +68,8 @@ export function Shop({ navigation }: Props) {
   );
 
   const loadUrl = useCallback(
-    () =>
-      Promise.all([read('Lang'), read('Auth')]).then(([lang, auth]) => {
-        if (mounted.current) show(lang ?? '', auth);
-      }),
-    [mounted, show],
+    () => Promise.all([read('Lang'), read('Auth')]).then(([lang, auth]) => show(lang ?? '', auth)),
+    [show],
   );
 
   useEffect(() => {

@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 
 /** What the data hooks need of a screen's navigation: its events. */
 export interface ScreenEvents {
+  // `preventDefault` comes with the events that can be prevented (`beforeRemove`).
   addListener(
     event: 'focus' | 'beforeRemove',
-    callback: (event: { preventDefault(): void }) => void,
+    callback: (event: { type?: string; preventDefault?: () => void }) => void,
   ): () => void;
 }
 

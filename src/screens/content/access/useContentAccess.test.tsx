@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '../../../platform/alert';
 import type { Voucher } from '../../../services/api/content';
+import { makeTestAuth } from '../../testing';
 import type { Pricing } from './accessRule';
 import { useContentAccess, type ContentAccessConfig } from './useContentAccess';
 
@@ -23,8 +24,9 @@ function setup(over: Partial<ContentAccessConfig<Item>> = {}) {
     onBought: jest.fn(),
     ...over,
   };
-  const hook = renderHook(() => useContentAccess(config));
-  return { config, hook, access: () => hook.result.current };
+  const { Provider, overlay } = makeTestAuth();
+  const hook = renderHook(() => useContentAccess(config), { wrapper: Provider });
+  return { config, hook, overlay, access: () => hook.result.current };
 }
 
 const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
@@ -103,8 +105,10 @@ describe('ticket purchase', () => {
     expect(access().purchasing).toBe(true);
     act(() => access().offerTicket(priced));
     act(() => access().confirmPurchase());
+    await act(async () => undefined);
     expect(buy).toHaveBeenCalledTimes(1);
     await act(async () => finish({}));
+    await act(async () => undefined);
     expect(access().purchasing).toBe(false);
     expect(config.onBought).toHaveBeenCalledWith(priced);
     expect(config.viewCheck).not.toHaveBeenCalled();

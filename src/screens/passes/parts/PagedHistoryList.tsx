@@ -2,22 +2,22 @@ import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
-import type { PagedListState } from '../../content/paging/usePagedList';
+import type { PagedListState } from '../../content/paging/PagedGrid';
 
-interface PagedHistoryListProps<K, T> {
-  list: PagedListState<K, T>;
+interface PagedHistoryListProps<T> {
+  list: PagedListState<T>;
   keyExtractor(row: T): string;
   renderItem: ListRenderItem<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
 }
 
 /** A pass history's paged list with its pull-down and the scroll-to-top button above it. */
-export function PagedHistoryList<K, T>({
+export function PagedHistoryList<T>({
   list,
   keyExtractor,
   renderItem,
   contentContainerStyle,
-}: PagedHistoryListProps<K, T>) {
+}: PagedHistoryListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [showTop, setShowTop] = useState(false);
   return (
@@ -29,11 +29,7 @@ export function PagedHistoryList<K, T>({
         renderItem={renderItem}
         contentContainerStyle={contentContainerStyle}
         refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ffffff" />
         }
         onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
         scrollEventThrottle={16}

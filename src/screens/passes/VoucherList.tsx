@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,9 +37,11 @@ export function VoucherList({ navigation }: VoucherScreenProps<'VoucherList'>) {
   const [chosen, setActiveItem] = useState<VoucherProduct | null>(null);
   const activeItem = chosen ?? firstChoice(voucherList);
 
+  // Only while it shows: a purchase further on reads the pass again with this screen beneath.
+  const focused = useIsFocused();
   useEffect(() => {
-    if (holdsPass) Utils.getOut(navigation);
-  }, [holdsPass, navigation]);
+    if (holdsPass && focused) Utils.getOut(navigation);
+  }, [holdsPass, focused, navigation]);
 
   const days = activeItem?.unlimitedDay ?? 0;
   const mileage = activeItem?.mileage ?? 0;

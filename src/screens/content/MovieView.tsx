@@ -66,6 +66,7 @@ export function MovieView() {
     onMissingIds: () => Utils.getOut(navigation),
     viewCheck: () => ContentApi.moviesViewCheck(movieId ?? ''),
     onOpen: (item) => navigation.navigate('VideoPlayer', { uri: item.source }),
+    ticketId: () => movieId,
     buy: () => ContentApi.moviesBuy({ movieId: Number(movieId), subscrib: true }),
     bought: async () => num((await ContentApi.moviesDetail(movieId ?? ''))?.buy) === 1,
     // "Play" shows after the reload; playing takes another press.

@@ -85,6 +85,7 @@ export function VideoView() {
     onMissingIds: () => Utils.getOut(navigation),
     viewCheck: () => ContentApi.videosViewCheck(videoId ?? '', videoPartId ?? ''),
     onOpen: () => setAllowed(true),
+    ticketId: (item) => item.videoPartId ?? videoPartId,
     buy: (item) =>
       ContentApi.videosBuy({ videoPartId: Number(item.videoPartId ?? videoPartId), subscrib: true }),
     bought: async () => {

@@ -47,6 +47,7 @@ export function WebtoonDetail() {
         webtoonId: part.webtoonId,
         webtoonPartId: part.webtoonPartId,
       }),
+    ticketId: (part) => part.webtoonPartId,
     buy: (part) => ContentApi.webtoonsBuy({ webtoonPartId: Number(part.webtoonPartId), subscrib: true }),
     bought: (part) => webtoonPartBought(webtoonId, part.webtoonPartId),
     // The bought episode shows its new label; the reader opens it with another tap.

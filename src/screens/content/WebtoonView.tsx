@@ -145,6 +145,7 @@ export function WebtoonView() {
     hasIds: (part) => !!webtoonId && !!part.webtoonPartId,
     viewCheck: (part) => ContentApi.webtoonsViewCheck(webtoonId, part.webtoonPartId),
     onOpen: switchTo,
+    ticketId: (part) => part.webtoonPartId,
     buy: (part) => ContentApi.webtoonsBuy({ webtoonPartId: Number(part.webtoonPartId), subscrib: true }),
     bought: (part) => webtoonPartBought(webtoonId, part.webtoonPartId),
     onBought: switchTo,

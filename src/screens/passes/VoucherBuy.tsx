@@ -14,6 +14,7 @@ import { heldPass } from '../content/access/accessRule';
 import { PassImages } from './images';
 import type { VoucherScreenProps } from './navigation';
 import { ProductBox } from './parts/ProductBox';
+import { isPayableProduct } from './passRecords';
 
 /**
  * After a purchase whose answer was lost: the pass the member holds now, when it is the
@@ -40,12 +41,13 @@ export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy
     holdScreen: navigation,
   });
 
-  // Opened without a product there is nothing to buy.
+  // Opened without a product that can be paid for there is nothing to buy.
+  const payable = isPayableProduct(activeItem);
   useEffect(() => {
-    if (!activeItem) Utils.getOut(navigation);
-  }, [activeItem, navigation]);
+    if (!payable) Utils.getOut(navigation);
+  }, [payable, navigation]);
   const buyNow = async () => {
-    if (purchase.busy() || !check || !activeItem) return;
+    if (purchase.busy() || !check || !activeItem || !payable) return;
     const result = await purchase.run(activeItem);
     if (result.ok) {
       // The receipt takes the purchase's place: Back from it goes where its Confirm goes.
@@ -59,7 +61,7 @@ export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy
     }, ALERT_DELAY_MS);
   };
 
-  if (!activeItem) return <View style={styles.screen} />;
+  if (!activeItem || !payable) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <ScrollView style={{ marginTop: top + 44 }} contentContainerStyle={styles.column}>

@@ -21,6 +21,7 @@ function setup(over: Partial<ContentAccessConfig<Item>> = {}) {
     onMissingIds: jest.fn(),
     viewCheck: jest.fn(async () => '' as unknown),
     onOpen: jest.fn(),
+    ticketId: (item: Item) => item.id,
     buy: jest.fn(async () => ({})),
     onBought: jest.fn(),
     ...over,
@@ -189,6 +190,19 @@ describe('ticket purchase', () => {
     expect(jest.mocked(showAlert).mock.calls.length).toBe(done ? 0 : 1);
     expect(access().purchasing).toBe(false);
     expect(overlay).toEqual([true, false]);
+  });
+
+  test.each([
+    ['no id', { ...priced, id: undefined }],
+    ['a price that is not a number', { ...priced, readAmount: Number.NaN }],
+    ['held already', { ...priced, buy: 1 }],
+  ])('nothing is sent for a record that cannot be paid: %s', async (_case, item) => {
+    const { config, access } = setup();
+    act(() => access().offerTicket(item));
+    act(() => access().confirmPurchase());
+    await act(async () => undefined);
+    expect(config.buy).not.toHaveBeenCalled();
+    expect(access().sheet).toBeNull();
   });
 
   test('a refusal alerts its message and keeps the screen as it was', async () => {

@@ -7,7 +7,15 @@ import { ALERT_DELAY_MS } from '../../../services/errorAlert';
 import type { ScreenEvents } from '../../../services/data/focus';
 import { useAction } from '../../../services/data/useAction';
 import { showAlert } from '../../../platform/alert';
-import { accessRoad, isEmptyAnswer, num, viewCheckAlert, type ContentKind, type Pricing } from './accessRule';
+import {
+  accessRoad,
+  isEmptyAnswer,
+  isPayableTicket,
+  num,
+  viewCheckAlert,
+  type ContentKind,
+  type Pricing,
+} from './accessRule';
 
 /** What a screen that opens paid items tells the access rule. */
 export interface ContentAccessConfig<T extends Pricing> {
@@ -21,6 +29,8 @@ export interface ContentAccessConfig<T extends Pricing> {
   viewCheck(item: T): Promise<unknown>;
   /** The view check allowed the item. */
   onOpen(item: T): void;
+  /** The id a ticket purchase for the item is sent with. */
+  ticketId(item: T): unknown;
   /** Buys an access ticket for the item. */
   buy(item: T): Promise<unknown>;
   /**
@@ -160,7 +170,8 @@ export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<
   const confirmPurchase = useCallback(() => {
     setSheet(null);
     const item = active.current;
-    if (!item || busy()) return;
+    // Nothing is sent for a record that cannot be what the member pays.
+    if (!item || busy() || !isPayableTicket(item, latest.current.ticketId(item))) return;
     void run(item).then((result) => {
       if (result.ok) latest.current.onBought(item);
     });

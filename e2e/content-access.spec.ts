@@ -94,6 +94,39 @@ test('a member buys an episode with ZUV, sees it as bought, and opens it', async
   expect(await zuvBalance(sandbox.origin, '1001')).toBe(before - 100);
 });
 
+test('a purchase whose answer is lost shows the episode as bought and buys it once', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(session('1001'));
+  const before = await zuvBalance(sandbox.origin, '1001');
+  await openSeries(page, 'The Night Courier');
+  const row = episode(page, '6. The Night Shift');
+  await expect(row).toContainText('100 ZUV');
+  // The service carries the purchase out; its answer never reaches the app.
+  await page.route(
+    '**/webtoons/buy',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await row.click();
+  await page.getByRole('button', { name: 'Purchase Access Ticket 100ZUV' }).click();
+  await page.getByRole('button', { name: 'Purchase', exact: true }).click();
+
+  // The episode's access read again: bought, with no purchase offered and no alert.
+  await expect(row).toContainText(/\d days left$/);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await purchases(sandbox)).toHaveLength(1);
+  expect(await zuvBalance(sandbox.origin, '1001')).toBe(before - 100);
+  await row.click();
+  await expect(page.getByTestId('screen.WebtoonView')).toBeVisible();
+  expect(await purchases(sandbox)).toHaveLength(1);
+});
+
 test('a refused purchase shows the service text and buys nothing', async ({ page, seed, sandbox }) => {
   await seed(session('1004'));
   // The service refuses as it does when the spendable ZUV does not cover the price.

@@ -103,6 +103,62 @@ test('the purchase bar shows both its rows, the period and the mileage, inside t
   await screenshot(page, 'passes-list-ru');
 });
 
+async function toPassPurchase(page: Page) {
+  const passes = await openMyPasses(page);
+  await passes.getByRole('button', { name: 'Purchase passes' }).click();
+  await page.getByRole('radio', { name: /Standard Pass/ }).click();
+  await page.getByRole('button', { name: 'Purchase pass' }).click();
+  await page.getByRole('checkbox', { name: 'I agree.' }).click();
+  return page.getByTestId('voucher-buy.buy');
+}
+
+test('a pass purchase whose answer is lost ends on its receipt; Back from it leaves the flow', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(session('1001'));
+  await page.goto('/');
+  const buy = await toPassPurchase(page);
+  await page.route(
+    '**/vouchers/buy',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await buy.click();
+  // The member's pass read again: the purchase was made.
+  const receipt = page.getByTestId('screen.VoucherComplete');
+  await expect(receipt.getByText('Purchase completed')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const bought = (await sandbox.requests()).filter((r) => r.path.endsWith('/vouchers/buy'));
+  expect(bought).toHaveLength(1);
+
+  // The browser's Back goes where Confirm goes, not into the finished purchase.
+  await page.goBack();
+  await expect(page.getByTestId('screen.Feed')).toBeVisible();
+  await expect(page.getByTestId('voucher-buy.buy')).toHaveCount(0);
+});
+
+test('Back is held while a pass purchase is on its way', async ({ page, seed, sandbox }) => {
+  await seed(session('1001'));
+  await page.goto('/');
+  const buy = await toPassPurchase(page);
+  await sandbox.fail({ method: 'POST', path: '/content/vouchers/buy', holdMs: 3_000, times: 1 });
+  await buy.click();
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByTestId('voucher-buy.buy')).toBeAttached();
+  await expect(page.getByTestId('screen.VoucherComplete').getByText('Purchase completed')).toBeVisible({
+    timeout: 10_000,
+  });
+  const bought = (await sandbox.requests()).filter((r) => r.path.endsWith('/vouchers/buy'));
+  expect(bought).toHaveLength(1);
+});
+
 test('the purchase history lists the member’s passes with their status', async ({ page, seed }) => {
   await seed(session('1002', 'ru'));
   await page.goto('/');

@@ -15,9 +15,10 @@ import { lockPortrait } from '../../platform/orientation';
 import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type VideoPart } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { useMounted, useRequest } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { AccessSheets } from './access/AccessSheets';
-import { hasFields } from './access/accessRule';
+import { hasFields, num } from './access/accessRule';
 import { PlayBar } from './access/PlayBar';
 import { useContentAccess } from './access/useContentAccess';
 import { usePass } from './access/usePass';
@@ -39,42 +40,33 @@ export function VideoView() {
   const videoPartId = params?.videoPartId;
   const statusBar = useStatusBarHeight();
   const bottomInset = useBottomInset();
-  const mounted = useMounted();
-  const { request } = useRequest();
   const { pass, loadPass } = usePass();
-  const [episode, setEpisode] = useState<Partial<VideoPart>>({ content: '' });
   const [allowed, setAllowed] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   // The screen's pause request: set when the app leaves the foreground, and following the
   // member's own play and pause so that a later request is a change the player sees.
   const [paused, setPaused] = useState(false);
 
-  const loadEpisode = useCallback(async () => {
-    if (!videoId || !videoPartId) return;
-    const result = await request(() => ContentApi.videosPartView(videoId, videoPartId));
-    if (!result.ok || !mounted.current) return;
-    if (!hasFields(result.value)) {
-      Utils.getOut(navigation);
-      return;
-    }
-    setEpisode(result.value as VideoPart);
-  }, [videoId, videoPartId, request, mounted, navigation]);
-
-  const load = useCallback(() => {
-    loadPass();
-    void loadEpisode();
-  }, [loadPass, loadEpisode]);
+  // The pass, then the episode; a purchase loads both again.
+  const loaded = useLoad({
+    key: [...queryRoots.content, 'video', videoId, 'part', videoPartId],
+    load: () => {
+      loadPass();
+      return ContentApi.videosPartView(videoId ?? '', videoPartId ?? '');
+    },
+    enabled: !!videoId && !!videoPartId,
+  });
+  const answer = loaded.data;
+  const episode: Partial<VideoPart> = hasFields(answer) ? (answer as VideoPart) : { content: '' };
+  const empty = answer !== undefined && !hasFields(answer);
 
   useEffect(() => {
     void lockPortrait();
   }, []);
 
   useEffect(() => {
-    // The load's state changes come with its answers, not during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (videoId && videoPartId) load();
-    else Utils.getOut(navigation);
-  }, [videoId, videoPartId, load, navigation]);
+    if (!videoId || !videoPartId || empty) Utils.getOut(navigation);
+  }, [videoId, videoPartId, empty, navigation]);
 
   useEffect(() => {
     let last = currentAppState();
@@ -92,10 +84,17 @@ export function VideoView() {
     onMissingIds: () => Utils.getOut(navigation),
     viewCheck: () => ContentApi.videosViewCheck(videoId ?? '', videoPartId ?? ''),
     onOpen: () => setAllowed(true),
+    ticketId: (item) => item.videoPartId ?? videoPartId,
     buy: (item) =>
       ContentApi.videosBuy({ videoPartId: Number(item.videoPartId ?? videoPartId), subscrib: true }),
+    bought: async () => {
+      const part = await ContentApi.videosPartView(videoId ?? '', videoPartId ?? '');
+      return hasFields(part) && num(part.buy) === 1;
+    },
     // "Play" shows after the reload; playing takes another press.
-    onBought: load,
+    onBought: () => void loaded.reload(),
+    screen: navigation,
+    invalidates: [[...queryRoots.content, 'storages']],
   });
 
   const source = useMemo(() => ({ uri: episode.source ?? '' }), [episode.source]);

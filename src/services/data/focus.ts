@@ -28,3 +28,6 @@ export function useOnReturn(navigation: FocusEvents | undefined, onReturn: () =>
     });
   }, [navigation]);
 }
+
+/** A screen's navigation as both the load and the action hooks take it. */
+export type ScreenEvents = FocusEvents & RemoveEvents;

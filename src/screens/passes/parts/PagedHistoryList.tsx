@@ -9,13 +9,12 @@ import {
 } from 'react-native';
 
 import { font } from '../../../components/font';
-
 import { RefreshControl } from '../../../platform/RefreshControl';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
-import type { PagedListState } from '../../content/paging/usePagedList';
+import type { PagedListState } from '../../content/paging/PagedGrid';
 
-interface PagedHistoryListProps<K, T> {
-  list: PagedListState<K, T>;
+interface PagedHistoryListProps<T> {
+  list: PagedListState<T>;
   keyExtractor(row: T): string;
   renderItem: ListRenderItem<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
@@ -24,13 +23,13 @@ interface PagedHistoryListProps<K, T> {
 }
 
 /** A pass history's paged list with its pull-down and the scroll-to-top button above it. */
-export function PagedHistoryList<K, T>({
+export function PagedHistoryList<T>({
   list,
   keyExtractor,
   renderItem,
   contentContainerStyle,
   emptyText,
-}: PagedHistoryListProps<K, T>) {
+}: PagedHistoryListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [showTop, setShowTop] = useState(false);
   return (
@@ -46,11 +45,7 @@ export function PagedHistoryList<K, T>({
           emptyText && list.ended ? <Text style={[font.medium, styles.empty]}>{emptyText}</Text> : null
         }
         refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ffffff" />
         }
         onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
         scrollEventThrottle={16}

@@ -34,15 +34,16 @@ export function framePage(): void {
   style.textContent = PAGE_CSS;
   document.head.appendChild(style);
 
-  // Screens size pictures and popups by the window: they get the column's width.
+  // Screens size pictures and popups by the window: they get the column's width. The
+  // listeners are wrapped too, and unwrapped on removal (useWindowDimensions removes by handler).
   const target = Dimensions as unknown as {
     get(kind: 'window' | 'screen'): Size;
     addEventListener(type: string, handler: Handler): { remove(): void };
-    removeEventListener(type: string, handler: Handler): void;
+    removeEventListener?(type: string, handler: Handler): void;
   };
   const get = target.get.bind(target);
   const add = target.addEventListener.bind(target);
-  const remove = target.removeEventListener.bind(target);
+  const remove = target.removeEventListener?.bind(target);
   const wrapped = new Map<Handler, Handler>();
   target.get = (kind) => (kind === 'window' ? capped(get(kind)) : get(kind));
   target.addEventListener = (type, handler) => {
@@ -57,8 +58,10 @@ export function framePage(): void {
       },
     };
   };
-  target.removeEventListener = (type, handler) => {
-    remove(type, wrapped.get(handler) ?? handler);
-    wrapped.delete(handler);
-  };
+  if (remove) {
+    target.removeEventListener = (type, handler) => {
+      remove(type, wrapped.get(handler) ?? handler);
+      wrapped.delete(handler);
+    };
+  }
 }

@@ -3,13 +3,13 @@ import { Dimensions } from 'react-native';
 /** The widest the app is drawn; a wider window shows it centred at this width. */
 export const PHONE_MAX_WIDTH = 480;
 
-// Korean breaks between words, never inside one (it has no effect on other scripts). A window
+// Korean breaks between words, never inside one (the page's language is the app's). A window
 // wide and tall beyond a phone's (not a phone turned on its side) shows a phone-wide column;
 // `contain` makes it the frame of the fixed layers too (modals, toasts), which
 // react-native-web puts straight under the body.
 const PAGE_CSS = `
 html { background-color: #000000; }
-body { word-break: keep-all; }
+html:lang(ko) body { word-break: keep-all; }
 @media (min-width: ${PHONE_MAX_WIDTH + 1}px) and (min-height: ${PHONE_MAX_WIDTH + 1}px) {
   body { max-width: ${PHONE_MAX_WIDTH}px; margin: 0 auto; position: relative; contain: layout; }
 }

@@ -204,6 +204,25 @@ test.describe('a desktop window', () => {
   });
 });
 
+test('the page takes the app language; Korean keeps its words whole, other scripts break as usual', async ({
+  page,
+  seed,
+}) => {
+  await seed({ ...SESSION, Lang: 'ko' });
+  await page.goto('/');
+  await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+  const page_ = () =>
+    page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      wordBreak: getComputedStyle(document.body).wordBreak,
+    }));
+  expect(await page_()).toEqual({ lang: 'ko', wordBreak: 'keep-all' });
+  await page.evaluate(() => localStorage.setItem('Lang', 'zh'));
+  await page.reload();
+  await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+  expect(await page_()).toEqual({ lang: 'zh', wordBreak: 'normal' });
+});
+
 test.describe('background', () => {
   test('the privacy cover shows on hide and goes 500 ms after the app shows again; the check runs again', async ({
     page,

@@ -1,6 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
 import { firstLocale } from '../platform/locales';
+import { markPageLanguage } from '../platform/pageLanguage';
 import type { BlockCode, StringKey } from './StringTable';
 import { en } from './strings/en';
 import { loadBlock, loadedBlock, type Block } from './tables';
@@ -100,6 +101,7 @@ export const Lang = {
     const block: Block = loadedBlock(blockOf(code)) ?? DEFAULT_BLOCK;
     const texts = Lang as unknown as Record<StringKey, string>;
     for (const key of KEYS) texts[key] = block[key] ?? DEFAULT_BLOCK[key];
+    markPageLanguage(block === DEFAULT_BLOCK ? 'en' : blockOf(code));
   },
   isLoaded(code: LangEntry): boolean {
     return loadedBlock(blockOf(code)) !== undefined;

@@ -3,13 +3,13 @@ import { Dimensions } from 'react-native';
 /** The widest the app is drawn; a wider window shows it centred at this width. */
 export const PHONE_MAX_WIDTH = 480;
 
-// Korean breaks between words, never inside one (it has no effect on other scripts). A window
+// Korean breaks between words, never inside one (the page's language is the app's). A window
 // wide and tall beyond a phone's (not a phone turned on its side) shows a phone-wide column;
 // `contain` makes it the frame of the fixed layers too (modals, toasts), which
 // react-native-web puts straight under the body.
 const PAGE_CSS = `
 html { background-color: #000000; }
-body { word-break: keep-all; }
+html:lang(ko) body { word-break: keep-all; }
 @media (min-width: ${PHONE_MAX_WIDTH + 1}px) and (min-height: ${PHONE_MAX_WIDTH + 1}px) {
   body { max-width: ${PHONE_MAX_WIDTH}px; margin: 0 auto; position: relative; contain: layout; }
 }
@@ -34,15 +34,16 @@ export function framePage(): void {
   style.textContent = PAGE_CSS;
   document.head.appendChild(style);
 
-  // Screens size pictures and popups by the window: they get the column's width.
+  // Screens size pictures and popups by the window: they get the column's width. The
+  // listeners are wrapped too, and unwrapped on removal (useWindowDimensions removes by handler).
   const target = Dimensions as unknown as {
     get(kind: 'window' | 'screen'): Size;
     addEventListener(type: string, handler: Handler): { remove(): void };
-    removeEventListener(type: string, handler: Handler): void;
+    removeEventListener?(type: string, handler: Handler): void;
   };
   const get = target.get.bind(target);
   const add = target.addEventListener.bind(target);
-  const remove = target.removeEventListener.bind(target);
+  const remove = target.removeEventListener?.bind(target);
   const wrapped = new Map<Handler, Handler>();
   target.get = (kind) => (kind === 'window' ? capped(get(kind)) : get(kind));
   target.addEventListener = (type, handler) => {
@@ -57,8 +58,10 @@ export function framePage(): void {
       },
     };
   };
-  target.removeEventListener = (type, handler) => {
-    remove(type, wrapped.get(handler) ?? handler);
-    wrapped.delete(handler);
-  };
+  if (remove) {
+    target.removeEventListener = (type, handler) => {
+      remove(type, wrapped.get(handler) ?? handler);
+      wrapped.delete(handler);
+    };
+  }
 }

@@ -108,18 +108,20 @@ export function RefreshControl({
     if (!node || !enabled) return;
     // The scroll view is the wrapper's first child.
     const atTop = () => ((node.firstElementChild as HTMLElement | null)?.scrollTop ?? 0) <= 0;
+    let startX = 0;
     let startY: number | null = null;
     let travel = 0;
     let swallowClick = false;
 
-    const begin = (y: number, target: EventTarget | null) => {
+    const begin = (x: number, y: number, target: EventTarget | null) => {
+      startX = x;
       startY = null;
       travel = 0;
       if (latest.current.refreshing || !atTop()) return;
       if (target instanceof Element && target.closest('input, textarea, [contenteditable="true"]')) return;
       startY = y;
     };
-    const move = (y: number, event: Event) => {
+    const move = (x: number, y: number, event: Event) => {
       if (startY === null) return;
       const drag = y - startY;
       if (travel === 0 && drag <= SLOP) {
@@ -127,7 +129,8 @@ export function RefreshControl({
         if (drag < -SLOP) startY = null;
         return;
       }
-      if (travel === 0 && !atTop()) {
+      // A sideways drag belongs to a carousel or a slider.
+      if (travel === 0 && (Math.abs(x - startX) > drag || !atTop())) {
         startY = null;
         return;
       }
@@ -148,11 +151,11 @@ export function RefreshControl({
     };
 
     const onTouchStart = (e: TouchEvent) => {
-      if (e.touches.length === 1) begin(e.touches[0].clientY, e.target);
+      if (e.touches.length === 1) begin(e.touches[0].clientX, e.touches[0].clientY, e.target);
       else end(true);
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (e.touches.length === 1) move(e.touches[0].clientY, e);
+      if (e.touches.length === 1) move(e.touches[0].clientX, e.touches[0].clientY, e);
     };
     const onTouchEnd = () => end(false);
     const onTouchCancel = () => end(true);
@@ -160,14 +163,14 @@ export function RefreshControl({
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       swallowClick = false;
-      begin(e.clientY, e.target);
+      begin(e.clientX, e.clientY, e.target);
       if (startY === null) return;
       window.addEventListener('pointermove', onPointerMove);
       window.addEventListener('pointerup', onPointerUp);
       window.addEventListener('pointercancel', onPointerCancel);
     };
     const onPointerMove = (e: PointerEvent) => {
-      move(e.clientY, e);
+      move(e.clientX, e.clientY, e);
       if (travel > 0) window.getSelection?.()?.removeAllRanges();
     };
     const stopPointer = () => {

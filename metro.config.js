@@ -1,4 +1,4 @@
-// Expo's default Metro configuration, with one change for the web build.
+// Expo's default Metro configuration, with changes for the web build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,7 +24,18 @@ const animatedLists = new Set([
   './components/AnimatedScrollView',
   './components/AnimatedSectionList',
 ]);
+// react-native-web's RefreshControl draws nothing: the virtualized list's default one (for an
+// `onRefresh` prop) is the app's own.
+const virtualizedList = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'VirtualizedList');
+const refreshControl = path.join(__dirname, 'src', 'platform', 'RefreshControl.web.tsx');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../../exports/RefreshControl' &&
+    path.dirname(context.originModulePath).endsWith(virtualizedList)
+  ) {
+    return { type: 'sourceFile', filePath: refreshControl };
+  }
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

@@ -155,6 +155,25 @@ for (const [lang, t] of [
       await scan(page, 'KioskPayment', page.getByText('Seoul Station Kiosk 3'), report);
       expect(report).toEqual({});
     });
+
+    test('wallet and mining details', async ({ page, seed }) => {
+      await seed({ ...SESSION, Lang: lang });
+      const report: Record<string, Finding[]> = {};
+      await page.goto('/');
+      await expect(screen(page, 'Feed')).toBeVisible({ timeout: 15_000 });
+      await page.getByRole('button', { name: t.t_44, exact: true }).click();
+      await screen(page, 'Wallet').getByText('USDT', { exact: true }).click();
+      // An outside transfer: its hash and both addresses show.
+      await screen(page, 'WalletView').getByRole('button').filter({ hasText: /^0x/ }).first().click();
+      await scan(page, 'HistoryView', screen(page, 'HistoryView').getByText(t.t_234), report);
+
+      // Member 1001 mines: My page opens the status screen with its revenue bar.
+      await page.goto('/');
+      await page.getByRole('button', { name: t.a_mypage, exact: true }).click();
+      await screen(page, 'Mypage').getByText(t.t_43, { exact: true }).click();
+      await scan(page, 'MiningView', screen(page, 'MiningView').getByRole('progressbar'), report);
+      expect(report).toEqual({});
+    });
   });
 
   test.describe(`accessibility of the start-up popups (${lang})`, () => {

@@ -113,6 +113,22 @@ test.describe('sign-in', () => {
     await expect(page.getByLabel('Cell phone number')).toHaveValue('01012345678');
   });
 
+  test('the form takes taps and typing the moment the country list is closed', async ({ page }) => {
+    await openLogin(page);
+    await page.getByRole('button', { name: 'Select country +1' }).click();
+    await page.getByPlaceholder('Please search your country').fill('Japan');
+    await page.getByTestId('country-picker.row.JP').click();
+    // At once, with no wait for the list to slide away.
+    const phone = page.getByLabel('Cell phone number');
+    await phone.click({ timeout: 1000 });
+    await page.keyboard.type('0901234');
+    await expect(phone).toHaveValue('0901234');
+    await expect(phone).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Select country +81' })).toBeVisible();
+    if (process.env.LOGIN_SHOTS)
+      await page.screenshot({ path: `${process.env.LOGIN_SHOTS}/login-typed.png` });
+  });
+
   test('the preset calling code goes out as text, and the login is stored for the next requests', async ({
     page,
     sandbox,

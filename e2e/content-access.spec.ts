@@ -94,6 +94,39 @@ test('a member buys an episode with ZUV, sees it as bought, and opens it', async
   expect(await zuvBalance(sandbox.origin, '1001')).toBe(before - 100);
 });
 
+test('a purchase whose answer is lost shows the episode as bought and buys it once', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(session('1001'));
+  const before = await zuvBalance(sandbox.origin, '1001');
+  await openSeries(page, 'The Night Courier');
+  const row = episode(page, '6. The Night Shift');
+  await expect(row).toContainText('100 ZUV');
+  // The service carries the purchase out; its answer never reaches the app.
+  await page.route(
+    '**/webtoons/buy',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await row.click();
+  await page.getByRole('button', { name: 'Purchase Access Ticket 100ZUV' }).click();
+  await page.getByRole('button', { name: 'Purchase', exact: true }).click();
+
+  // The episode's access read again: bought, with no purchase offered and no alert.
+  await expect(row).toContainText(/\d days left$/);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await purchases(sandbox)).toHaveLength(1);
+  expect(await zuvBalance(sandbox.origin, '1001')).toBe(before - 100);
+  await row.click();
+  await expect(page.getByTestId('screen.WebtoonView')).toBeVisible();
+  expect(await purchases(sandbox)).toHaveLength(1);
+});
+
 test('a refused purchase shows the service text and buys nothing', async ({ page, seed, sandbox }) => {
   await seed(session('1004'));
   // The service refuses as it does when the spendable ZUV does not cover the price.
@@ -164,7 +197,19 @@ test('the viewer reads an episode and "next" leads to the next one', async ({ pa
   await frame.locator('body').click();
   await expect(viewer.getByText('1. A Parcel at Midnight')).toBeVisible();
   await expect(viewer.getByRole('button', { name: 'Previous episode' })).toBeDisabled();
+  // The page's scrolling reaches the reading progress.
+  const progress = (percent: number) => viewer.getByText(`${percent}%`, { exact: true });
+  await expect(progress(0)).toBeVisible();
+  await frame.locator('body').evaluate(() => {
+    const root = document.documentElement;
+    window.scrollTo(0, (root.scrollHeight - window.innerHeight) / 2);
+  });
+  await expect(progress(50)).toBeVisible();
+  await frame.locator('body').evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  await expect(progress(100)).toBeVisible();
   await shot(page, 'viewer-en');
+  await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
+  await expect(progress(0)).toBeVisible();
   await viewer.getByRole('button', { name: 'Next episode' }).click();
   await expect(
     frame.getByRole('heading', { name: 'The Night Courier 2. The Address That Moved' }),

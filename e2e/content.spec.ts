@@ -34,7 +34,7 @@ test.describe('content sections', () => {
 
     await sectionTab(page, 'Video').click();
     const videos = page.getByTestId('screen.VideoList');
-    await expect(videos.getByText('Latest update')).toBeVisible();
+    await expect(videos.getByText('New episodes')).toBeVisible();
     await expect(videos.getByRole('heading', { name: 'Drama' })).toBeVisible();
     await expect(videos.getByRole('button', { name: 'Seoul Nights' })).toBeVisible();
 

@@ -54,6 +54,20 @@ test('after sign-in the feed asks for the terms, then shows the announcement, th
   await expect(feed(page).getByText('ZUV MEDIA opens its winter movie season')).toBeVisible();
 });
 
+test('Cancel on the new terms signs the member out to the login page: the browser cannot close the app', async ({
+  page,
+  seed,
+}) => {
+  await seed({ ...SESSION, Auth: '{"userId":"1002"}', Lang: process.env.FEED_LANG ?? 'en' });
+  await page.goto('/');
+  await expect(page.getByTestId('feed.terms')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: /^(Cancel|Отмена)$/ }).click();
+  await expect(page.getByTestId('screen.Login')).toBeVisible();
+  await expect(page.getByTestId('feed.terms')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('Auth'))).toBeNull();
+  if (process.env.FEED_SHOTS) await page.screenshot({ path: `${process.env.FEED_SHOTS}/terms-cancel.png` });
+});
+
 test.describe('a member with current terms', () => {
   test.beforeEach(async ({ seed }) => seed(SESSION));
 

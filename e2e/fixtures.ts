@@ -32,6 +32,8 @@ export const test = base.extend<
     seed: (items: Record<string, string>) => Promise<void>;
     startupPopups: 'answer' | 'keep';
     answeredPopups: void;
+    policyCheck: boolean;
+    policyViolations: void;
   },
   { distDir: string; server: { origin: string; instance: Sandbox } }
 >({
@@ -74,6 +76,21 @@ export const test = base.extend<
     async ({ page, startupPopups }, provide) => {
       if (startupPopups === 'answer') await answerStartupPopups(page);
       await provide();
+    },
+    { auto: true },
+  ],
+  // The page's content security policy blocks nothing the app does: a violation on the
+  // console fails the test, unless a test provokes one on purpose.
+  policyCheck: [true, { option: true }],
+  policyViolations: [
+    async ({ page, policyCheck }, provide) => {
+      const seen: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy'))
+          seen.push(message.text());
+      });
+      await provide();
+      if (policyCheck) expect(seen, 'content security policy violations').toEqual([]);
     },
     { auto: true },
   ],

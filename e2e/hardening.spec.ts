@@ -116,7 +116,7 @@ test('a proxy HTML error page shows the generic text, never its markup', async (
   await expect(page.getByText('Bad Gateway')).toHaveCount(0);
 });
 
-test('a malformed record shows the screen fault view; Back leaves it and the app stays usable', async ({
+test('malformed announcement rows are skipped; the list and the app stay usable', async ({
   page,
   seed,
   sandbox,
@@ -141,12 +141,18 @@ test('a malformed record shows the screen fault view; Back leaves it and the app
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('screen.Mypage')).toBeVisible();
 
-  await sandbox.fail({ method: 'GET', path: '/api/app/notices', status: 200, body: [null], times: 1 });
+  // A null row is skipped; the rows beside it show.
+  await sandbox.fail({
+    method: 'GET',
+    path: '/api/app/notices',
+    status: 200,
+    body: [null, { noticeId: 3, title: 'After a null row', isPin: 'N', regDate: '2026-12-01 10:00:00' }],
+    times: 1,
+  });
   await page.getByTestId('screen.Mypage').getByText('Announcement', { exact: true }).click();
-  const fault = page.getByTestId('error-boundary');
-  await expect(fault.getByText('Something went wrong.')).toBeVisible();
-  await fault.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByTestId('screen.Mypage')).toBeVisible();
+  await expect(page.getByTestId('screen.Notice').getByText('After a null row')).toBeVisible();
+  await expect(page.getByTestId('error-boundary')).toHaveCount(0);
+  await page.keyboard.press('Escape');
   await page.getByTestId('screen.Mypage').getByText('My information', { exact: true }).click();
   await expect(page.getByTestId('screen.MyInfo')).toBeVisible();
 });

@@ -76,7 +76,7 @@ test('the login page draws before the navigator; opening a screen from it brings
   await expect(page.getByLabel('Cell phone number')).toHaveValue('01012345678');
   await countryRow(page).click();
   await pickCountry(page, 'Japan', 'JP');
-  // The navigator is fetched once the page is idle; nothing on the page waited for it.
+  // The navigator is fetched after the first input; nothing on the page waited for it.
   await expect.poll(() => held.length).toBeGreaterThan(0);
   await Promise.all(held.map((route) => route.continue()));
   await page.unroute(/\/AppNavigator-[0-9a-f]+\.js$/);
@@ -88,6 +88,19 @@ test('the login page draws before the navigator; opening a screen from it brings
   await expect(page.getByRole('button', { name: /^Select country \+81/ })).toBeVisible();
   // Back on the login page its fields start empty, as on every return to it.
   await expect(page.getByLabel('Cell phone number')).toHaveValue('');
+});
+
+test('a login page left alone does not fetch the navigator; the first tap brings it', async ({ page }) => {
+  const seen = scripts(page);
+  const navigator = () => [...seen].filter((path) => /\/AppNavigator-[0-9a-f]+\.js$/.test(path));
+  await page.goto('/');
+  await expect(countryRow(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  // Past the longest wait for an idle moment.
+  await page.waitForTimeout(3500);
+  expect(navigator()).toEqual([]);
+  await page.getByLabel('Cell phone number').click();
+  await expect.poll(() => navigator().length).toBe(1);
 });
 
 test('a background clip that cannot load leaves the login page working', async ({ page }) => {

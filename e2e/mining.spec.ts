@@ -135,6 +135,26 @@ test.describe('mining', () => {
     );
   });
 
+  test('Back on the mining status returns to the My page below it, and Back again leaves My page', async ({
+    page,
+    seed,
+  }) => {
+    await seed(session('1001'));
+    await openMining(page);
+    await expect(
+      screen(page, 'MiningView').getByRole('button', { name: 'History of Profits' }),
+    ).toBeVisible();
+    // Escape is the web build's hardware back.
+    await page.keyboard.press('Escape');
+    await expect(screen(page, 'Mypage')).toBeVisible();
+    await expect(screen(page, 'MiningView')).toHaveCount(0);
+    await expect(screen(page, 'Mypage')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(screen(page, 'Feed')).toBeVisible();
+    await expect(screen(page, 'Mypage')).toHaveCount(0);
+    await expect(screen(page, 'MiningView')).toHaveCount(0);
+  });
+
   test('while re-mining is restricted a card shows the notice instead of the deposit', async ({
     page,
     seed,

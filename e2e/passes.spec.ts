@@ -77,6 +77,88 @@ test('a member buys a pass, sees it under My passes, uses it on an episode and f
   await screenshot(page, 'passes-uses-en');
 });
 
+test('the purchase bar shows both its rows, the period and the mileage, inside the window', async ({
+  page,
+  seed,
+}) => {
+  await seed(session('1001', 'ru'));
+  await page.goto('/');
+  await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Моя страница' }).click();
+  await page.getByTestId('screen.Mypage').getByText('Мои абонементы', { exact: true }).click();
+  await page.getByTestId('screen.VoucherSetting').getByRole('button', { name: 'Купить абонемент' }).click();
+  await expect(page.getByRole('radio', { name: /Unlimited Pass/ })).toBeChecked();
+  const bar = page.getByRole('button', { name: /Покупка абонемента/ });
+  const viewport = page.viewportSize()!;
+  for (const text of ['Действует 30 дн.', 'Бонусы 1,500']) {
+    const row = bar.getByText(text, { exact: true });
+    await expect(row).toBeInViewport({ ratio: 1 });
+    const box = (await row.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  // The second row lies inside the bar, not clipped by it.
+  const barBox = (await bar.boundingBox())!;
+  const mileage = (await bar.getByText('Бонусы 1,500').boundingBox())!;
+  expect(mileage.y + mileage.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+  await screenshot(page, 'passes-list-ru');
+});
+
+async function toPassPurchase(page: Page) {
+  const passes = await openMyPasses(page);
+  await passes.getByRole('button', { name: 'Purchase passes' }).click();
+  await page.getByRole('radio', { name: /Standard Pass/ }).click();
+  await page.getByRole('button', { name: 'Purchase pass' }).click();
+  await page.getByRole('checkbox', { name: 'I agree.' }).click();
+  return page.getByTestId('voucher-buy.buy');
+}
+
+test('a pass purchase whose answer is lost ends on its receipt; Back from it leaves the flow', async ({
+  page,
+  seed,
+  sandbox,
+}) => {
+  await seed(session('1001'));
+  await page.goto('/');
+  const buy = await toPassPurchase(page);
+  await page.route(
+    '**/vouchers/buy',
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
+  await buy.click();
+  // The member's pass read again: the purchase was made.
+  const receipt = page.getByTestId('screen.VoucherComplete');
+  await expect(receipt.getByText('Purchase completed')).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  const bought = (await sandbox.requests()).filter((r) => r.path.endsWith('/vouchers/buy'));
+  expect(bought).toHaveLength(1);
+
+  // The browser's Back goes where Confirm goes, not into the finished purchase.
+  await page.goBack();
+  await expect(page.getByTestId('screen.Feed')).toBeVisible();
+  await expect(page.getByTestId('voucher-buy.buy')).toHaveCount(0);
+});
+
+test('Back is held while a pass purchase is on its way', async ({ page, seed, sandbox }) => {
+  await seed(session('1001'));
+  await page.goto('/');
+  const buy = await toPassPurchase(page);
+  await sandbox.fail({ method: 'POST', path: '/content/vouchers/buy', holdMs: 3_000, times: 1 });
+  await buy.click();
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByTestId('voucher-buy.buy')).toBeAttached();
+  await expect(page.getByTestId('screen.VoucherComplete').getByText('Purchase completed')).toBeVisible({
+    timeout: 10_000,
+  });
+  const bought = (await sandbox.requests()).filter((r) => r.path.endsWith('/vouchers/buy'));
+  expect(bought).toHaveLength(1);
+});
+
 test('the purchase history lists the member’s passes with their status', async ({ page, seed }) => {
   await seed(session('1002', 'ru'));
   await page.goto('/');

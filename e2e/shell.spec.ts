@@ -126,6 +126,33 @@ test.describe('deep links', () => {
     await page.getByRole('link', { name: 'Back', exact: true }).click();
     await expect(login(page)).toBeVisible();
   });
+
+  // The font stylesheets and slices come from the origin whatever the path of the start.
+  for (const { start, stored, shows } of [
+    { start: '/kiosk/ZK2612280001', stored: SESSION, shows: 'screen.KioskPayment' },
+    { start: '/auth/regist/ZUVFRIEND', stored: { Lang: 'ko' }, shows: 'screen.RegisterPhone' },
+  ]) {
+    test(`a start at ${start} loads every font file`, async ({ page, seed }) => {
+      await seed(stored);
+      const failed: string[] = [];
+      const fonts: string[] = [];
+      page.on('response', (response) => {
+        const { pathname } = new URL(response.url());
+        if (!/\.(css|woff2)$/.test(pathname)) return;
+        // A wrong address may also come back as the app's page.
+        const type = response.headers()['content-type'] ?? '';
+        if (response.ok() && !type.startsWith('text/html')) fonts.push(pathname);
+        else failed.push(`${response.status()} ${type} ${pathname}`);
+      });
+      await page.goto(start);
+      await expect(page.getByTestId(shows)).toBeVisible({ timeout: 10_000 });
+      await expect.poll(() => fonts.filter((p) => p.endsWith('.woff2')).length).toBeGreaterThan(0);
+      expect(fonts).toContain('/fonts/noto-kr.css');
+      if (stored.Lang === 'ko') await expect.poll(() => fonts).toContain('/fonts/noto-kr-hangul.css');
+      expect(fonts.every((p) => p.startsWith('/fonts/'))).toBe(true);
+      expect(failed).toEqual([]);
+    });
+  }
 });
 
 test.describe('tabs', () => {
@@ -157,6 +184,43 @@ test.describe('tabs', () => {
     await page.getByLabel('Wallet', { exact: true }).click();
     await expect(page.getByText('Wallet', { exact: true }).first()).toBeVisible();
   });
+});
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, startupPopups: 'keep' });
+
+  test('the app stands centred at phone width, its popups inside it', async ({ page, seed }) => {
+    await seed(SESSION);
+    await page.goto('/');
+    await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+    const column = (await feed(page).boundingBox())!;
+    expect(column.width).toBe(480);
+    expect(column.x).toBe((1280 - 480) / 2);
+    const popup = page.getByTestId('feed.announcement');
+    await expect(popup).toBeVisible();
+    const box = (await popup.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(column.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+  });
+});
+
+test('the page takes the app language; Korean keeps its words whole, other scripts break as usual', async ({
+  page,
+  seed,
+}) => {
+  await seed({ ...SESSION, Lang: 'ko' });
+  await page.goto('/');
+  await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+  const page_ = () =>
+    page.evaluate(() => ({
+      lang: document.documentElement.lang,
+      wordBreak: getComputedStyle(document.body).wordBreak,
+    }));
+  expect(await page_()).toEqual({ lang: 'ko', wordBreak: 'keep-all' });
+  await page.evaluate(() => localStorage.setItem('Lang', 'zh'));
+  await page.reload();
+  await expect(feed(page)).toBeVisible({ timeout: 10_000 });
+  expect(await page_()).toEqual({ lang: 'zh', wordBreak: 'normal' });
 });
 
 test.describe('background', () => {

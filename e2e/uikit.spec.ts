@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -797,4 +798,22 @@ test.describe('loading overlay, privacy cover and splash', () => {
     await expectSize(picture(holder), 60, 60);
     await shot(page, 'splash');
   });
+});
+
+// The friend list that opens it is not in the app's tabs yet: the accessibility walk checks it here.
+test('the add-friend sheet has no serious accessibility finding', async ({ page }) => {
+  await openGallery(page);
+  await block(page, 'add-friend-sheet.opener').getByRole('button', { name: 'Open add-friend sheet' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Add friend' });
+  await expect(sheet.getByRole('button', { name: 'Add with number' })).toBeVisible();
+  await page.waitForTimeout(600);
+  const result = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
+  const serious = result.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`,
+    );
+  expect(serious).toEqual([]);
+  await sheet.getByRole('button', { name: 'Add with code' }).click();
+  await expect(sheet).toHaveCount(0);
 });

@@ -101,6 +101,30 @@ test('an episode plays, pauses, seeks and shows its time; its controls hide afte
   expect((await videoState(page)).time).toBeGreaterThan(9.5);
 });
 
+test('at the end of an episode the button reads Play, and Play starts it again from the beginning', async ({
+  page,
+}) => {
+  const view = await openEpisode(page, 'Seoul Nights', 'Episode 1. Neon');
+  await view.getByRole('button', { name: 'Play', exact: true }).click();
+  const player = view.getByTestId('player');
+  await expect(player.getByTestId('player.duration')).toHaveText('00:12');
+  await video(page).evaluate((v: HTMLVideoElement) => void (v.currentTime = 11));
+  await expect
+    .poll(() => video(page).evaluate((v: HTMLVideoElement) => v.ended), { timeout: 5_000 })
+    .toBe(true);
+  await tapPicture(page);
+  const strip = player.getByTestId('player.bottomBar');
+  await expect(strip.getByRole('button', { name: 'Play' })).toBeVisible();
+  if (process.env.VIDEO_SHOTS) await page.screenshot({ path: `${process.env.VIDEO_SHOTS}/video-end.png` });
+
+  await strip.getByRole('button', { name: 'Play' }).click();
+  await expect(strip.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(player.getByTestId('player.elapsed')).toHaveText('00:01', { timeout: 5_000 });
+  const again = await videoState(page);
+  expect(again.paused).toBe(false);
+  expect(again.time).toBeLessThan(3);
+});
+
 test('a member who plays again after the app came back is not paused by the next redraw', async ({
   page,
 }) => {
@@ -129,6 +153,9 @@ test('a member who plays again after the app came back is not paused by the next
 test('a stream that cannot be played shows "Video unavailable", and the overlay loads it again', async ({
   page,
 }) => {
+  // The failed play is the overlay's to show: nothing escapes as a page error.
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/media/video/missing.webm')) asked.push(r.url());
@@ -146,6 +173,31 @@ test('a stream that cannot be played shows "Video unavailable", and the overlay 
   await overlay.click();
   await expect.poll(() => asked.length).toBeGreaterThan(before);
   await expect(view.getByRole('button', { name: /Video unavailable/ })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(errors.map((e) => `${e.name}: ${e.message}`)).toEqual([]);
+});
+
+test('in full screen the error overlay keeps the way out of full screen, and the screen its back', async ({
+  page,
+}) => {
+  await recordLocks(page);
+  const view = await openEpisode(page, 'Harbor Town Diaries', 'Episode 1. Homecoming');
+  await view.getByRole('button', { name: 'Play', exact: true }).click();
+  const player = view.getByTestId('player');
+  await expect(player.getByRole('button', { name: /Video unavailable/ })).toBeVisible();
+  await expect(player.getByRole('button', { name: 'Exit full screen' })).toHaveCount(0);
+
+  await tapPicture(page, true);
+  await expect.poll(() => lastLock(page)).toBe('landscape');
+  await expect(player.getByRole('button', { name: /Video unavailable/ })).toBeVisible();
+  if (process.env.VIDEO_SHOTS)
+    await page.screenshot({ path: `${process.env.VIDEO_SHOTS}/video-error-full.png` });
+  await player.getByRole('button', { name: 'Exit full screen' }).click();
+  await expect.poll(() => lastLock(page)).toMatch(/^portrait/);
+  await expect(player.getByRole('button', { name: 'Exit full screen' })).toHaveCount(0);
+  await expect(player.getByRole('button', { name: /Video unavailable/ })).toBeVisible();
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('screen.VideoDetail')).toBeVisible();
 });
 
 test('the movie player opens in landscape and every way back returns to the movie in portrait', async ({

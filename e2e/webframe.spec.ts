@@ -33,3 +33,28 @@ test('an HTML frame runs sandboxed; its messages, scrolling and links come throu
   // refused, so the page stays
   await expect(frame.locator('#away')).toBeVisible();
 });
+
+test('a popup the frame opens stays in its sandbox and cannot read the app storage', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('Lang', 'en'));
+  await page.reload();
+  const view = page.getByTestId('gallery.web-frame.view');
+  await view.scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('gallery.web-frame.messages')).toHaveText('ready:refused', {
+    timeout: 20_000,
+  });
+  const frame = await view.locator('iframe').contentFrame();
+  const [popup] = await Promise.all([
+    page.context().waitForEvent('page'),
+    frame.locator('body').evaluate(() => window.open('/kiosk/ORDER1', '_blank')),
+  ]);
+  await popup.waitForLoadState('domcontentloaded');
+  const seen = await popup.evaluate(() => {
+    try {
+      return `${window.origin} ${localStorage.getItem('Lang')}`;
+    } catch {
+      return 'refused';
+    }
+  });
+  expect(seen).toBe('refused');
+});

@@ -266,3 +266,23 @@ test('the scanner reads an address from a picture in the album', async ({ page }
   await view.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(screen(page, 'WithdrawWrite')).toContainText(OUTSIDE_ADDRESS);
 });
+
+test('a long pasted text shows whole: the address field grows with its lines', async ({ page }) => {
+  const long = `${OUTSIDE_ADDRESS}?memo=${MEMBER_ADDRESS}&note=${OUTSIDE_ADDRESS}`;
+  await page.goto('/');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), long);
+  const view = await openWithdraw(page, 'USDT');
+  await view.getByText('Copied from clipboard.').click();
+  const field = view.getByPlaceholder('Enter address.');
+  await expect(field).toHaveValue(long);
+  const sizes = await field.evaluate((area) => ({
+    shown: area.clientHeight,
+    needed: area.scrollHeight,
+    row: area.parentElement!.getBoundingClientRect().height,
+    box: area.getBoundingClientRect().height,
+  }));
+  // Every line shows (four here), and the row with its underline holds the whole field.
+  expect(sizes.needed).toBeGreaterThan(88);
+  expect(sizes.shown).toBeGreaterThanOrEqual(sizes.needed);
+  expect(sizes.row).toBeGreaterThanOrEqual(sizes.box);
+});

@@ -21,6 +21,7 @@ async function upload(as: number, bytes: Uint8Array<ArrayBuffer>, type = 'image/
 }
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00]);
 
 describe('profiles and friends', () => {
   test('the own profile carries the member name and friend code', async () => {
@@ -133,6 +134,8 @@ describe('status message and pictures', () => {
     expect(res.body.url).toMatch(new RegExp(`^${sb.origin}/upload/files/[0-9a-f-]+/0_photo\\.jpg$`));
     const served = await fetch(res.body.url);
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
 
     expect((await chat('POST', '/info/profileImage', 1001, { profileImageUrl: res.body.url })).status).toBe(
       200,
@@ -155,6 +158,12 @@ describe('status message and pictures', () => {
   test.each([
     ['a file that is not a picture', JPEG, 'text/plain'],
     ['an empty file', new Uint8Array(), 'image/jpeg'],
+    [
+      'a page labelled as a picture',
+      new TextEncoder().encode('<html><script>alert(1)</script>'),
+      'image/png',
+    ],
+    ['a PNG cut short of its signature', PNG.subarray(0, 6), 'image/png'],
   ])('refuses to store %s', async (_name, bytes, type) => {
     expect((await upload(1001, bytes, type)).status).toBe(400);
   });

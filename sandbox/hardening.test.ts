@@ -139,3 +139,103 @@ test('the pages font is served, nothing else from its folder', async () => {
   await other.text();
   expect(other.status).toBe(404);
 });
+
+// A token signed over the payload text given.
+function tokenFor(payload: string): string {
+  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  const head = b64(
+    JSON.stringify({ alg: 'HS256', typ: 'JWT', serviceKey: 'ZUV_APP', timestamp: Date.now() }),
+  );
+  const body = b64(payload);
+  const key = process.env.EXPO_PUBLIC_SIGNING_KEY as string;
+  const sig = createHmac('sha256', Buffer.from(key, 'utf8')).update(`${head}.${body}`).digest('base64');
+  return `${head}.${body}.${sig}`;
+}
+
+test.each([
+  ['an inherited key as a terms page', '/terms/res/agree/__proto__/index.html'],
+  ['constructor as a terms page', '/terms/res/agree/constructor/index.html'],
+  ['an inherited key as a game page', '/media/game/toString'],
+])('%s answers 404, never 500', async (_what, path) => {
+  expect((await get(path)).status).toBe(404);
+});
+
+test('a multipart upload cut off in the middle answers 400', async () => {
+  const boundary = 'cut-here';
+  const body = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n\xff\xd8\xff`;
+  const res = await get('/upload/upload', {
+    method: 'POST',
+    headers: {
+      'Access-Token': tokenAt(Date.now()),
+      'Content-Type': `multipart/form-data; boundary=${boundary}`,
+    },
+    body,
+  });
+  expect(res.status).toBe(400);
+});
+
+test.each([
+  ['a list', '{"userId":["1001"]}'],
+  ['a number with a fraction part', '{"userId":1001.0}'],
+  ['a number', '{"userId":1001}'],
+  ['a text with a sign', '{"userId":"+1001"}'],
+])('a token whose member id is %s names no member', async (_what, payload) => {
+  const res = await get('/api/me', { headers: { 'Access-Token': tokenFor(payload) } });
+  expect(res.status).toBe(401);
+  expect((await get('/api/me', { headers: { 'Access-Token': tokenFor('{"userId":"1001"}') } })).status).toBe(
+    200,
+  );
+});
+
+test.each([
+  ['hex', '0x10'],
+  ['an exponent', '1e2'],
+  ['a list', ['16']],
+  ['Infinity', 'Infinity'],
+])('an amount in %s is no amount', async (_what, amount) => {
+  const res = await get('/api/exchange', {
+    method: 'POST',
+    headers: { 'Access-Token': tokenAt(Date.now()), 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fromTokenId: 4, toTokenId: 3, amount, uuid: `amount-${String(amount)}` }),
+  });
+  expect(res.status).toBe(400);
+  expect(res.json().code).toBe('AMOUNT_ZERO');
+});
+
+test('a text longer than the service takes answers 400 and sends no code', async () => {
+  const email = `${'a'.repeat(10_000)}@example.com`;
+  const res = await get('/api/email/auth/regist', {
+    method: 'POST',
+    headers: { 'Access-Token': tokenAt(Date.now()), 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  expect(res.status).toBe(400);
+  expect(sb.sandbox.runtime.codes).toHaveLength(0);
+  const long = await get(`/api/app/notices?lang=${'x'.repeat(2000)}`);
+  expect(long.status).toBe(400);
+});
+
+test.each([
+  ['another origin', { Origin: 'https://other.example' }, undefined, 403],
+  ['a cross-site fetch', { 'Sec-Fetch-Site': 'cross-site' }, undefined, 403],
+  ['a text body', { 'Content-Type': 'text/plain' }, '{"path":"/api/me","status":500}', 415],
+  ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'path=/api/me', 415],
+])('the test controls refuse %s', async (_what, headers, body, status) => {
+  const path = body === undefined ? '/__sandbox/reset' : '/__sandbox/fail';
+  expect((await get(path, { method: 'POST', headers, body })).status).toBe(status);
+  expect((await get('/api/me', { headers: { 'Access-Token': tokenAt(Date.now()) } })).status).toBe(200);
+});
+
+test('every answer says nosniff and sends no referrer; service pages run in a sandbox of their own', async () => {
+  for (const path of ['/api/app/versions/A', '/media/feed/1.svg', '/helpdesk']) {
+    const res = await get(path);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+  }
+  const notice = sb.sandbox.runtime.state.app.notices[0].noticeId;
+  expect((await get(`/api2/app/notices/${notice}`)).headers.get('content-security-policy')).toBe('sandbox');
+  expect((await get('/terms/res/agree/auth_en/index.html')).headers.get('content-security-policy')).toBe(
+    'sandbox',
+  );
+  expect((await get('/media/feed/1.svg')).headers.get('content-security-policy')).toBe('sandbox');
+});

@@ -1,4 +1,9 @@
+import dayjs from 'dayjs';
+
+import { terminationFeePercent } from '../src/screens/mining/view/terminationFee';
 import { sandboxPerFile } from './calls';
+import { parseLocalDateTime } from './routes/app';
+import { releaseFeePercent } from './routes/mining';
 
 const sb = sandboxPerFile();
 beforeEach(() => sb.atServiceNoon());
@@ -142,6 +147,22 @@ describe('deposits', () => {
 });
 
 describe('termination', () => {
+  // Month ends: a month later lands on the shorter month's last day, in the sandbox as in the app.
+  test.each([
+    ['2026-12-31T00:00:00', '2026-12-31T00:00:00.500', 0],
+    ['2026-12-31T00:00:00', '2027-02-28T00:00:00', 5],
+    ['2026-12-31T00:00:00', '2027-03-01T12:00:00', 3],
+    ['2026-12-31T00:00:00', '2027-03-31T00:00:00', 3],
+    ['2026-12-31T00:00:00', '2027-03-31T00:00:01', 1],
+    ['2027-08-31T09:00:00', '2027-10-31T09:00:01', 3],
+    ['2027-11-30T09:00:00', '2028-01-30T09:00:00', 5],
+    ['2027-12-31T09:00:00', '2028-02-29T09:00:01', 3],
+  ])('a deposit from %s terminated at %s pays a %i %% fee', (start, at, percent) => {
+    const t = parseLocalDateTime(at);
+    expect(releaseFeePercent(parseLocalDateTime(start), t)).toBe(percent);
+    expect(terminationFeePercent(start, dayjs(t))).toBe(String(percent));
+  });
+
   test('the quote takes the fee of the time held', async () => {
     const quote = (await sb.call('GET', '/minings/release/confirm', { as: 1001 })).body;
     expect(quote.releaseValue).toBe(4750);

@@ -42,6 +42,16 @@ export interface RouteDef {
 export interface PageDef {
   path: string;
   handler: (ctx: RouteContext) => string | Promise<string>;
+  /** The page runs scripts of its own; every page is served in a sandbox of its own. */
+  scripts?: boolean;
+}
+
+/** A stored file answered as it is, with its type. */
+export class FileAnswer {
+  constructor(
+    readonly type: string,
+    readonly data: Buffer,
+  ) {}
 }
 
 // A failed call: answered with the status and an ApiError body { message, code }.

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { areas } from './areas';
 import { keysFromEnv, type SandboxKeys } from './env';
-import { ApiFailure, type RouteContext, type ServiceKind, type UploadedFile } from './router';
+import { ApiFailure, FileAnswer, type RouteContext, type ServiceKind, type UploadedFile } from './router';
 import type { SandboxState, VerificationCode } from './state';
 import { verifyAccessToken, type TokenCheck } from './token';
 
@@ -68,6 +68,26 @@ const INHERITED_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype).conc
 const PROTO_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const CONTROLS_PREFIX = '/__sandbox';
+
+/** A longer text in a request names nothing the service holds. */
+export const TEXT_CAP = 1000;
+
+// The headers every answer carries, and those of the app's own page: no site frames it.
+const COMMON_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+export const APP_PAGE_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+// A service page (and any file of the pages folder) runs in a sandbox of its own, in an
+// opaque origin: what it holds reaches nothing of the app's origin.
+const PAGE_POLICY = 'sandbox';
+const SCRIPT_PAGE_POLICY = 'sandbox allow-scripts allow-forms allow-popups';
+
+function longText(value: unknown, depth = 0): boolean {
+  if (typeof value === 'string') return value.length > TEXT_CAP;
+  if (depth > 8 || value === null || typeof value !== 'object') return false;
+  return Object.values(value).some((v) => longText(v, depth + 1));
+}
 
 export interface Sandbox {
   app: FastifyInstance;
@@ -156,6 +176,28 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
   });
 
+  app.addHook('onRequest', async (req, reply) => {
+    reply.headers(COMMON_HEADERS);
+    if (!(req.url ?? '').startsWith(CONTROLS_PREFIX)) return;
+    // The test controls answer their own origin's pages and tools without one, never a
+    // page of another site, and take JSON bodies only.
+    const origin = req.headers.origin;
+    const site = req.headers['sec-fetch-site'];
+    const own = `${req.protocol}://${req.headers.host ?? ''}`;
+    if (
+      (origin !== undefined && origin !== own) ||
+      (site !== undefined && site !== 'same-origin' && site !== 'none')
+    ) {
+      return reply.code(403).send({ message: 'Forbidden', code: 'FORBIDDEN' });
+    }
+    const type = String(req.headers['content-type'] ?? '');
+    const hasBody =
+      Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'] !== undefined;
+    if (hasBody && !/^application\/json\s*(;|$)/i.test(type)) {
+      return reply.code(415).send({ message: 'JSON bodies only', code: 'UNSUPPORTED_MEDIA_TYPE' });
+    }
+  });
+
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const holds = new WeakMap<FastifyRequest, number>();
 
@@ -210,6 +252,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         .code(400)
         .send({ message: 'Request parameter is invalid', code: 'INVALID_REQUEST_PARAMETER' });
     }
+    if (longText(req.body) || longText(query)) {
+      return reply
+        .code(400)
+        .send({ message: 'Request parameter is invalid', code: 'INVALID_REQUEST_PARAMETER' });
+    }
     const params = Object.values((req.params ?? {}) as Record<string, unknown>).map(String);
     if (
       params.some((value) => INHERITED_KEYS.has(value)) ||
@@ -245,19 +292,24 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     let body: unknown = req.body;
     if (req.isMultipart()) {
       const fields: Record<string, unknown> = {};
-      for await (const part of req.parts()) {
-        if (part.type === 'file') {
-          const data = await part.toBuffer();
-          files.push({
-            fieldname: part.fieldname,
-            filename: part.filename,
-            mimetype: part.mimetype,
-            size: data.length,
-            data,
-          });
-        } else {
-          fields[part.fieldname] = part.value;
+      try {
+        for await (const part of req.parts()) {
+          if (part.type === 'file') {
+            const data = await part.toBuffer();
+            files.push({
+              fieldname: part.fieldname,
+              filename: part.filename,
+              mimetype: part.mimetype,
+              size: data.length,
+              data,
+            });
+          } else {
+            fields[part.fieldname] = part.value;
+          }
         }
+      } catch {
+        // a truncated or malformed upload
+        throw new ApiFailure(400, 'INVALID_REQUEST_PARAMETER', 'Request parameter is invalid');
       }
       body = fields;
     }
@@ -296,14 +348,22 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
             throw error;
           }
           if (result === undefined || result === null) return reply.code(200).send('');
+          if (result instanceof FileAnswer) return reply.code(200).type(result.type).send(result.data);
           return reply.code(200).send(result);
         },
       });
     }
     for (const page of area.pages ?? []) {
       app.get(page.path, async (req, reply) => {
+        const params = Object.values((req.params ?? {}) as Record<string, unknown>).map(String);
+        if (params.some((value) => INHERITED_KEYS.has(value))) {
+          return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });
+        }
         const html = await page.handler(await contextFor(req));
-        return reply.type('text/html; charset=utf-8').send(html);
+        return reply
+          .header('Content-Security-Policy', page.scripts ? SCRIPT_PAGE_POLICY : PAGE_POLICY)
+          .type('text/html; charset=utf-8')
+          .send(html);
       });
     }
   }
@@ -340,7 +400,18 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const pagesDir = path.join(__dirname, 'pages');
   const roots = [options.distDir, pagesDir].filter((d): d is string => !!d && existsSync(d));
   if (roots.length) {
-    await app.register(fastifyStatic, { root: roots, prefix: '/', wildcard: false, index: ['index.html'] });
+    const appPage = options.distDir && path.join(options.distDir, 'index.html');
+    await app.register(fastifyStatic, {
+      root: roots,
+      prefix: '/',
+      wildcard: false,
+      index: ['index.html'],
+      setHeaders: (res, file) => {
+        if (file === appPage)
+          for (const [name, value] of Object.entries(APP_PAGE_HEADERS)) res.setHeader(name, value);
+        else if (file.startsWith(pagesDir + path.sep)) res.setHeader('Content-Security-Policy', PAGE_POLICY);
+      },
+    });
   }
   // Single-page fallback: a deep link such as /kiosk/ORDER1 opens the app; a missing file
   // (a path whose last segment has an extension) stays a 404.
@@ -349,7 +420,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const lastSegment = req.url.split('?')[0].split('/').pop() ?? '';
     const isFile = /\.[A-Za-z0-9]+$/.test(lastSegment);
     if (req.method === 'GET' && !kindOf(req.url) && !isFile && indexFile && existsSync(indexFile)) {
-      return reply.sendFile('index.html', options.distDir as string);
+      return reply.headers(APP_PAGE_HEADERS).sendFile('index.html', options.distDir as string);
     }
     return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });
   });

@@ -2,7 +2,12 @@
 // with gzip on loopback and loaded in headless Chromium with an empty cache. A benchmark that
 // prints figures, not a test: it fails only when something cannot run.
 //
-//   npm run bench:web [-- --runs N] [-- --no-lighthouse] [-- --no-build]
+//   npm run bench:web [-- --runs N] [-- --no-lighthouse] [-- --no-build] [-- --first-load | --signed-in]
+//
+// After the first load it signs in and measures the app in use: the time from a tap to the
+// content of each tab's first screen on its first visit and its second, of a language change,
+// and the React commits a second of screens left alone. --first-load and --signed-in run one
+// part alone.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
@@ -10,10 +15,12 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 
 import { loadEnv } from '../sandbox/env';
 import { buildSandbox } from '../sandbox/server';
+import { answerStartupPopups } from '../e2e/startupPopups';
+import { ko } from '../src/i18n/strings/ko';
 import { chromiumPath } from './chromium';
 
 const root = path.resolve(__dirname, '..');
@@ -21,6 +28,8 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 5;
 const withLighthouse = !args.includes('--no-lighthouse');
 const build = !args.includes('--no-build');
+const signedInOnly = args.includes('--signed-in');
+const firstLoadOnly = args.includes('--first-load');
 
 const exportEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
@@ -163,6 +172,7 @@ function entryGzip(dir: string): number {
 // Run beside the servers of this process, so never with a synchronous spawn.
 async function lighthouse(url: string, browserPath: string, out: string) {
   const file = path.join(out, `lh-${Date.now()}.json`);
+  console.log(`Lighthouse on ${url}: ${file}`);
   const child = spawn(
     'npx',
     [
@@ -188,7 +198,208 @@ async function lighthouse(url: string, browserPath: string, out: string) {
   return {
     score: Math.round(report.categories.performance.score * 100),
     lcp: report.audits['largest-contentful-paint'].numericValue as number,
+    tbt: report.audits['total-blocking-time'].numericValue as number,
   };
+}
+
+// --- after the login ---------------------------------------------------------------------
+
+/**
+ * Installed before the app's scripts: a stand-in of the React developer tools' hook, which
+ * React calls at every commit, counting them; and the time of the last tap.
+ */
+const inUseProbe = `(() => {
+  window.__commits = 0;
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    inject(renderer) { const id = renderers.size + 1; renderers.set(id, renderer); return id; },
+    onCommitFiberRoot() { window.__commits += 1; },
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    checkDCE() {},
+  };
+  addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);
+})();`;
+
+// Content is the screen shown with some text (matching `text` when given) and without the
+// loading overlay for 100 ms on end; the time is when that began. Checked at every frame.
+const SETTLE_MS = 100;
+const watchContent = (testId: string, text = /\S/) => `(() => {
+  window.__contentAt = undefined;
+  let since;
+  const check = () => {
+    const el = document.querySelector('[data-testid="${testId}"]');
+    const shown = el && el.getClientRects().length > 0 && ${text}.test(el.innerText) &&
+      !document.querySelector('[data-testid="loading-overlay"]');
+    const now = performance.now();
+    if (!shown) since = undefined;
+    else if (since === undefined) since = now;
+    else if (now - since >= ${SETTLE_MS}) { window.__contentAt = since; return; }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+/** ms from the tap that `tap` makes to the content of the screen `testId`. */
+async function tapToContent(
+  page: Page,
+  testId: string,
+  tap: () => Promise<void>,
+  text?: RegExp,
+): Promise<number> {
+  await page.evaluate(watchContent(testId, text));
+  await tap();
+  await page.waitForFunction('window.__contentAt !== undefined', null, { timeout: 30_000, polling: 250 });
+  return page.evaluate('window.__contentAt - window.__tapAt') as Promise<number>;
+}
+
+const IDLE_SETTLE_MS = 3000;
+const IDLE_MS = 8000;
+
+/** React commits a second while the page is left alone, after it has settled. */
+async function idleCommits(page: Page): Promise<number> {
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  const before = (await page.evaluate('window.__commits')) as number;
+  await page.waitForTimeout(IDLE_MS);
+  const after = (await page.evaluate('window.__commits')) as number;
+  return (after - before) / (IDLE_MS / 1000);
+}
+
+const TABS = [
+  { label: 'Feed', screen: 'screen.Feed' },
+  { label: 'Contents', screen: 'screen.WebtoonList' },
+  { label: 'Shop', screen: 'screen.Shop' },
+  { label: 'Friends', screen: 'screen.Friend' },
+  { label: 'Chat', screen: 'screen.Chat' },
+];
+
+interface InUse {
+  /** per tab: [first visit, second visit] in ms */
+  tabs: Record<string, [number, number]>;
+  language: number;
+  idle: Record<string, number>;
+}
+
+/** One signed-in session of demo member 1001, from the login form on. */
+async function signedInSession(origin: string, browserPath: string): Promise<InUse> {
+  const browser = await chromium.launch({ executablePath: browserPath, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+    const page = await context.newPage();
+    await page.addInitScript(inUseProbe);
+    // The typings of the test runner's page and playwright-core's are the same object's.
+    await answerStartupPopups(page as unknown as Parameters<typeof answerStartupPopups>[0]);
+    await page.goto(origin + '/');
+    const phone = page.getByLabel('Cell phone number');
+    await phone.waitFor();
+    // The demo member's country, then the form.
+    await page.getByRole('button', { name: /^Select country/ }).click();
+    await page.getByPlaceholder('Please search your country').fill('Korea');
+    await page.getByTestId('country-picker.row.KR').click();
+    await page.getByPlaceholder('Please search your country').waitFor({ state: 'detached' });
+    await phone.fill('01012345678');
+    await page.getByLabel('Password', { exact: true }).fill('demo1234');
+
+    const tabs: InUse['tabs'] = {};
+    const login = page.getByRole('button', { name: 'Log-in' });
+    const feedFirst = await tapToContent(page, 'screen.Feed', () => login.click());
+    const first: Record<string, number> = { Feed: feedFirst };
+    const visit = (tab: (typeof TABS)[number]) =>
+      tapToContent(page, tab.screen, () =>
+        page.getByRole('button', { name: tab.label, exact: true }).click(),
+      );
+    for (const tab of TABS.slice(1)) first[tab.label] = await visit(tab);
+    // The second round ends on the feed, where the rest starts.
+    for (const tab of [...TABS.slice(1), TABS[0]]) tabs[tab.label] = [first[tab.label], await visit(tab)];
+
+    const idle: InUse['idle'] = {};
+    idle.feed = await idleCommits(page);
+    await tapToContent(page, 'screen.Wallet', () => page.getByLabel('Wallet', { exact: true }).click());
+    idle['wallet home'] = await idleCommits(page);
+    await tapToContent(page, 'screen.WalletView', () =>
+      page.getByTestId('screen.Wallet').getByText('ZUV', { exact: true }).click(),
+    );
+    idle['token view'] = await idleCommits(page);
+    // The app's own Back (of the screen on top: the others are inert), as the browser's history
+    // also holds the login's entries.
+    const back = () => page.locator('[aria-label="Back"]:not([inert] *)').first().click();
+    await back();
+    await page.getByTestId('screen.WalletView').waitFor({ state: 'detached' });
+    await back();
+    await page.getByTestId('screen.Feed').waitFor();
+    await tapToContent(page, 'screen.Mypage', () => page.getByRole('button', { name: 'My page' }).click());
+    await tapToContent(page, 'screen.MiningView', () =>
+      page.getByTestId('screen.Mypage').getByText('Mining', { exact: true }).click(),
+    );
+    idle['mining status'] = await idleCommits(page);
+
+    await back();
+    const mypage = page.getByTestId('screen.Mypage');
+    await mypage.waitFor();
+    await mypage.getByText('Language settings', { exact: true }).click();
+    await page.getByTestId('screen.LangEdit').getByRole('radio', { name: 'Korean' }).click();
+    const yes = page.getByRole('alertdialog').getByRole('button', { name: 'Yes', exact: true });
+    await yes.waitFor();
+    // The feed drawn anew, with its Korean title.
+    const title = new RegExp(ko.t_385);
+    const language = await tapToContent(page, 'screen.Feed', () => yes.click(), title);
+    await context.close();
+    return { tabs, language, idle };
+  } catch (error) {
+    const shot = path.join(os.tmpdir(), `bench-web-failure-${Date.now()}.png`);
+    for (const context of browser.contexts())
+      for (const page of context.pages()) await page.screenshot({ path: shot }).catch(() => undefined);
+    console.error(`the session failed; the page as it stood: ${shot}`);
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The median of every figure over `runs` sessions. */
+async function measureInUse(origin: string, browserPath: string): Promise<InUse> {
+  const sessions: InUse[] = [];
+  for (let i = 0; i < runs; i++) sessions.push(await signedInSession(origin, browserPath));
+  const tabs: InUse['tabs'] = {};
+  for (const { label } of TABS)
+    tabs[label] = [0, 1].map((i) => median(sessions.map((s) => s.tabs[label][i]))) as [number, number];
+  const idle: InUse['idle'] = {};
+  for (const name of Object.keys(sessions[0].idle)) idle[name] = median(sessions.map((s) => s.idle[name]));
+  return { tabs, language: median(sessions.map((s) => s.language)), idle };
+}
+
+function printTable(rows: string[][]) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
+  for (const r of rows)
+    console.log(
+      r
+        .map((cell, i) => cell.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
+}
+
+function printInUse(inUse: InUse) {
+  const rows: string[][] = [
+    ['after the login (median of runs)', 'first visit', 'second visit', 'ratio', 'goal'],
+  ];
+  for (const { label, screen } of TABS) {
+    const [first, second] = inUse.tabs[label];
+    rows.push([
+      `tap to content: ${label} tab (${screen.slice(7)})`,
+      ms(first),
+      ms(second),
+      `${(first / second).toFixed(2)}×`,
+      '≤ 1.5×',
+    ]);
+  }
+  rows.push(['tap to content: a language change', ms(inUse.language), '', '', '']);
+  for (const [name, rate] of Object.entries(inUse.idle))
+    rows.push([`React commits a second, ${name} left alone`, rate.toFixed(1), '', '', '≤ 3']);
+  console.log('');
+  printTable(rows);
 }
 
 const median = (values: number[]) => {
@@ -209,8 +420,10 @@ async function main() {
     console.log('exporting the app …');
     run('node', ['scripts/build-web.mjs'], root);
   }
-  console.log('exporting the blank app …');
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist, '--clear'], blankDir);
+  if (!signedInOnly) {
+    console.log('exporting the blank app …');
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDist, '--clear'], blankDir);
+  }
 
   loadEnv(root);
   const sandbox = await buildSandbox({ distDir: appDist });
@@ -219,9 +432,30 @@ async function main() {
   const app = await serve(appDist, `http://127.0.0.1:${port}`);
   const blank = await serve(blankDist);
   try {
+    if (!signedInOnly) await firstLoad(app.origin, blank.origin, appDist, blankDist, browserPath, out);
+    if (!firstLoadOnly) {
+      console.log(`signing in and using the app ${runs} times …`);
+      printInUse(await measureInUse(app.origin, browserPath));
+    }
+  } finally {
+    app.close();
+    blank.close();
+    await sandbox.app.close();
+  }
+}
+
+async function firstLoad(
+  appOrigin: string,
+  blankOrigin: string,
+  appDist: string,
+  blankDist: string,
+  browserPath: string,
+  out: string,
+) {
+  {
     console.log(`loading each ${runs} times …`);
-    const appLoads = await measure(app.origin + '/', 'input[aria-label="Cell phone number"]', browserPath);
-    const blankLoads = await measure(blank.origin + '/', '#root div[dir]', browserPath);
+    const appLoads = await measure(appOrigin + '/', 'input[aria-label="Cell phone number"]', browserPath);
+    const blankLoads = await measure(blankOrigin + '/', '#root div[dir]', browserPath);
     const a = {
       bytes: median(appLoads.map((l) => l.bytes)),
       usable: median(appLoads.map((l) => l.usable)),
@@ -234,8 +468,8 @@ async function main() {
       paint: median(blankLoads.map((l) => l.firstPaint)),
       entry: entryGzip(blankDist),
     };
-    const lhApp = withLighthouse ? await lighthouse(app.origin + '/', browserPath, out) : null;
-    const lhBlank = withLighthouse ? await lighthouse(blank.origin + '/', browserPath, out) : null;
+    const lhApp = withLighthouse ? await lighthouse(appOrigin + '/', browserPath, out) : null;
+    const lhBlank = withLighthouse ? await lighthouse(blankOrigin + '/', browserPath, out) : null;
     const fonts = readdirSync(path.join(root, 'assets', 'fonts'))
       .filter((f) => f.endsWith('.ttf'))
       .reduce((n, f) => n + statSync(path.join(root, 'assets', 'fonts', f)).size, 0);
@@ -257,22 +491,12 @@ async function main() {
     if (lhApp && lhBlank) {
       rows.push(['Lighthouse mobile performance', String(lhApp.score), String(lhBlank.score), '', '≥ 90']);
       rows.push(['Lighthouse mobile LCP', ms(lhApp.lcp), ms(lhBlank.lcp), ratio(lhApp.lcp, lhBlank.lcp), '']);
+      rows.push(['Lighthouse mobile total blocking time', ms(lhApp.tbt), ms(lhBlank.tbt), '', '']);
     } else if (withLighthouse) {
       rows.push(['Lighthouse', 'did not run', '', '', '']);
     }
     rows.push(['font files in the phone build', kb(fonts), '–', '', '≤ 6 MB']);
-    const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-    for (const r of rows)
-      console.log(
-        r
-          .map((cell, i) => cell.padEnd(widths[i]))
-          .join('  ')
-          .trimEnd(),
-      );
-  } finally {
-    app.close();
-    blank.close();
-    await sandbox.app.close();
+    printTable(rows);
   }
 }
 

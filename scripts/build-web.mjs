@@ -2,8 +2,9 @@
 // itself, so nothing is fetched from elsewhere at run time.
 // With --gallery it exports the browser tests' component gallery into dist-gallery/ instead.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { parseEnv } from 'node:util';
 
 const root = path.resolve(import.meta.dirname, '..');
 const gallery = process.argv.includes('--gallery');
@@ -36,14 +37,77 @@ if (result.status !== 0) process.exit(result.status ?? 1);
 
 // The common chunk holds what two lazily loaded chunks share: the page does not load it at
 // its start but names it, and the app fetches it before its first import() (sharedChunk.web.ts).
+// How the start fits together: docs/web-start.md.
 const indexFile = path.join(root, outDir, 'index.html');
-const html = readFileSync(indexFile, 'utf8');
+let html = readFileSync(indexFile, 'utf8');
 const common = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
 if (common) {
-  writeFileSync(
-    indexFile,
-    html
-      .replace(common[0], '')
-      .replace('</head>', `  <meta name="shared-chunk" content="${common[1]}" />\n  </head>`),
+  html = html
+    .replace(common[0], '')
+    .replace('</head>', `  <meta name="shared-chunk" content="${common[1]}" />\n  </head>`);
+} else {
+  // Lazy chunks without a common chunk to take out means the export's page or file names
+  // changed: the page would load what the chunks share at its start, or never.
+  const chunkDir = path.join(root, outDir, '_expo', 'static', 'js', 'web');
+  const lazy = readdirSync(chunkDir).filter(
+    (name) => name.endsWith('.js') && !/^(index|__expo-metro-runtime|__common)-/.test(name),
   );
+  if (lazy.length > 0) {
+    console.error(
+      `build-web: ${lazy.length} lazy chunks (${lazy.slice(0, 3).join(', ')}${lazy.length > 3 ? ', …' : ''}) but no common chunk ` +
+        `<script> in ${outDir}/index.html to take out of the page's start; see docs/web-start.md.`,
+    );
+    process.exit(1);
+  }
+}
+// The app's page policy. The gallery is the browser tests' harness: its HTML frame runs a
+// script of its own, which a frame without an address inherits the page's policy for.
+if (!gallery) {
+  html = html.replace(
+    /<meta charset="utf-8" \/>/,
+    (meta) => `${meta}\n    <meta http-equiv="Content-Security-Policy" content="${pagePolicy()}" />`,
+  );
+}
+writeFileSync(indexFile, html);
+
+// The build's settings as Expo reads them: .env, then the environment on top.
+function buildSettings() {
+  const file = path.join(root, '.env');
+  return { ...(existsSync(file) ? parseEnv(readFileSync(file, 'utf8')) : {}), ...process.env };
+}
+
+/**
+ * The page's content security policy: scripts only from the app (the QR reader compiles its
+ * wasm), pictures, media, frames and requests only from the app and the hosts the build is
+ * configured with, and the page's own blob: and data: addresses. Styles may be inline:
+ * react-native-web writes its style sheets at run time.
+ */
+function pagePolicy() {
+  const settings = buildSettings();
+  const hosts = new Set();
+  for (const [name, value] of Object.entries(settings)) {
+    if (!/^EXPO_PUBLIC_\w+_(URL|ORIGIN)$/.test(name)) continue;
+    try {
+      const { origin, protocol } = new URL(String(value).trim());
+      if (protocol === 'https:' || protocol === 'http:') hosts.add(origin);
+    } catch {
+      // a relative address lies on the app's own origin
+    }
+  }
+  const own = ["'self'", ...[...hosts].sort()].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${own} data: blob:`,
+    `media-src ${own} blob:`,
+    `frame-src ${own}`,
+    // a picked picture is read back from its blob: or data: address (uploads, the QR reader)
+    `connect-src ${own} blob: data:`,
+    "font-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+  ].join('; ');
 }

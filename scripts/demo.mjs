@@ -17,7 +17,9 @@ if (process.env.SKIP_WEB_BUILD !== '1') {
   }
 }
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts'], {
+// The sandbox runs in this Node with tsx's loader, one process: a signal that stops the demo
+// reaches it (npx and tsx's own CLI would put processes between that a signal can miss).
+const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
   cwd: root,
   stdio: ['ignore', 'pipe', 'inherit'],
   env: { ...process.env, SANDBOX_PORT: port, SANDBOX_TEST_CONTROLS: '1' },
@@ -33,5 +35,5 @@ sandbox.stdout.on('data', (chunk) => {
     console.log('Demo members are listed in sandbox/README.md. Press Ctrl+C to stop.\n');
   }
 });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => sandbox.kill(signal));
 sandbox.on('exit', (code) => process.exit(code ?? 0));

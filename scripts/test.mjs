@@ -18,7 +18,11 @@ function run(label, cmd, args, env = {}) {
 const totals = { passed: 0, failed: 0, skipped: 0 };
 const step = (ok) => (ok ? totals.passed++ : totals.failed++);
 
-step(run('typecheck', 'npx', ['tsc', '--noEmit']));
+// The phone pass, then the web pass, which resolves the `.web` variants first.
+step(
+  run('typecheck', 'npx', ['tsc', '--noEmit']) &&
+    run('web typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
+);
 step(run('lint', 'npx', ['eslint', '.']) && run('format', 'npx', ['prettier', '--check', '.']));
 
 const jestFile = path.join(results, 'jest.json');

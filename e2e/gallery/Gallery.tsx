@@ -28,6 +28,7 @@ import { onHardwareBack } from '../../src/platform/hardwareBack';
 import { SafeAreaProvider } from '../../src/platform/safeArea';
 import { ToastHost } from '../../src/platform/toast';
 import { WebFrame } from '../../src/platform/WebFrame';
+import { AddFriendSheet } from '../../src/screens/social/parts/AddFriendSheet';
 
 const FONT_ENTRIES = ['thin', 'light', 'demiLight', 'regular', 'medium', 'bold', 'black'] as const;
 const RATIO_ENTRIES = [
@@ -293,6 +294,7 @@ function Sheets() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [country, setCountry] = useState<PickedCountry | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const [addFriendOpen, setAddFriendOpen] = useState(false);
   const [answer, setAnswer] = useState('none');
   return (
     <Section id="sheets" title="Country picker and agreement sheet">
@@ -337,6 +339,15 @@ function Sheets() {
         >
           <Text style={[font.regular, styles.terms]}>Terms of the service go here.</Text>
         </AgreementSheet>
+      </Block>
+      {/* The friend list that opens it is not in the app's tabs yet. */}
+      <Block id="add-friend-sheet.opener" label="AddFriendSheet">
+        <Toggle title="Open add-friend sheet" onPress={() => setAddFriendOpen(true)} />
+        <AddFriendSheet
+          navigation={{ navigate: () => undefined }}
+          isVisible={addFriendOpen}
+          closePress={() => setAddFriendOpen(false)}
+        />
       </Block>
     </Section>
   );

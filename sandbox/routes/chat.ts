@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { fail, route, type Area, type RouteContext } from '../router';
+import { fail, FileAnswer, route, type Area, type RouteContext } from '../router';
 import seed from '../seed/chat.json';
 import type { SandboxState } from '../state';
 import { DAY_MS, isoFromNow, now, parseLocalDateTime } from './app';
@@ -172,12 +172,24 @@ function ownUpload(ctx: RouteContext, viewer: MemberRecord, value: unknown): str
   return upload.path;
 }
 
+const JPEG = Buffer.from([0xff, 0xd8, 0xff]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+/** The type of a JPEG or PNG picture by its first bytes; null for anything else. */
+export function pictureType(data: Buffer): 'image/jpeg' | 'image/png' | null {
+  if (data.subarray(0, JPEG.length).equals(JPEG)) return 'image/jpeg';
+  if (data.subarray(0, PNG.length).equals(PNG)) return 'image/png';
+  return null;
+}
+
 function uploadPicture(ctx: RouteContext) {
   const viewer = currentMember(ctx);
   const file = ctx.files.find((f) => f.fieldname === 'file');
   if (!file || !file.data || file.size === 0 || file.size > UPLOAD_MAX_BYTES)
     fail(400, 'INVALID_REQUEST_PARAMETER');
-  if (!/^image\//.test(file.mimetype)) fail(400, 'INVALID_REQUEST_PARAMETER');
+  // A picture is a JPEG or PNG by its first bytes, whatever its label says.
+  const mimetype = pictureType(file.data);
+  if (!mimetype || !/^image\//.test(file.mimetype)) fail(400, 'INVALID_REQUEST_PARAMETER');
   const id = randomUUID();
   const name =
     (file.filename.split(/[\\/]/).pop() ?? '').replace(/[^A-Za-z0-9._-]/g, '_').slice(-80) || 'image';
@@ -185,7 +197,7 @@ function uploadPicture(ctx: RouteContext) {
     id,
     userId: viewer.userId,
     filename: name,
-    mimetype: file.mimetype,
+    mimetype,
     size: file.size,
     path: `/upload/files/${id}/${name}`,
   };
@@ -281,7 +293,7 @@ export const chatArea: Area = {
       );
       const bytes = upload && bytesOf(ctx.state).get(upload.id);
       if (!bytes) fail(404, 'NOT_FOUND_API');
-      return bytes;
+      return new FileAnswer(upload.mimetype, bytes);
     }),
   ],
 };

@@ -4,7 +4,8 @@ import { escapeHtml, htmlPage } from '../html';
 import { media } from './content-common';
 
 // The webtoon viewer page of the content host. The app loads it without its request headers
-// and listens for two messages: "pageLoaded" once the cuts have loaded and "BACK".
+// and listens for two messages: "pageLoaded" once the cuts have loaded and "BACK"; inside a
+// browser frame the page also posts its scroll position.
 
 const CUTS = ['/media/webtoon/page-1.svg', '/media/webtoon/page-2.svg', '/media/webtoon/page-3.svg'];
 
@@ -50,6 +51,15 @@ ${body}
     if (tries > 0) setTimeout(function () { send(message, tries - 1); }, 100);
   }
   window.addEventListener('load', function () { send('pageLoaded', 50); });
+  // A phone's web view reports the scrolling itself; a browser frame cannot be looked into,
+  // so there the page posts it, in the form the app's frame reads.
+  if (!window.ReactNativeWebView && window.parent !== window) {
+    window.addEventListener('scroll', function () {
+      var root = document.documentElement;
+      window.parent.postMessage({ __webFrame: 'scroll', x: scrollX, y: scrollY, w: root.scrollWidth,
+        h: root.scrollHeight, vw: innerWidth, vh: innerHeight }, '*');
+    }, { passive: true });
+  }
   document.getElementById('back').addEventListener('click', function () { send('BACK', 0); });
 </script>`,
   });

@@ -260,5 +260,7 @@ export const contentArea: Area = {
   name: 'content',
   seed: seedCatalog,
   routes: [...videoRoutes, ...movieRoutes, ...webtoonRoutes, ...libraryRoutes],
-  pages: [{ path: '/content/webtoons/:webtoonId/parts/:webtoonPartId', handler: webtoonViewerPage }],
+  pages: [
+    { path: '/content/webtoons/:webtoonId/parts/:webtoonPartId', handler: webtoonViewerPage, scripts: true },
+  ],
 };

@@ -54,6 +54,8 @@ const VERIFIED_TTL_MS = 30 * 60_000;
 const MAX_CODE_ATTEMPTS = 5;
 const HASH = /^[0-9a-f]{64}$/i;
 const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+/** The longest e-mail address there is. */
+const EMAIL_MAX = 254;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim());
 const digits = (value: unknown) => text(value).replace(/\D/g, '');
@@ -61,14 +63,24 @@ const digits = (value: unknown) => text(value).replace(/\D/g, '');
 const nationalNumber = (value: unknown) => digits(value).replace(/^0+/, '');
 const emailKey = (value: unknown) => text(value).toLowerCase();
 
-export function findMember(state: RouteContext['state'], userId: number | string): MemberRecord | undefined {
-  return state.member.members.find((m) => String(m.userId) === String(userId));
+/** An id's digits: a whole number, or a text of digits only; null for anything else. */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? value : null;
 }
 
-/** The member id of the session's verified token, or null for a request without one. */
+export function findMember(state: RouteContext['state'], userId: unknown): MemberRecord | undefined {
+  const id = idText(userId);
+  return id === null ? undefined : state.member.members.find((m) => String(m.userId) === id);
+}
+
+/**
+ * The member id of the session's verified token, or null for a request without one. The
+ * service issues it as a text of digits; anything else names no member.
+ */
 export function sessionMemberId(ctx: Pick<RouteContext, 'payload'>): string | null {
   const id = ctx.payload?.userId;
-  return id === undefined || id === null || id === '' ? null : String(id);
+  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? id : null;
 }
 
 /** The member id of the session; 401 for a request without one. */
@@ -229,7 +241,7 @@ function regist(ctx: RouteContext) {
   if (!['M', 'F'].includes(body.sex) || (newCountryCode && !/^[A-Z]{2}$/.test(newCountryCode))) {
     fail(400, 'INVALID_REQUEST_PARAMETER');
   }
-  if (email && !EMAIL.test(email)) fail(400, 'INVALID_REQUEST_PARAMETER');
+  if (email && (email.length > EMAIL_MAX || !EMAIL.test(email))) fail(400, 'INVALID_REQUEST_PARAMETER');
   const password = requireHash(body.password);
   const transactionPassword = requireHash(body.transactionPassword);
   if (memberByPhone(ctx, countryCode, phoneNo)) fail(400, 'EXISTS_PHONE_NO');
@@ -309,7 +321,7 @@ export const memberArea: Area = {
     }),
     route('api', 'POST', '/email/auth/regist', (ctx) => {
       const email = text(ctx.body.email);
-      if (!EMAIL.test(email)) fail(400, 'INVALID_REQUEST_PARAMETER');
+      if (email.length > EMAIL_MAX || !EMAIL.test(email)) fail(400, 'INVALID_REQUEST_PARAMETER');
       sendCode(ctx, 'email', email, 'regist', null);
     }),
     route('api', 'POST', '/phone/auth', (ctx) => {

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { Decimal } from 'decimal.js';
 
 import { fail, route, type Area, type RouteContext } from '../router';
@@ -5,7 +6,7 @@ import type { SandboxState } from '../state';
 import seed from '../seed/mining.json';
 import { DAY_MS, HOUR_MS, localDateTime, now, parseLocalDateTime, serviceDayStart } from './app';
 import { currentMember } from './member';
-import { availableOf, book, dec, MAX_PAGE_SIZE, rowsOf, tokenById, ZUV_TOKEN_ID } from './wallet';
+import { amountOf, availableOf, book, dec, MAX_PAGE_SIZE, rowsOf, tokenById, ZUV_TOKEN_ID } from './wallet';
 import { paged } from './content-common';
 
 interface RevenueConfig {
@@ -141,13 +142,11 @@ function advance(state: SandboxState, memberId: number, t: number): MiningAccoun
 }
 
 // The termination fee falls with the time held: 5 % up to two months, 3 % up to three, then 1 %.
-function releaseFeePercent(dep: Deposit, t: number): number {
-  if (t - dep.startMs < 1000) return 0;
-  const after = (months: number) => {
-    const d = new Date(dep.startMs);
-    d.setMonth(d.getMonth() + months);
-    return d.getTime();
-  };
+// Months are counted as the app counts them: a month later on a shorter month's last day (a
+// start on 31 December has its two months on 28 February, not on 3 March).
+export function releaseFeePercent(startMs: number, t: number): number {
+  if (t - startMs < 1000) return 0;
+  const after = (months: number) => dayjs(startMs).add(months, 'month').valueOf();
   if (t <= after(2)) return 5;
   if (t <= after(3)) return 3;
   return 1;
@@ -156,7 +155,7 @@ function releaseFeePercent(dep: Deposit, t: number): number {
 function releaseQuote(state: SandboxState, dep: Deposit, t: number) {
   if (dep.releaseQuote) return dep.releaseQuote;
   const releaseValue = dec(dep.value)
-    .times(100 - releaseFeePercent(dep, t))
+    .times(100 - releaseFeePercent(dep.startMs, t))
     .div(100)
     .toDecimalPlaces(2, Decimal.ROUND_DOWN);
   const price = zuvPrice(state);
@@ -225,7 +224,7 @@ function miningAdd(ctx: RouteContext) {
     ? tokenById(ctx.state, body.tokenId)
     : undefined;
   if (!token) fail(400, 'DISABLED_TOKEN');
-  const value = dec(body.value).toDecimalPlaces(8, Decimal.ROUND_DOWN);
+  const value = amountOf(body.value).toDecimalPlaces(8, Decimal.ROUND_DOWN);
   if (!value.isFinite() || value.lte(0)) fail(400, 'ZERO_POINT');
   const usd = value.times(token.priceUsd).toDecimalPlaces(8);
   if (!account.deposit) {

@@ -118,7 +118,7 @@ export const pagesArea: Area = {
     {
       path: '/terms/res/agree/:page/index.html',
       handler: ({ params }) => {
-        const page = terms[params.page];
+        const page = Object.hasOwn(terms, params.page) ? terms[params.page] : undefined;
         return page ? termsPage(page) : notFound;
       },
     },
@@ -130,8 +130,8 @@ export const pagesArea: Area = {
     {
       path: '/media/game/:game',
       handler: ({ params }) => {
-        const game = games[params.game.replace(/\.html$/, '')];
-        return game ? gamePage(game) : notFound;
+        const name = params.game.replace(/\.html$/, '');
+        return Object.hasOwn(games, name) ? gamePage(games[name]) : notFound;
       },
     },
   ],

@@ -1,7 +1,7 @@
 import { escapeHtml, htmlPage } from '../html';
 import type { Area, RouteContext } from '../router';
 import { verifyAccessToken } from '../token';
-import { findMember } from './member';
+import { findMember, sessionMemberId } from './member';
 
 // The shopping mall's pages. The app opens the app-login address with the member's language
 // and a freshly signed token, from which the mall signs the member in. Its pages talk to the
@@ -63,12 +63,12 @@ export const shopArea: Area = {
   pages: [
     {
       path: '/mall/login_process/zuv_app_login',
+      scripts: true,
       handler: (ctx) => {
         const check = verifyAccessToken(ctx.query.access_token, ctx.keys);
-        if (check.status !== 'valid' || !findMember(ctx.state, String(check.payload.userId ?? ''))) {
-          return home(ctx, null, 0);
-        }
-        const memberId = String(check.payload.userId);
+        if (check.status !== 'valid') return home(ctx, null, 0);
+        const memberId = sessionMemberId({ payload: check.payload });
+        if (memberId === null || !findMember(ctx.state, memberId)) return home(ctx, null, 0);
         ctx.state.shop.logins.push({ memberId, lang: ctx.query.lang ?? '', timestamp: check.timestamp });
         const signIns = ctx.state.shop.logins.filter((l) => l.memberId === memberId).length;
         return home(ctx, memberId, signIns);
@@ -76,6 +76,7 @@ export const shopArea: Area = {
     },
     {
       path: '/mall/goods/:id',
+      scripts: true,
       handler: (ctx) => {
         const item = GOODS.find((g) => String(g.id) === ctx.params.id);
         const body = item

@@ -7,7 +7,7 @@ import type { SandboxState } from '../state';
 import seed from '../seed/wallet.json';
 import { DAY_MS, HOUR_MS, localDateTime, now, serviceDayStart } from './app';
 import { media, paged } from './content-common';
-import { currentMember, findMember, sameHash, type MemberRecord } from './member';
+import { currentMember, findMember, idText, sameHash, type MemberRecord } from './member';
 
 const D = Decimal.clone({ precision: 40, toExpNeg: -30, toExpPos: 40 });
 type Amount = Decimal | number | string;
@@ -114,8 +114,18 @@ export const dec = (value: unknown): Decimal => {
 };
 const num = (value: Amount) => new D(value).toDecimalPlaces(10).toNumber();
 
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
+/** An amount of a request: a number, or a text in plain decimal digits (no hex, no exponent). */
+export function amountOf(value: unknown): Decimal {
+  if (typeof value === 'number') return dec(value);
+  if (typeof value === 'string' && DECIMAL_TEXT.test(value.trim())) return dec(value);
+  return new D(NaN);
+}
+
 export function tokenById(state: SandboxState, tokenId: unknown): TokenRecord | undefined {
-  return state.wallet.tokens.find((t) => String(t.tokenId) === String(tokenId ?? '').trim());
+  const id = idText(typeof tokenId === 'string' ? tokenId.trim() : tokenId);
+  return id === null ? undefined : state.wallet.tokens.find((t) => String(t.tokenId) === id);
 }
 
 function requireToken(state: SandboxState, tokenId: unknown): TokenRecord {
@@ -406,7 +416,7 @@ function withdraw(ctx: RouteContext): WithdrawResult {
   if (!sameHash(body.password, me.transactionPassword)) fail(400, 'INVALID_TRANSACTION_PASSWOPD');
   const token = transferable(state, body.tokenId);
   if (String(body.coinId ?? '') !== String(token.coinId)) fail(400, 'INVALID_REQUEST_PARAMETER');
-  const amount = dec(body.amount).toDecimalPlaces(places(token), Decimal.ROUND_DOWN);
+  const amount = amountOf(body.amount).toDecimalPlaces(places(token), Decimal.ROUND_DOWN);
   if (!amount.isFinite() || amount.lte(0)) fail(400, 'AMOUNT_ZERO');
   const to = recipientOf(ctx, me, token, body.toAddress);
   const givenUser = String(body.toUserId ?? '').trim();
@@ -416,7 +426,7 @@ function withdraw(ctx: RouteContext): WithdrawResult {
   const mode = to.member ? 'IO' : body.type === 'FO' ? 'FO' : 'EO';
   if (mode === 'FO' && f.gasFee === null) fail(400, 'INVALID_REQUEST_PARAMETER');
   // The service charges at least its own fee, whatever the request says.
-  const asked = dec(body.fee);
+  const asked = amountOf(body.fee);
   const ownFee =
     mode === 'IO'
       ? amount.times(f.innerTxFeePercent)
@@ -503,7 +513,7 @@ function exchange(ctx: RouteContext) {
   const from = transferable(state, body.fromTokenId);
   const to = transferable(state, body.toTokenId);
   if (from.tokenId === to.tokenId) fail(400, 'INVALID_REQUEST_PARAMETER');
-  const amount = dec(body.amount).toDecimalPlaces(places(from), Decimal.ROUND_DOWN);
+  const amount = amountOf(body.amount).toDecimalPlaces(places(from), Decimal.ROUND_DOWN);
   if (!amount.isFinite() || amount.lte(0)) fail(400, 'AMOUNT_ZERO');
   // Rate and fee are the service's own, not the request's.
   const fee = amount.times(from.fees.exchangeFee).toDecimalPlaces(places(from), Decimal.ROUND_UP);

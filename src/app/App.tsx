@@ -24,7 +24,7 @@ import { currentAppState, onAppStateChange, type AppStateName } from '../platfor
 import { GestureRoot } from '../platform/GestureRoot';
 import { onHardwareBack } from '../platform/hardwareBack';
 import { inertHiddenLayers } from '../platform/hiddenLayers';
-import { whenIdle } from '../platform/idle';
+import { whenFirstInput } from '../platform/idle';
 import { dismissKeyboard } from '../platform/keyboard';
 import { getInitialURL, onURL } from '../platform/linking';
 import { lockPortrait } from '../platform/orientation';
@@ -35,7 +35,13 @@ import { AppFns } from '../services/AppFns';
 import { loadSigning } from '../services/signing';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/coreUtils';
-import { AuthContext, authReducer, initialAuthData, makeAuthOperations, type YesNoFlag } from './authContext';
+import {
+  AuthProvider,
+  authReducer,
+  initialAuthData,
+  makeAuthOperations,
+  type YesNoFlag,
+} from './authContext';
 import type { NavigationStateSummary } from './navigation/AppNavigator';
 import { AppNavigator, preloadNavigator } from './navigation/lazyNavigator';
 import {
@@ -76,7 +82,6 @@ export function App() {
   const languageReady = useStartupLanguage();
 
   const operations = useMemo(() => makeAuthOperations(dispatch, handleVersionResult), []);
-  const context = useMemo(() => ({ authData, ...operations }), [authData, operations]);
 
   const wasActive = useRef(currentAppState() === 'active');
   const previous = useRef<AppStateName>(currentAppState());
@@ -170,7 +175,7 @@ export function App() {
   const signedIn = tree === 'Screens';
   const bare = !navigatorWanted && tree === 'Auth';
   const showsBarePage = bare && !splash && languageReady;
-  useEffect(() => (bare ? whenIdle(preloadNavigator) : undefined), [bare]);
+  useEffect(() => (bare ? whenFirstInput(preloadNavigator) : undefined), [bare]);
 
   // A sign-in on the page drawn before the navigator brings the navigator up on its tree.
   useEffect(() => {
@@ -221,6 +226,18 @@ export function App() {
     [tree],
   );
 
+  // Kept while the tree stays, so a change of the session state (the overlay) leaves the
+  // screens alone: only the context's state readers render again.
+  const screens = useMemo(
+    () =>
+      bare ? (
+        <Login navigation={bareNavigation} />
+      ) : (
+        <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
+      ),
+    [bare, bareNavigation, signedIn, onReady, onStateChange],
+  );
+
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
@@ -230,19 +247,13 @@ export function App() {
             <Splash />
           ) : (
             <QueryClientProvider client={queryClient}>
-              <AuthContext.Provider value={context}>
+              <AuthProvider authData={authData} actions={operations}>
                 <View style={styles.root}>
-                  <Suspense fallback={<View style={styles.root} />}>
-                    {bare ? (
-                      <Login navigation={bareNavigation} />
-                    ) : (
-                      <AppNavigator signedIn={signedIn} onReady={onReady} onStateChange={onStateChange} />
-                    )}
-                  </Suspense>
+                  <Suspense fallback={<View style={styles.root} />}>{screens}</Suspense>
                   <AppOverlay handOn={authData.loading} />
                   <PrivacyCover isVisible={cover} />
                 </View>
-              </AuthContext.Provider>
+              </AuthProvider>
             </QueryClientProvider>
           )}
         </ErrorBoundary>

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 export type YesNoFlag = 'Y' | 'N';
 
@@ -60,26 +60,58 @@ export interface AuthContextValue {
   setUserData(obj: Record<string, unknown>, then?: FollowUp): Promise<void>;
 }
 
+/** What the session context lets a screen do; the functions never change while the app runs. */
+export type AuthActions = Omit<AuthContextValue, 'authData'>;
+
 const noop = async () => undefined;
 
-export const AuthContext = createContext<AuthContextValue>({
-  authData: initialAuthData,
+const noActions: AuthActions = {
   isLoading: noop,
   vip: noop,
   runVersionCallBack: noop,
   callback: noop,
   setUserData: noop,
-});
+};
 
+// State and actions are two contexts: a screen that only switches the overlay reads the
+// actions, so a change of the state (the overlay turning on or off) does not render it again.
+const AuthStateContext = createContext<AuthData>(initialAuthData);
+const AuthActionsContext = createContext<AuthActions>(noActions);
+
+/** Provides the session state and its actions; `actions` should keep its identity. */
+export function AuthProvider({
+  authData,
+  actions,
+  children,
+}: {
+  authData: AuthData;
+  actions: AuthActions;
+  children: ReactNode;
+}) {
+  return (
+    <AuthActionsContext.Provider value={actions}>
+      <AuthStateContext.Provider value={authData}>{children}</AuthStateContext.Provider>
+    </AuthActionsContext.Provider>
+  );
+}
+
+/** The session state with its actions; renders again whenever the state changes. */
 export function useAuth(): AuthContextValue {
-  return useContext(AuthContext);
+  const authData = useContext(AuthStateContext);
+  const actions = useContext(AuthActionsContext);
+  return useMemo(() => ({ authData, ...actions }), [authData, actions]);
+}
+
+/** The session's actions alone (the overlay, the VIP flag, …): never renders again for a state change. */
+export function useAuthActions(): AuthActions {
+  return useContext(AuthActionsContext);
 }
 
 // Builds the context operations over a dispatch. Each runs its follow-up before it returns.
 export function makeAuthOperations(
   dispatch: (action: AuthAction) => void,
   handleVersionResult: (kind: VersionResultKind, data: unknown) => void,
-): Omit<AuthContextValue, 'authData'> {
+): AuthActions {
   const follow = (then: FollowUp) => {
     if (typeof then === 'function') then();
   };

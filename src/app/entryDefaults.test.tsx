@@ -14,6 +14,7 @@ test('every Text and TextInput gets the entry defaults, explicit props still win
     </>,
   );
   expect(screen.getByText('label').props.allowFontScaling).toBe(false);
+  expect(screen.getByText('label').props.lineBreakStrategyIOS).toBe('hangul-word');
   expect(screen.getByTestId('plain').props).toMatchObject({
     selectionColor: '#ffffff',
     allowFontScaling: false,

@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 // App-wide defaults for every Text and TextInput. React 19 ignores defaultProps on
 // function components, so the two exports of react-native are wrapped once, before any
 // screen module is loaded; explicit props still win.
-const textDefaults = { allowFontScaling: false };
+// Korean breaks between words on iOS (the web build sets the same in its page style).
+const textDefaults = { allowFontScaling: false, lineBreakStrategyIOS: 'hangul-word' } as const;
 const inputDefaults = {
   selectionColor: '#ffffff',
   allowFontScaling: false,

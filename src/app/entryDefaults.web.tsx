@@ -1,5 +1,7 @@
 import { TextInput } from 'react-native';
 
+import { framePage } from '../platform/pageFrame';
+
 // The web build's TextInput is a forwardRef object whose module exports cannot be
 // redefined, so its render function takes the entry defaults instead; explicit props win.
 // Font scaling (the only Text default) has no meaning in a browser.
@@ -24,6 +26,7 @@ function withDefaults(component: unknown, defaults: object): boolean {
 
 export function applyEntryDefaults(): boolean {
   if (applied) return true;
+  framePage();
   applied = withDefaults(TextInput, inputDefaults);
   return applied;
 }

@@ -4,6 +4,7 @@ import { deviceEntry, Lang, type LanguageCode } from '../i18n/Lang';
 import { readItemNow } from '../platform/storage';
 import { log } from '../utils/logger';
 import { Utils } from '../utils/coreUtils';
+import { takenValue } from '../utils/storage';
 
 const entryFor = (stored: string | null) => (stored || deviceEntry()) as LanguageCode;
 
@@ -15,7 +16,7 @@ const entryFor = (stored: string | null) => (stored || deviceEntry()) as Languag
 export function useStartupLanguage(): boolean {
   // Where the storage reads at once (the browser's) and the language's texts are already in
   // place, the first screen draws in it without waiting behind the splash.
-  const [storedNow] = useState(() => readItemNow('Lang'));
+  const [storedNow] = useState(() => takenValue('Lang', readItemNow('Lang')));
   const [ready, setReady] = useState(() => {
     if (storedNow === undefined || !Lang.isLoaded(entryFor(storedNow))) return false;
     Lang.setLanguage(entryFor(storedNow));

@@ -151,7 +151,7 @@ export function AmountEntryPopup({
         <View style={styles.quantity}>
           <Text style={[font.medium, styles.quantityLabel]}>{Lang.t_2}</Text>
           <Text
-            style={[font.bold, { fontSize: sizeChange }, isZero(value) && styles.zero]}
+            style={[font.bold, styles.figure, { fontSize: sizeChange }, isZero(value) && styles.zero]}
             accessibilityLabel={`${Lang.t_2} ${commaInput(value)} ${symbol}`}
           >
             {commaInput(value)} {symbol}
@@ -159,7 +159,7 @@ export function AmountEntryPopup({
         </View>
         <View style={styles.total}>
           <Text style={[font.regular, styles.totalText, { fontSize: sizeChange }]}>{Lang.t_11}</Text>
-          <Text style={[font.regular, styles.totalText, { fontSize: sizeChange }]}>
+          <Text style={[font.regular, styles.totalText, styles.figure, { fontSize: sizeChange }]}>
             {commaOwn(times(value, priceUsd))} USD
           </Text>
         </View>
@@ -206,8 +206,10 @@ const styles = StyleSheet.create({
   },
   percent: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   percentText: { fontSize: 14 },
+  // A long quantity wraps on its own side; the row grows and the label stays whole.
   quantity: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 6,
     marginHorizontal: 20,
     marginTop: 16,
     paddingHorizontal: 16,
@@ -217,7 +219,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  quantityLabel: { fontSize: 14 },
+  quantityLabel: { fontSize: 14, flexShrink: 0, marginRight: 12 },
+  figure: { flexShrink: 1, minWidth: 0, marginRight: 0, textAlign: 'right' },
   zero: { color: '#b4b4b4' },
   total: {
     flexDirection: 'row',
@@ -225,7 +228,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     marginTop: 10,
   },
-  totalText: { color: '#969696' },
+  totalText: { color: '#969696', flexShrink: 0, marginRight: 12 },
   keypad: { flex: 1, marginTop: 10 },
   footer: { flexDirection: 'row', minHeight: 50 },
 });

@@ -1,7 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+// The height follows the ratio: without it the web build's Image keeps its file's height.
 const IMAGE_BOX = {
   width: '100%',
+  height: 'auto',
   backgroundColor: '#1E1E1E',
   resizeMode: 'cover',
   overflow: 'hidden',

@@ -37,6 +37,19 @@ test.each([
   for (const key of absent) expect(style).not.toHaveProperty(key);
 });
 
+test.each([0, 34])('a bottom bar of custom content grows with it (inset %i)', (inset) => {
+  render(
+    withInset(
+      inset,
+      <GradientButton position="bottom" noSafe custom>
+        <Text>First row</Text>
+        <Text>Second row</Text>
+      </GradientButton>,
+    ),
+  );
+  expect(boxStyle()).toMatchObject({ height: 'auto', minHeight: 50 + inset });
+});
+
 test('a type 2 bar takes no presses and holds its two text buttons', () => {
   render(
     withInset(

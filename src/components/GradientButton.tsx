@@ -87,8 +87,11 @@ export function GradientButton({
 
   // A bottom bar reaches the screen's edge through the inset, its content staying above it.
   const bottom = position === 'bottom' && inset > 0;
+  const extra = bottom ? inset : 0;
+  // A bottom bar's custom content sets its height: at least the bar's, more for more rows.
+  const sized: ViewStyle =
+    custom && position === 'bottom' ? { height: 'auto', minHeight: 50 + extra } : { height: 50 + extra };
   const placement: ViewStyle | false = bottom && {
-    height: custom ? 'auto' : 50 + inset,
     paddingBottom: inset,
     ...(noSafe ? {} : { marginBottom: -inset }),
   };
@@ -109,7 +112,7 @@ export function GradientButton({
 
   if (type === 2) {
     return (
-      <View testID={testID} style={[styles.box, styles.bar, placement, style]}>
+      <View testID={testID} style={[styles.box, styles.bar, sized, placement, style]}>
         {grey ? (
           <View style={[StyleSheet.absoluteFill, { backgroundColor: DISABLED_FILL }]} />
         ) : (
@@ -128,7 +131,7 @@ export function GradientButton({
   return (
     <Pressable
       {...pressable}
-      style={[styles.box, placement, style, hover && hoverStyle, disabled && disabledCss]}
+      style={[styles.box, sized, placement, style, hover && hoverStyle, disabled && disabledCss]}
     >
       {grey ? (
         <View style={[StyleSheet.absoluteFill, { backgroundColor: DISABLED_FILL }]} />
@@ -146,8 +149,8 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  box: { height: 50, overflow: 'hidden' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden' },
+  half: { height: 50, flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', width: '100%' },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: '#ffffff', textAlign: 'center' },

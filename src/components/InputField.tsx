@@ -87,6 +87,12 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   const errorId = useId();
   const shownError = error && errorText !== '';
   const [focused, setFocused] = useState(false);
+  // A browser's text area keeps its first height: a multiline field takes its content's.
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const grown =
+    multiline && Platform.OS === 'web' && contentHeight !== undefined && value
+      ? { height: Math.min(Math.max(contentHeight, MULTILINE_MIN), MULTILINE_MAX) }
+      : null;
   const [handle] = useState<InputFieldHandle>(() => ({
     // In a browser a dialog that is closing gives the focus back to where it was; a focus asked
     // for meanwhile (the code field after "OK") is taken once it has closed.
@@ -157,7 +163,10 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
             onBlur?.();
           }}
           onChangeText={changeText}
-          style={[CommonStyles.textInput, styles.text, style, multiline && styles.multilineText]}
+          onContentSizeChange={
+            multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+          }
+          style={[CommonStyles.textInput, styles.text, style, multiline && styles.multilineText, grown]}
         />
         {children}
       </View>
@@ -170,6 +179,10 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   );
 });
 
+// A multiline field grows from one line to about six, then scrolls.
+const MULTILINE_MIN = 44;
+const MULTILINE_MAX = 160;
+
 // The keyboards of phone numbers, codes and dates: digits only.
 const DIGIT_KEYBOARDS = new Set<KeyboardTypeOptions>(['numeric', 'number-pad', 'phone-pad']);
 
@@ -179,10 +192,10 @@ const styles = StyleSheet.create({
   focused: { borderBottomColor: '#ffffff' },
   errorLine: { borderBottomColor: INPUT_ERROR_COLOR },
   errorText: { marginTop: 9, fontFamily: 'NotoKR-Regular', fontSize: 12, color: INPUT_ERROR_COLOR },
-  multilineRow: { height: undefined, minHeight: 44, alignItems: 'flex-start' },
+  multilineRow: { height: 'auto', minHeight: 44, alignItems: 'flex-start' },
   multilineText: {
-    minHeight: 44,
-    maxHeight: 88,
+    minHeight: MULTILINE_MIN,
+    maxHeight: MULTILINE_MAX,
     paddingTop: 11,
     paddingBottom: 11,
     textAlignVertical: 'top',

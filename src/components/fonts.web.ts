@@ -1,11 +1,12 @@
 // The web build's fonts are WOFF2 slices by Unicode range with `font-display: swap`, written
-// into /fonts/ by scripts/make-web-fonts.mjs under the app's family names. A page fetches only
+// into /fonts/ by scripts/make-web-fonts.mjs under the app's family names. Their addresses are
+// from the origin, so a start at a deep link (/kiosk/…) finds them too. A page fetches only
 // the slices of the characters it shows, and text draws in a fallback font until they arrive.
 
 import { whenIdle } from '../platform/idle';
 
-const BASE = 'fonts/noto-kr.css'; // Latin, Latin Extended, Vietnamese and Cyrillic slices
-const HANGUL = 'fonts/noto-kr-hangul.css'; // the Korean slices, a long list of ranges
+const BASE = '/fonts/noto-kr.css'; // Latin, Latin Extended, Vietnamese and Cyrillic slices
+const HANGUL = '/fonts/noto-kr-hangul.css'; // the Korean slices, a long list of ranges
 
 function addStylesheet(href: string) {
   if (typeof document === 'undefined') return;

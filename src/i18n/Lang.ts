@@ -1,12 +1,14 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
 import { firstLocale } from '../platform/locales';
+import { markPageLanguage } from '../platform/pageLanguage';
 import type { BlockCode, StringKey } from './StringTable';
 import { en } from './strings/en';
 import { loadBlock, loadedBlock, type Block } from './tables';
 
-/** The codes the app stores under `Lang` and sends as `lang-code`. */
-export type LanguageCode = 'ko' | 'en' | 'zh' | 'ja' | 'vi' | 'id' | 'es' | 'ru';
+import type { LanguageCode } from './languageCodes';
+
+export type { LanguageCode } from './languageCodes';
 
 /** Names of the entries of `Lang`; `en-US` is the default entry. */
 export type LangEntry = 'en-US' | LanguageCode;
@@ -18,7 +20,10 @@ type PlainValue = string | number;
 /** What `formatString` gives when some value is a styled piece: show it inside one text element. */
 export type FormattedPieces = (string | ReactElement)[];
 
-export type LangObject = Omit<Record<StringKey, string>, 'la'> & {
+/** The texts, keyed as the English block (go to a key's definition to read its English text). */
+type Texts = { [K in keyof Omit<typeof en, 'la'>]: string };
+
+export type LangObject = Texts & {
   /** The current block's code: "en" for both `en-US` and `en`. */
   la: LanguageCode;
   /** Switches to a block already loaded; one not yet loaded reads as English (see `loadLanguage`). */
@@ -96,6 +101,7 @@ export const Lang = {
     const block: Block = loadedBlock(blockOf(code)) ?? DEFAULT_BLOCK;
     const texts = Lang as unknown as Record<StringKey, string>;
     for (const key of KEYS) texts[key] = block[key] ?? DEFAULT_BLOCK[key];
+    markPageLanguage(block === DEFAULT_BLOCK ? 'en' : blockOf(code));
   },
   isLoaded(code: LangEntry): boolean {
     return loadedBlock(blockOf(code)) !== undefined;

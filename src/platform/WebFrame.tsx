@@ -6,10 +6,14 @@ import type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 
 export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 
-/** The origin of an http(s) address; '' for anything else. */
+/** The origin of an http(s) address, as the address parser reads it; '' for anything else. */
 export function originOf(url: string | undefined): string {
-  const match = /^(https?:\/\/[^/?#]+)/i.exec(url ?? '');
-  return match ? match[1].toLowerCase() : '';
+  try {
+    const { protocol, origin } = new URL(url ?? '');
+    return protocol === 'http:' || protocol === 'https:' ? origin : '';
+  } catch {
+    return '';
+  }
 }
 
 /**

@@ -8,17 +8,20 @@ export type { WebFrameHandle, WebFrameProps } from './webFrameTypes';
 // react-native-webview has no web build, so the web build shows pages in an iframe. Every
 // frame is sandboxed and never shares the app's origin, so no page reaches the app's
 // storage: a page of another origin keeps its own origin (and its own storage); a page of the
-// app's origin and an HTML text run in an opaque origin. An HTML text gets a small bridge
+// app's origin, a service page (`isolated`) and an HTML text run in an opaque origin. Popups
+// a page opens stay in its sandbox. An HTML text gets a small bridge
 // script: `window.ReactNativeWebView.postMessage`, scroll events and the navigation filter
-// travel as messages. Messages are taken only from the frame's window and its origin.
+// travel as messages. A page at an address, whose frame cannot be looked into, may post its
+// scrolling and its navigations in the same form. Messages are taken only from the frame's
+// window and its origin.
 
 const BRIDGE = '__webFrame';
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** The origin a frame's page runs in: its own for another origin's address, else opaque. */
-export function frameOrigin(source: WebFrameProps['source']): string {
-  if (!('uri' in source)) return 'null';
+export function frameOrigin(source: WebFrameProps['source'], isolated = false): string {
+  if (isolated || !('uri' in source)) return 'null';
   try {
     const origin = new URL(source.uri, window.location.href).origin;
     return origin === window.location.origin ? 'null' : origin;
@@ -28,8 +31,8 @@ export function frameOrigin(source: WebFrameProps['source']): string {
 }
 
 /** The sandbox of a frame: same-origin rights only for a page that keeps another origin. */
-export function frameSandbox(source: WebFrameProps['source']): string {
-  return frameOrigin(source) === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`;
+export function frameSandbox(source: WebFrameProps['source'], isolated = false): string {
+  return frameOrigin(source, isolated) === 'null' ? SANDBOX : `${SANDBOX} allow-same-origin`;
 }
 
 // The bridge of an HTML text, run before the page's own scripts.
@@ -59,7 +62,7 @@ function bridgeMessage(data: unknown): BridgeMessage | null {
 }
 
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(props, ref) {
-  const { source, style, testID } = props;
+  const { source, style, testID, isolated } = props;
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -82,22 +85,26 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
   );
 
   // Page → app messages, from this frame's window and the origin its page runs in only.
-  const origin = frameOrigin(source);
+  const origin = frameOrigin(source, isolated);
   const html = 'html' in source ? source.html : undefined;
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== origin) return;
-      // An HTML text speaks through the bridge; a page at an address may ask for a navigation
-      // the same way (its links cannot be watched from outside its frame).
+      // An HTML text speaks through the bridge; a page at an address may report its scrolling
+      // and ask for a navigation the same way (it cannot be watched from outside its frame).
       const bridged = bridgeMessage(event.data);
-      if (bridged && html === undefined && bridged[BRIDGE] !== 'navigate') return;
+      if (bridged && html === undefined && bridged[BRIDGE] === 'message') return;
       const handlers = latest.current;
       if (bridged?.[BRIDGE] === 'scroll') {
+        const [x, y, w, h, vw, vh] = [bridged.x, bridged.y, bridged.w, bridged.h, bridged.vw, bridged.vh].map(
+          Number,
+        );
+        if (![x, y, w, h, vw, vh].every(Number.isFinite)) return;
         handlers.onScroll?.({
           nativeEvent: {
-            contentOffset: { x: bridged.x, y: bridged.y },
-            contentSize: { width: bridged.w, height: bridged.h },
-            layoutMeasurement: { width: bridged.vw, height: bridged.vh },
+            contentOffset: { x, y },
+            contentSize: { width: w, height: h },
+            layoutMeasurement: { width: vw, height: vh },
           },
         });
         return;
@@ -132,7 +139,7 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
     onLoad,
     style: FRAME_STYLE,
     title: 'web-frame',
-    sandbox: frameSandbox(source),
+    sandbox: frameSandbox(source, isolated),
   };
 
   return (

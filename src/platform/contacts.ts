@@ -1,10 +1,8 @@
 import { Contact, ContactField, requestPermissionsAsync } from 'expo-contacts';
 
-export interface PhoneContact {
-  givenName: string;
-  /** The contact's phone numbers in the address book's order. */
-  phones: string[];
-}
+import type { PhoneContact } from './types';
+
+export type { PhoneContact } from './types';
 
 /** Asks for reading and writing the address book; true only when both are granted. */
 export async function requestContactsPermission(): Promise<boolean> {

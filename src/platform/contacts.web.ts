@@ -1,8 +1,8 @@
+import type { PhoneContact } from './types';
+
+export type { PhoneContact } from './types';
+
 // A browser has no address book: the permission is never granted.
-export interface PhoneContact {
-  givenName: string;
-  phones: string[];
-}
 
 export async function requestContactsPermission(): Promise<boolean> {
   return false;
@@ -12,6 +12,6 @@ export async function readContacts(): Promise<PhoneContact[]> {
   throw new Error('contacts are not available');
 }
 
-export async function addContact(): Promise<void> {
+export async function addContact(givenName: string, number: string): Promise<void> {
   throw new Error('contacts are not available');
 }

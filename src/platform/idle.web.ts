@@ -22,3 +22,23 @@ export function whenIdle(fn: () => void): () => void {
   }
   return () => cancel();
 }
+
+const INPUTS = ['pointerdown', 'keydown', 'touchstart', 'input'] as const;
+
+/**
+ * Runs `fn` in a task of its own after the first input on the page (a touch, a click, a key,
+ * a typed or pasted text), so that the input is handled first.
+ */
+export function whenFirstInput(fn: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const remove = () => INPUTS.forEach((type) => window.removeEventListener(type, first, true));
+  function first() {
+    remove();
+    timer = setTimeout(fn, 0);
+  }
+  INPUTS.forEach((type) => window.addEventListener(type, first, { capture: true, passive: true }));
+  return () => {
+    remove();
+    clearTimeout(timer);
+  };
+}

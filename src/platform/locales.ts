@@ -1,10 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-export interface DeviceLocale {
-  languageTag: string;
-  languageCode: string | null;
-  regionCode: string | null;
-}
+import type { DeviceLocale } from './types';
+
+export type { DeviceLocale } from './types';
 
 /** The device's first locale. */
 export function firstLocale(): DeviceLocale | undefined {

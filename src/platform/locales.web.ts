@@ -1,4 +1,6 @@
-import type { DeviceLocale } from './locales';
+import type { DeviceLocale } from './types';
+
+export type { DeviceLocale } from './types';
 
 // The browser's first language, read from the tag alone: the locale module also probes
 // number formats for every listed language, which costs the first screen about 15 ms.

@@ -1,9 +1,8 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text } from 'react-native';
 
-export interface MiddleTextProps {
-  text: string;
-  style?: StyleProp<TextStyle>;
-}
+import type { MiddleTextProps } from './types';
+
+export type { MiddleTextProps } from './types';
 
 /** One line of text that a too long text leaves in the middle, with an ellipsis. */
 export function MiddleText({ text, style }: MiddleTextProps) {

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent } from 'react-native';
 
-import type { MiddleTextProps } from './middleText';
+import type { MiddleTextProps } from './types';
+
+export type { MiddleTextProps } from './types';
 
 const ELLIPSIS = '…';
 let context: CanvasRenderingContext2D | null | undefined;

@@ -38,6 +38,11 @@ export interface WebFrameProps {
   hostRule?: 'own' | 'screen';
   /** The scheme of the page's command links ("zuv://"), with `hostRule` "screen". */
   commandScheme?: string;
+  /**
+   * A service page that embeds the service's HTML: on the web build it runs in an opaque
+   * origin whatever its host, as a page of the app's own origin does.
+   */
+  isolated?: boolean;
 }
 
 export interface WebFrameHandle {

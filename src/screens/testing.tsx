@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import { AuthContext, initialAuthData, makeAuthOperations } from '../app/authContext';
+import { AuthProvider, initialAuthData, makeAuthOperations } from '../app/authContext';
 import { onOverlayChange, resetOverlayHolds } from '../services/data/overlay';
 import { makeQueryClient } from '../services/data/queryClient';
 
@@ -41,12 +41,15 @@ export function makeTestAuth() {
   const operations = makeAuthOperations((action) => {
     if (action.type === 'IS_LOADING') overlay.push(action.value);
   }, jest.fn());
-  const value = { authData: initialAuthData, ...operations };
   const client = makeQueryClient();
+  // No garbage-collection timer outlives the test.
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
   function Provider({ children }: { children: ReactNode }) {
     return (
       <QueryClientProvider client={client}>
-        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+        <AuthProvider authData={initialAuthData} actions={operations}>
+          {children}
+        </AuthProvider>
       </QueryClientProvider>
     );
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAuth } from '../app/authContext';
+import { useAuthActions } from '../app/authContext';
 import { alertError } from '../services/errorAlert';
 import type { ApiError } from '../services/apiRequest';
 import { log } from '../utils/logger';
@@ -46,7 +46,7 @@ export const BAD_ANSWER: ApiError = { code: 'BAD_ANSWER' };
  *   if (result.ok) ...
  */
 export function useRequest() {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const running = useRef(0);
   const busy = useCallback(() => running.current > 0, []);
   const request = useCallback(

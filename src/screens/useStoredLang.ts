@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Utils } from '../utils/Utils';
-import { useMounted } from './useRequest';
 
 export interface StoredLangOptions {
   /** Read the stored language once at mount (default); false leaves every read to `reload`. */
@@ -14,7 +13,6 @@ export interface StoredLangOptions {
  * stored; `latest` holds the value as last read, for callbacks that complete later.
  */
 export function useStoredLang(initial = '', { readOnMount = true }: StoredLangOptions = {}) {
-  const mounted = useMounted();
   const [lang, setState] = useState(initial);
   const latest = useRef(initial);
   const setLang = useCallback((value: string) => {
@@ -28,12 +26,12 @@ export function useStoredLang(initial = '', { readOnMount = true }: StoredLangOp
         void Utils.getAsync('Lang', (stored) => {
           if (stored) {
             latest.current = stored;
-            if (mounted.current) setState(stored);
+            setState(stored);
           }
           resolve(stored);
         });
       }),
-    [mounted],
+    [],
   );
 
   useEffect(() => {

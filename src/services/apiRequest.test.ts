@@ -120,6 +120,16 @@ describe('status rule', () => {
     expect(error).toEqual({ message: Lang.UNKNOWN_SERVER_EXCEPTION, code: `HTTP_${status}` });
   });
 
+  test.each([
+    ['an HTML page', '<html><body><h1>Wi-Fi sign-in</h1></body></html>'],
+    ['plain text', 'OK'],
+  ])('%s as a success body fails with the generic text', async (_what, body) => {
+    await fail('/api/app/versions/A', 200, body);
+    const error = await apiRequest({ url: '/app/versions/A', method: 'GET' }).catch((e) => e);
+    expect(error).toEqual({ message: Lang.UNKNOWN_SERVER_EXCEPTION, code: 'NOT_JSON' });
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
   test('an empty error body rejects with the empty text, so callers show nothing', async () => {
     await fail('/api/app/versions/A', 500, '');
     await expect(apiRequest({ url: '/app/versions/A', method: 'GET' })).rejects.toBe('');

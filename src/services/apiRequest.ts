@@ -26,6 +26,8 @@ export interface ApiError {
 export const NETWORK_ERROR_CODE = 'NETWORK_ERROR';
 /** A path with a `.` or `..` segment: refused before any request. */
 export const BAD_PATH_CODE = 'BAD_PATH';
+/** A success answer whose body is not JSON (a proxy's or a portal's page). */
+export const NOT_JSON_CODE = 'NOT_JSON';
 /** A request without an answer after this long is aborted as unreachable. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -52,12 +54,14 @@ function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
   if (text === '') return '';
   try {
     return JSON.parse(text);
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 
@@ -89,11 +93,12 @@ const failureStatus = new WeakMap<object, number>();
 
 /**
  * Whether a failure says nothing of what the service did: no answer (no connection, the
- * time-out) or a server or gateway fault (5xx). A request that moves money may have been
+ * time-out), a server or gateway fault (5xx), or a page in place of the service's answer. A request that moves money may have been
  * carried out all the same.
  */
 export function isLostAnswer(error: unknown): boolean {
-  if (errorCode(error) === NETWORK_ERROR_CODE) return true;
+  const code = errorCode(error);
+  if (code === NETWORK_ERROR_CODE || code === NOT_JSON_CODE) return true;
   const status = error !== null && typeof error === 'object' ? failureStatus.get(error) : undefined;
   return status !== undefined && status >= 500;
 }
@@ -179,20 +184,28 @@ export async function apiRequest<T = unknown>(
   }
 
   const parsed = parseBody(text);
-  if (response.status < 400) {
+  // A success whose body is not JSON carries nothing the app can read: it fails as the
+  // service's unknown error does.
+  if (response.status < 400 && parsed !== NOT_JSON) {
     log.debug('Request Successful!');
     return parsed as T;
   }
+  if (response.status < 400) {
+    log.debug('Response is not JSON', { request: where, status: response.status });
+    vibrate();
+    const error: ApiError = { message: Lang.UNKNOWN_SERVER_EXCEPTION, code: NOT_JSON_CODE };
+    throw error;
+  }
 
   log.debug('Response failed', {
-    body: parsed,
+    body: parsed === NOT_JSON ? text : parsed,
     status: response.status,
     headers: headersForLog(response.headers),
   });
   if (response.status === 401) handleUnauthorized();
   log.debug('Request failed', { request: where });
   vibrate();
-  const error = toApiError(parsed, response.status);
+  const error = toApiError(parsed === NOT_JSON ? text : parsed, response.status);
   if (error !== '') failureStatus.set(error, response.status);
   throw error;
 }

@@ -1,10 +1,9 @@
 import { passwordHash } from '../utils/password';
 import { signAccessToken } from './signer';
 
-export interface Signing {
-  signAccessToken(authText: string): string;
-  passwordHash(password: string): string;
-}
+import type { Signing } from './types';
+
+export type { Signing } from './types';
 
 // Phones load one whole bundle: the signer is there from the start (the web build loads it
 // when first needed, signing.web.ts).

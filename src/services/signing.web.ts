@@ -1,7 +1,9 @@
 import { Lang } from '../i18n/Lang';
 import { loadSharedChunk } from '../platform/sharedChunk';
 import { log } from '../utils/logger';
-import type { Signing } from './signing';
+import type { Signing } from './types';
+
+export type { Signing } from './types';
 
 /**
  * The request signer and the password hash, with the hash code they share. The signed-out

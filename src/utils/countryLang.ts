@@ -12,5 +12,5 @@ export const COUNTRY_NAME_KEYS: Record<string, string> = {
 
 /** The key under which the country data holds country names in the given app language. */
 export function countryLang(language: string | null | undefined): string {
-  return (language && COUNTRY_NAME_KEYS[language]) || 'common';
+  return (language && Object.hasOwn(COUNTRY_NAME_KEYS, language) && COUNTRY_NAME_KEYS[language]) || 'common';
 }

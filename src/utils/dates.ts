@@ -7,14 +7,17 @@ export function parseServiceDate(text: string): dayjs.Dayjs {
   return dayjs(String(text ?? '').replace(' ', 'T'));
 }
 
-// Time left until an expiry: days while a day or more remains, else hours (rounded up).
+const HOUR_S = 3600;
+const DAY_S = 24 * HOUR_S;
+
+// Time left until an expiry: whole days (the nearest) while a day or more remains, so a ticket
+// of 3 days reads 3 days left from its purchase on, not 2; else hours, rounded up.
 export function expiryDate(text: string, now: dayjs.Dayjs = dayjs()): string {
   const end = parseServiceDate(text);
   if (!end.isValid()) return '';
-  const minutes = Math.max(0, end.diff(now, 'minute'));
-  const days = Math.floor(minutes / 1440);
-  if (days >= 1) return Lang.formatString(Lang.t_330, days) as string;
-  return Lang.formatString(Lang.t_331, Math.ceil(minutes / 60)) as string;
+  const seconds = Math.max(0, end.diff(now, 'second'));
+  if (seconds >= DAY_S) return Lang.formatString(Lang.t_330, Math.round(seconds / DAY_S)) as string;
+  return Lang.formatString(Lang.t_331, Math.ceil(seconds / HOUR_S)) as string;
 }
 
 // Time passed since a date: days, hours, minutes, or "just now" under a minute.

@@ -1,5 +1,5 @@
 import { cut, divide, plus, times } from './decimal';
-import { comma, commaInput, commaOwn, toMoneyFormat } from './format';
+import { comma, commaInput, commaOwn, toMoneyFormat, toMoneyText } from './format';
 import { compareVersion } from './version';
 
 describe('number formats', () => {
@@ -48,6 +48,19 @@ describe('number formats', () => {
     [999.9999, 0, undefined, '1,000'],
   ])('toMoneyFormat(%p, %i, %p) is %s', (value, decimals, flag, text) => {
     expect(toMoneyFormat(value, decimals, flag)).toBe(text);
+  });
+
+  test.each([
+    [5000, 12, '5,000'],
+    ['5000.000000000000', 12, '5,000'],
+    [12.5, 12, '12.5'],
+    [0.00042, 12, '0.00042'],
+    ['0.0000000000004', 12, '0'],
+    ['1.9999999999999', 12, '2'],
+    [1000, 0, '1,000'],
+    [-0.25, 12, '-0.25'],
+  ])('toMoneyText(%p, %i) is %s', (value, decimals, text) => {
+    expect(toMoneyText(value, decimals)).toBe(text);
   });
 
   test('a small negative percentage reads as a number below 0; the ticker text holds only digits, "," and "."', () => {

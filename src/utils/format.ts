@@ -42,3 +42,9 @@ export function toMoneyFormat(
 ): string {
   return groupDecimalText(fixed(dec(value), decimals, cutDigits ? 'cut' : 'round'));
 }
+
+// An amount to at most `decimals` places (rounded), trailing zeros dropped: "5,000", "0.25".
+export function toMoneyText(value: Amount | null | undefined, decimals: number): string {
+  const text = toMoneyFormat(value, decimals);
+  return text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+}

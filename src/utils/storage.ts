@@ -1,3 +1,4 @@
+import { isLanguageCode } from '../i18n/languageCodes';
 import { deleteItem, readItem, writeItem } from '../platform/storage';
 import { getPayload } from './tokenPayload';
 
@@ -11,8 +12,20 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return next;
 }
 
+// Stored values read only in their known form: anything else (a value written by another
+// script, an old build) reads as nothing stored.
+const KNOWN_FORMS: Record<string, (value: string) => boolean> = { Lang: isLanguageCode };
+
+/** A stored value as the app takes it: null when the key has a known form the value lacks. */
+export function takenValue<T extends string | null | undefined>(key: string, value: T): T | null {
+  if (typeof value !== 'string' || !Object.hasOwn(KNOWN_FORMS, key)) return value;
+  return KNOWN_FORMS[key](value) ? value : null;
+}
+
 export function readKey(key: string): Promise<string | null> {
-  return enqueue(() => readItem(key)).catch(() => null);
+  return enqueue(() => readItem(key))
+    .then((value) => takenValue(key, value))
+    .catch(() => null);
 }
 
 export function getAsync(key: string, callback: (value: string | null) => void): Promise<void> {

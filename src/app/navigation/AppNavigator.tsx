@@ -5,6 +5,8 @@ import { linkingFor } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootNavigator';
 
+export { preloadSignedIn } from './RootNavigator';
+
 const theme: Theme = {
   ...DarkTheme,
   colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 
 import { Lang } from '../../i18n/Lang';
 import { Login, type LoginNavigation } from '../../screens/account/Login';
+import { loadSharedChunk } from '../../platform/sharedChunk';
 import { lazyArea } from './lazyArea';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { AlbumButton } from './screenOptions';
@@ -18,10 +19,17 @@ const RegisterForm = lazyArea(account, (m) => m.RegisterForm);
 const RegisterScanner = lazyArea(account, (m) => m.RegisterScanner);
 const FindLoginPhone = lazyArea(account, (m) => m.FindLoginPhone);
 const FindLoginPw = lazyArea(account, (m) => m.FindLoginPw);
-const ScreensStack = lazyArea(
-  () => import('./areas/main'),
-  (m) => m.ScreensStack,
-);
+const main = () => import('./areas/main');
+const ScreensStack = lazyArea(main, (m) => m.ScreensStack);
+
+/** Fetches the signed-in shell and its first tab, so that a sign-in waits for neither. */
+export function preloadSignedIn(): void {
+  ScreensStack.preload();
+  loadSharedChunk()
+    .then(main)
+    .then((m) => m.preloadFirstTab())
+    .catch(() => undefined);
+}
 
 /** The login page in the signed-out stack. */
 function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList, 'Login'>) {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Lang } from '../../i18n/Lang';
+import { makeTestAuth } from '../../screens/testing';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootNavigator';
 import { isTabBarVisible } from './TabBar';
@@ -38,10 +39,13 @@ describe('isTabBarVisible', () => {
 });
 
 function renderSignedIn() {
+  const { Provider } = makeTestAuth();
   render(
-    <NavigationContainer ref={navigationRef}>
-      <RootStack signedIn />
-    </NavigationContainer>,
+    <Provider>
+      <NavigationContainer ref={navigationRef}>
+        <RootStack signedIn />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 

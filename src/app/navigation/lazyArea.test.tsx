@@ -100,3 +100,26 @@ test('a chunk that fails to load reaches the error boundary and is fetched again
   expect(await screen.findByText('content')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });
+
+test('a preloaded area draws at its first mount, without the fallback; a failed preload leaves it to the mount', async () => {
+  const Content = () => <Text>content</Text>;
+  const load = jest.fn(async () => ({ Content }));
+  const Area = lazyArea(load, (m) => m.Content);
+  Area.preload();
+  Area.preload();
+  await act(async () => undefined);
+  render(<Area />);
+  expect(screen.getByText('content')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  const offline = jest
+    .fn<Promise<{ Content: typeof Content }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ Content });
+  const Later = lazyArea(offline, (m) => m.Content);
+  Later.preload();
+  await act(async () => undefined);
+  render(<Later />);
+  expect(await screen.findByText('content')).toBeTruthy();
+  expect(offline).toHaveBeenCalledTimes(2);
+});

@@ -17,6 +17,9 @@ type AnyComponent = ComponentType<any>;
 type Navigation = NavigationProp<ParamListBase>;
 type Listener = (event: unknown) => void;
 
+/** An area's screen or navigator; `preload()` fetches its module ahead of the first mount. */
+export type LazyArea = AnyComponent & { preload(): void };
+
 /**
  * A screen or navigator whose module loads on first use: on the web build each `import()`
  * is a chunk of its own, on phones it resolves from the one bundle. The area shows a black
@@ -27,23 +30,30 @@ type Listener = (event: unknown) => void;
  * mounted to hear it: the area's first `focus` listeners, added while the screen is focused,
  * are called once on its behalf (a nested navigator passes it on to its first screen).
  */
-export function lazyArea<M>(load: () => Promise<M>, pick: (module: M) => AnyComponent): AnyComponent {
+export function lazyArea<M>(load: () => Promise<M>, pick: (module: M) => AnyComponent): LazyArea {
   let Lazy: LazyExoticComponent<AnyComponent>;
-  let loaded = false;
+  // The area's component once its module is in, and the fetch on its way.
+  let loaded: AnyComponent | null = null;
+  let fetching: Promise<AnyComponent> | null = null;
+  const fetchArea = () =>
+    (fetching ??= loadSharedChunk()
+      .then(load)
+      .then(
+        (module) => (loaded = pick(module)),
+        (error: unknown) => {
+          fetching = null;
+          throw error;
+        },
+      ));
   const prepare = () => {
     Lazy = lazy(() =>
-      loadSharedChunk()
-        .then(load)
-        .then(
-          (module) => {
-            loaded = true;
-            return { default: pick(module) };
-          },
-          (error: unknown) => {
-            prepare();
-            throw error;
-          },
-        ),
+      fetchArea().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          prepare();
+          throw error;
+        },
+      ),
     );
   };
   prepare();
@@ -51,18 +61,24 @@ export function lazyArea<M>(load: () => Promise<M>, pick: (module: M) => AnyComp
   function LazyArea(props: object) {
     const navigation = useContext(NavigationContext) as Navigation | undefined;
     const [relay] = useState(() => new FocusRelay(!loaded));
+    // An area whose module is in already (a preload) mounts at once, without a pass through
+    // the fallback.
+    const [Area] = useState(() => loaded ?? Lazy);
     useEffect(() => navigation && relay.watch(navigation), [navigation, relay]);
     const relayed = useMemo(() => navigation && relay.wrap(navigation), [navigation, relay]);
 
     return (
       <NavigationContext.Provider value={relayed}>
         <Suspense fallback={<View style={styles.page} />}>
-          <Lazy {...props} {...(relayed ? { navigation: relayed } : {})} />
+          <Area {...props} {...(relayed ? { navigation: relayed } : {})} />
           <Settled relay={relay} />
         </Suspense>
       </NavigationContext.Provider>
     );
   }
+  LazyArea.preload = () => {
+    fetchArea().catch(() => undefined);
+  };
   return LazyArea;
 }
 

@@ -17,9 +17,11 @@ function load() {
   return loading;
 }
 
-/** Fetches the navigator's chunk ahead of its first use. */
+/** Fetches the navigator's chunk ahead of its first use, and the signed-in shell's first tab. */
 export function preloadNavigator(): void {
-  load().catch(() => undefined);
+  load()
+    .then((module) => module.preloadSignedIn())
+    .catch(() => undefined);
 }
 
 let Lazy: LazyExoticComponent<(props: AppNavigatorProps) => React.ReactNode>;

@@ -9,47 +9,46 @@ import type {
   WithdrawPhoneParams,
   WithdrawWriteParams,
 } from '../../screens/wallet/withdraw/params';
-import type { Voucher, VoucherProduct } from '../../services/api/content';
+import type { FeedItem, Voucher, VoucherProduct } from '../../services/api/content';
 import type { ChatUser } from '../../services/api/chat';
+import type { ContentTabId } from '../../screens/content/frame/contentTabs';
 import type { YesNoFlag } from '../authContext';
 
-// Route names and their parameters, one list per navigator. Screens read their own
-// parameters through these types; the routes whose header reads `name`, `tokenName` or
-// `typeTitle` cannot be opened without it.
+// Route names and their parameters, one list per navigator: every route's parameters are
+// declared here once, and screens read them through `ScreenProps` (./screenProps). The routes
+// whose header reads `name`, `tokenName` or `typeTitle` cannot be opened without it. The link
+// parameters (`orderCode`, `recommendUserCode`) arrive as text, as declared.
 
-/** Parameters that later screens may pass and that the tree does not read. */
-type Loose = { [param: string]: unknown };
-type WithVip = { vipUser?: YesNoFlag } & Loose;
+type WithVip = { vipUser?: YesNoFlag };
 
 /** What the recommender scanner hands back to the registration form. */
 export type ScannedRecommendCode = { recommendUserCode: string; isClear: boolean };
 
 export type AuthStackParamList = {
-  Login: Loose | undefined;
-  RegisterPhone: { recommendUserCode?: string } & Loose;
+  Login: undefined;
+  RegisterPhone: { recommendUserCode?: string };
   RegisterForm:
-    | ({
+    | {
         phoneNo?: string;
         countryCode?: string;
         newCountryCode?: string;
         email?: string;
         recommendUserCode?: string;
-      } & Loose)
+      }
     | undefined;
   RegisterScanner: {
     bgColor?: string;
     handleAdd?: () => void;
     onQR?: (scanned: ScannedRecommendCode) => void;
     vipUser?: YesNoFlag;
-  } & Loose;
-  FindLoginPhone: Loose | undefined;
-  FindLoginPw:
-    ({ phoneNo?: string; email?: string; confirmVerify?: 0 | 1; verifyNo?: string } & Loose) | undefined;
+  };
+  FindLoginPhone: undefined;
+  FindLoginPw: { phoneNo?: string; email?: string; confirmVerify?: 0 | 1; verifyNo?: string } | undefined;
 };
 
 export type FeedStackParamList = {
   Feed: undefined;
-  FeedView: Loose | undefined;
+  FeedView: { id?: number; feedItem?: FeedItem } | undefined;
 };
 
 export type ContentStackParamList = {
@@ -58,30 +57,30 @@ export type ContentStackParamList = {
   MovieList: undefined;
   GameList: undefined;
   StorageList: undefined;
-  Search: Loose | undefined;
-  ContentMore: { typeTitle: string } & Loose;
-  VideoDetail: Loose | undefined;
-  VideoView: Loose | undefined;
-  WebtoonDetail: Loose | undefined;
-  WebtoonView: Loose | undefined;
-  StorageMore: { typeTitle: string } & Loose;
-  WishMore: { typeTitle: string } & Loose;
-  MovieView: Loose | undefined;
-  VideoPlayer: Loose | undefined;
+  Search: { id?: ContentTabId } | undefined;
+  ContentMore: { typeTitle: string; type?: 'T' | 'M'; id?: number };
+  VideoDetail: { videoId?: number } | undefined;
+  VideoView: { videoId?: number; videoPartId?: number } | undefined;
+  WebtoonDetail: { webtoonId?: number } | undefined;
+  WebtoonView: { webtoonId?: number; webtoonPartId?: number; toonName?: string | null } | undefined;
+  StorageMore: { typeTitle: string; type: 'M' | 'T' | 'W' };
+  WishMore: { typeTitle: string; type: 'M' | 'T' | 'W' };
+  MovieView: { movieId?: number; status?: string } | undefined;
+  VideoPlayer: { uri?: string | null } | undefined;
 };
 
 export type ShopStackParamList = { Shop: undefined };
 
 export type FriendStackParamList = {
   Friend: undefined;
-  FriendSearch: Loose | undefined;
-  FriendAddNumber: ({ handleAdd?: () => void; disabled?: boolean } & Loose) | undefined;
-  FriendAddCode: ({ handleAdd?: () => void; disabled?: boolean } & Loose) | undefined;
+  FriendSearch: undefined;
+  FriendAddNumber: { handleAdd?: () => void; disabled?: boolean } | undefined;
+  FriendAddCode: { handleAdd?: () => void; disabled?: boolean } | undefined;
 };
 
 export type ChatStackParamList = {
   Chat: undefined;
-  ChatAdd: Loose | undefined;
+  ChatAdd: undefined;
 };
 
 export type MainTabParamList = {
@@ -94,10 +93,10 @@ export type MainTabParamList = {
 
 export type WalletStackParamList = {
   Wallet: ({ title?: string } & WithVip) | undefined;
-  WalletView: { name: string } & WithVip;
-  HistoryView: WithVip | undefined;
+  WalletView: { name: string; tokenId?: number } & WithVip;
+  HistoryView: ({ txId?: number; symbol?: string; priceUsd?: number | string } & WithVip) | undefined;
   Exchange: ({ item?: TokenBalance } & WithVip) | undefined;
-  WalletAddress: { name: string } & WithVip;
+  WalletAddress: { name: string; symbol?: string; address?: string } & WithVip;
   Withdraw: WithdrawParams;
   WithdrawWrite: WithdrawWriteParams;
   WithdrawPhone: WithdrawPhoneParams;

@@ -105,8 +105,16 @@ export function CountryList({
     closeClick();
   };
 
+  // A browser's modal keeps the keyboard focus until its slide-out ends, so the screen under it
+  // would lose the first taps and keys: there the list slides in and goes at once.
+  const animationType = Platform.OS === 'web' && !modalVisible ? 'none' : 'slide';
   return (
-    <Modal visible={modalVisible} animationType="slide" onRequestClose={close} aria-label={Lang.t_146}>
+    <Modal
+      visible={modalVisible}
+      animationType={animationType}
+      onRequestClose={close}
+      aria-label={Lang.t_146}
+    >
       <View style={[styles.screen, { paddingTop: insets.top }]}>
         <View style={styles.header}>
           <Text style={[font.bold, styles.title]}>{Lang.t_146}</Text>

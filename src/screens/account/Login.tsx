@@ -28,7 +28,7 @@ import { MemberApi, type LoginBody } from '../../services/api/member';
 import { loadSigning } from '../../services/signing';
 import { Utils } from '../../utils/coreUtils';
 import { useDoubleBackExit } from '../useDoubleBackExit';
-import { useMounted, useRequest } from '../useRequest';
+import { useAction } from '../../services/data/useAction';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 
@@ -71,8 +71,20 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
     handedOver = null;
     return taken;
   });
-  const { request, busy } = useRequest();
-  const mounted = useMounted();
+  const signInAction = useAction({
+    run: async () => {
+      const { passwordHash } = await loadSigning();
+      const body: LoginBody = {
+        country: country.callingCode === '' ? '82' : country.callingCode,
+        phoneNo: phone,
+        password: passwordHash(password),
+        serviceKey: Utils.serviceKey,
+      };
+      return MemberApi.login(body);
+    },
+    fallback: Lang.m_20,
+    accept: (answer) => typeof answer?.accessToken === 'string' && answer.accessToken !== '',
+  });
   // The window height is read once, when the screen is built.
   const { height } = useWindowDimensions();
   const [windowHeight] = useState(height);
@@ -123,23 +135,10 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
   const ready = phone !== '' && password !== '';
 
   const signIn = async () => {
-    if (busy() || !ready) return;
-    const login = async () => {
-      const { passwordHash } = await loadSigning();
-      const body: LoginBody = {
-        country: country.callingCode === '' ? '82' : country.callingCode,
-        phoneNo: phone,
-        password: passwordHash(password),
-        serviceKey: Utils.serviceKey,
-      };
-      return MemberApi.login(body);
-    };
-    const result = await request(login, {
-      fallback: Lang.m_20,
-      accept: (answer) => typeof answer?.accessToken === 'string' && answer.accessToken !== '',
-    });
+    if (signInAction.busy() || !ready) return;
+    const result = await signInAction.run();
     const accessToken = result.ok ? result.value?.accessToken : undefined;
-    if (!result.ok || !accessToken || !mounted.current) return;
+    if (!result.ok || !accessToken) return;
     // The answer carries the session: stored, never logged.
     void Utils.storeSession(accessToken);
     void Utils.setAsync('VipUser', result.value.vip === 'Y' ? 'Y' : 'N');

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
 import { vibrate } from '../../platform/vibration';
-import { useMounted, useRequest } from '../useRequest';
+import { useAction } from '../../services/data/useAction';
 
 interface PasswordFormScreenProps {
   /** Judges the form's fields again; true when all pass. */
@@ -23,16 +23,15 @@ interface PasswordFormScreenProps {
  * fails; otherwise it sends under the loading overlay, and a failure keeps the form as typed.
  */
 export function PasswordFormScreen({ check, send, onSaved, testID, children }: PasswordFormScreenProps) {
-  const { request, busy } = useRequest();
-  const mounted = useMounted();
+  const saving = useAction({ run: send });
 
   const save = async () => {
-    if (busy() || !check()) {
+    if (saving.busy() || !check()) {
       vibrate();
       return;
     }
-    const result = await request(send);
-    if (result.ok && mounted.current) onSaved();
+    const result = await saving.run();
+    if (result.ok) onSaved();
   };
 
   return (

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList, ScannedRecommendCode } from '../../app/navigation/routes';
@@ -13,7 +13,7 @@ import { vibrate } from '../../platform/vibration';
 import { AppApi } from '../../services/api/app';
 import { MemberApi, type RegistBody } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
-import { alertError, useMounted, useRequest } from '../useRequest';
+import { useAction } from '../../services/data/useAction';
 import { useStoredLang } from '../useStoredLang';
 import {
   asText,
@@ -80,8 +80,19 @@ export function RegisterForm() {
   const { lang } = useStoredLang('en');
   const loginPassword = usePasswordPair();
   const transactionPassword = usePasswordPair();
-  const { request } = useRequest();
-  const mounted = useMounted();
+  const regist = useAction({ run: (body: RegistBody) => MemberApi.regist(body) });
+  const agree = useAction({ run: AppApi.myAgreeConfirm, overlay: false, alertDelay: 0 });
+
+  // Registered: the login page follows, a moment later.
+  const [backToLogin, setBackToLogin] = useState(false);
+  useEffect(() => {
+    if (!backToLogin) return;
+    const timer = setTimeout(
+      () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] })),
+      BACK_TO_LOGIN_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [backToLogin, navigation]);
 
   const changeName = (value: string) => {
     const next = noBlanks(value);
@@ -116,17 +127,14 @@ export function RegisterForm() {
       email: identity.email !== '' ? identity.email : null,
       sponsorCode,
     };
-    const result = await request(() => MemberApi.regist(body));
+    const result = await regist.run(body);
     if (!result.ok) return;
     const accessToken = result.value?.accessToken;
     if (accessToken) {
       void Utils.storeSession(accessToken);
-      AppApi.myAgreeConfirm().catch((error) => alertError(error));
+      void agree.run();
     }
-    setTimeout(() => {
-      if (mounted.current)
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
-    }, BACK_TO_LOGIN_MS);
+    setBackToLogin(true);
   };
 
   const registerConfirm = () => {

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 
 import type { AuthStackParamList } from '../../app/navigation/routes';
 import { Utils } from '../../utils/Utils';
-import { useMounted } from '../useRequest';
 import { recommendCodeFrom } from './formRules';
 import { useVerificationStep } from './verification/useVerificationStep';
 import { VerificationScreen } from './VerificationScreen';
@@ -16,15 +15,17 @@ export function RegisterPhone() {
   // The code of a registration link is outside input: a text, within the form field's limit.
   const [recommendUserCode] = useState(() => recommendCodeFrom(route.params?.recommendUserCode));
   const step = useVerificationStep({ variant: 'A', purpose: 'regist' });
-  const mounted = useMounted();
-
   // A signed-in member who opens a registration link goes to the signed-in tree.
   useEffect(() => {
     if (!recommendUserCode) return;
+    let current = true;
     void Utils.getAsync('Auth', (auth) => {
-      if (mounted.current && auth) navigation.dispatch(CommonActions.navigate('Screens'));
+      if (current && auth) navigation.dispatch(CommonActions.navigate('Screens'));
     });
-  }, [recommendUserCode, navigation, mounted]);
+    return () => {
+      current = false;
+    };
+  }, [recommendUserCode, navigation]);
 
   const registerConfirm = () =>
     navigation.navigate('RegisterForm', {

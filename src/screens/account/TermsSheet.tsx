@@ -1,30 +1,21 @@
 import { StyleSheet } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { AgreementSheet, AgreementTitles } from '../../components/AgreementSheet';
 import { Lang } from '../../i18n/Lang';
 import { WebFrame } from '../../platform/WebFrame';
+import { isUnderAddress } from '../../utils/webAddress';
 
 const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 
 /** The service terms page for a language: auth_ko, auth_cn, auth_jp, else auth_en. */
 function termsPageURL(lang: string): string {
-  return `${Settings.termsURL}/res/agree/auth_${PAGE_LANG[lang] ?? 'en'}/index.html`;
+  return `${Settings.termsURL}/res/agree/auth_${Object.hasOwn(PAGE_LANG, lang) ? PAGE_LANG[lang] : 'en'}/index.html`;
 }
 
 // The sheet shows the terms only: links away from the terms host stay closed.
 export function onTermsHost(url: string): boolean {
-  try {
-    const terms = new URL(Settings.termsURL);
-    const target = new URL(url, terms);
-    const base = terms.pathname.replace(/\/+$/, '');
-    return (
-      target.origin === terms.origin && (target.pathname === base || target.pathname.startsWith(`${base}/`))
-    );
-  } catch {
-    return false;
-  }
+  return isUnderAddress(url, Settings.termsURL);
 }
 
 /** The registration terms in an agreement sheet; `onAnswer` gets true on Confirm, false on Cancel or back. */
@@ -32,14 +23,16 @@ export function TermsSheet({
   isVisible,
   lang,
   onAnswer,
+  onLoadEnd,
   testID = 'register.terms',
 }: {
   isVisible: boolean;
   lang: string;
   onAnswer: (agreed: boolean) => void;
+  /** The terms page has loaded. */
+  onLoadEnd?: () => void;
   testID?: string;
 }) {
-  const { isLoading } = useAuth();
   return (
     <AgreementSheet
       isVisible={isVisible}
@@ -52,7 +45,7 @@ export function TermsSheet({
         source={{ uri: termsPageURL(lang) }}
         style={styles.page}
         testID={testID}
-        onLoadEnd={() => void isLoading(false)}
+        onLoadEnd={onLoadEnd}
         onShouldStartLoadWithRequest={({ url }) => onTermsHost(url)}
       />
     </AgreementSheet>

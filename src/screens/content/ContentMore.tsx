@@ -1,12 +1,10 @@
-import { useCallback } from 'react';
-
-import { useAuth } from '../../app/authContext';
 import { ContentApi, type Movie, type VideoSeries } from '../../services/api/content';
+import { queryRoots } from '../../services/data/keys';
+import { usePagedList } from '../../services/data/usePagedList';
 import { Utils } from '../../utils/Utils';
 import { useFocusListener, type ContentScreenProps } from './navigation';
 import { PagedGrid } from './paging/PagedGrid';
 import { PosterTile } from './paging/PosterTile';
-import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
 import { videoRow } from './rows/seriesRows';
 
@@ -18,30 +16,24 @@ type CategoryKind = 'T' | 'M';
 const isCategoryKind = (type: unknown): type is CategoryKind => type === 'T' || type === 'M';
 
 export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMore'>) {
-  const { isLoading } = useAuth();
   const type = route.params.type ?? 'T';
   const id = route.params.id as number | string | undefined;
   const kind: CategoryKind = isCategoryKind(type) ? type : 'T';
-  const fetchPage = useCallback(
-    (categoryId: number | string, page: number) =>
+  const known = id !== undefined && id !== null && id !== '' && isCategoryKind(type);
+  const list = usePagedList<Row>({
+    key: [...queryRoots.content, 'category', kind, id],
+    fetchPage: (page) =>
       kind === 'M'
-        ? ContentApi.moviesCategoryList(categoryId, page)
-        : ContentApi.videosCategoryList(categoryId, page),
-    [kind],
-  );
-  const list = usePagedList<number | string, Row>(fetchPage, id ?? '', { overlayOnMore: true });
+        ? ContentApi.moviesCategoryList(id ?? '', page)
+        : ContentApi.videosCategoryList(id ?? '', page),
+    overlay: 'every',
+    pullOverlay: true,
+    enabled: known,
+    reloadOnFocus: navigation,
+  });
 
   useFocusListener(navigation, () => {
-    if (id === undefined || id === null || id === '') {
-      Utils.getOut(navigation);
-      return;
-    }
-    if (!isCategoryKind(type)) {
-      void isLoading(false);
-      Utils.getOut(navigation);
-      return;
-    }
-    list.reload(id, { overlay: true });
+    if (!known) Utils.getOut(navigation);
   });
 
   const renderItem = ({ item }: { item: Row }) => {

@@ -1,17 +1,18 @@
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Settings } from '../../app/settings';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/linking';
 import { NativeGameModule } from '../../platform/nativeGame';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type Game } from '../../services/api/content';
 import { log } from '../../utils/logger';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
-import { alertError } from '../useRequest';
+import { alertError } from '../../services/errorAlert';
 import { useStoredLang } from '../useStoredLang';
 import { ContentBanner } from './frame/ContentBanner';
 import { ContentHeader } from './frame/ContentHeader';
@@ -79,15 +80,21 @@ async function launch(game: Game) {
 export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
   const statusBar = useStatusBarHeight();
   const { lang } = useStoredLang('');
-  // null when the service has no game at all: the empty notice shows.
-  const [games, setGames] = useState<Game[] | null>([]);
-  const { shown, banner, refreshing, onRefresh } = useHomeLoad(navigation, {
+  const { shown, banner, data, refreshing, onRefresh } = useHomeLoad(navigation, {
     bannerType: 'GA',
     withPass: false,
     fetch: () => ContentApi.games(),
-    apply: (list) =>
-      setGames(Array.isArray(list) && list.length > 0 ? list.filter((game) => game.visible === 'Y') : null),
   });
+  // null when the service has no game at all: the empty notice shows.
+  const games = useMemo(
+    () =>
+      data === undefined
+        ? []
+        : Array.isArray(data) && data.length > 0
+          ? data.filter((game) => game.visible === 'Y')
+          : null,
+    [data],
+  );
   const [minHeight, setMinHeight] = useState(300);
   const { listRef, showTop, onScroll, toTop } = useListScrollTop<Game>();
 

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
@@ -13,13 +12,11 @@ import type { ContentScreenProps } from './navigation';
 const POSTER_WIDTH = 112;
 
 export function MovieList({ navigation }: ContentScreenProps<'MovieList'>) {
+  const home = useHomeLoad(navigation, { bannerType: 'MV', fetch: () => ContentApi.movies() });
   // null after an answer without any category: the empty notice shows.
-  const [categoryMovies, setCategoryMovies] = useState<MovieCategory[] | null>([]);
-  const home = useHomeLoad(navigation, {
-    bannerType: 'MV',
-    fetch: () => ContentApi.movies(),
-    apply: (value) => setCategoryMovies(Array.isArray(value) && value.length > 0 ? value : null),
-  });
+  const answer = home.data;
+  const categoryMovies: MovieCategory[] | null =
+    answer === undefined ? [] : Array.isArray(answer) && answer.length > 0 ? answer : null;
 
   return (
     <HomeScroll testID="screen.MovieList" navigation={navigation} id="M" home={home}>

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
@@ -9,60 +9,54 @@ import { Lang } from '../../i18n/Lang';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type Movie } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { useMounted, useRequest } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
 import { AccessSheets } from './access/AccessSheets';
-import { hasFields } from './access/accessRule';
+import { hasFields, num } from './access/accessRule';
 import { PlayBar } from './access/PlayBar';
 import { useContentAccess } from './access/useContentAccess';
 import { usePass } from './access/usePass';
 import { HtmlText } from './detail/HtmlText';
+import { useRecordLoad } from './detail/useRecordLoad';
 import { useWish } from './detail/useWish';
 import { WishToggle } from './detail/WishToggle';
 import { MoviePoster } from './movie/MoviePoster';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'MovieView'>;
-type Params = { movieId?: number | string; status?: 'Y' | 'N' } | undefined;
 
 const joined = (parts: (string | null | undefined)[], by: string) => parts.filter((p) => !!p).join(by);
 
 /** One movie: its poster, the favourite toggle, its description and "Play" or its price. */
 export function MovieView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'MovieView'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'MovieView'>>().params;
   const movieId = params?.movieId;
   const statusBar = useStatusBarHeight();
-  const mounted = useMounted();
-  const { request } = useRequest();
   const { pass, loadPass } = usePass();
-  const [movie, setMovie] = useState<Partial<Movie>>({});
+  const movieKey = [...queryRoots.content, 'movie', movieId];
+  // The pass, then the movie; a purchase loads both again.
+  const record = useRecordLoad<Movie>({
+    key: movieKey,
+    load: () => {
+      loadPass();
+      return ContentApi.moviesDetail(movieId ?? '');
+    },
+    enabled: !!movieId,
+  });
+  const movie: Partial<Movie> = record.data ?? {};
   // Once known as bought, the movie stays so on this screen.
   const [bought, setBought] = useState(params?.status === 'Y');
+  if (movie.buy && !bought) setBought(true);
 
   const wish = useWish({
     add: () => ContentApi.moviesWishAdd(movieId ?? ''),
     remove: () => ContentApi.moviesWishDelete(movieId ?? ''),
-    reload: () => void loadMovie(),
+    recorded: { wished: !!movie.wish, at: record.dataUpdatedAt },
+    record: movieKey,
   });
-  const { setWished } = wish;
-
-  const loadMovie = useCallback(async () => {
-    if (!movieId) return;
-    const result = await request(() => ContentApi.moviesDetail(movieId));
-    if (!result.ok || !mounted.current || !hasFields(result.value)) return;
-    if (result.value.buy) setBought(true);
-    setMovie(result.value);
-    setWished(!!result.value.wish);
-  }, [movieId, request, mounted, setWished]);
-
-  const load = useCallback(() => {
-    loadPass();
-    void loadMovie();
-  }, [loadPass, loadMovie]);
 
   useEffect(() => {
-    if (movieId) load();
-    else Utils.getOut(navigation);
-  }, [movieId, load, navigation]);
+    if (!movieId) Utils.getOut(navigation);
+  }, [movieId, navigation]);
 
   const access = useContentAccess<Partial<Movie>>({
     kind: 'movie',
@@ -71,9 +65,13 @@ export function MovieView() {
     onMissingIds: () => Utils.getOut(navigation),
     viewCheck: () => ContentApi.moviesViewCheck(movieId ?? ''),
     onOpen: (item) => navigation.navigate('VideoPlayer', { uri: item.source }),
+    ticketId: () => movieId,
     buy: () => ContentApi.moviesBuy({ movieId: Number(movieId), subscrib: true }),
+    bought: async () => num((await ContentApi.moviesDetail(movieId ?? ''))?.buy) === 1,
     // "Play" shows after the reload; playing takes another press.
-    onBought: load,
+    onBought: () => void record.reload(),
+    screen: navigation,
+    invalidates: [[...queryRoots.content, 'storages']],
   });
 
   const facts = joined([movie.genre, movie.age, movie.runtime], ' . ');

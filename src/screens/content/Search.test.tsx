@@ -105,8 +105,8 @@ test('answers of an earlier search are dropped; a failed kind alerts and shows n
   await act(async () => late.old(page([webtoon('Old hit')])));
   expect(screen.getByRole('button', { name: 'New hit' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Old hit' })).toBeNull();
-  // The overlay stays on until the webtoon search of every run has ended.
-  expect(overlay).toEqual([true, true, false]);
+  // The overlay stays on until the searches of the last run have ended.
+  expect(overlay).toEqual([true, false]);
   act(() => jest.advanceTimersByTime(100));
   expect(showAlert).toHaveBeenCalledWith('Search is down');
   expect(showAlert).toHaveBeenCalledTimes(2);

@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TabItem } from '../../components/TabItem';
-import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
 import type { PagedList } from '../../services/api/common';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { ScrollTopButton } from './frame/ScrollTopButton';
 import { useListScrollTop } from './home/useScrollTop';
 import type { ContentScreenProps } from './navigation';
@@ -18,16 +19,11 @@ import { initialKind, searchPlaceholder, type SearchKind } from './search/search
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 
-interface KindResult {
-  count: number;
-  rows: Row[];
+interface Submitted {
+  text: string;
+  /** Counts the searches: the same text searched again is a new search. */
+  run: number;
 }
-
-const EMPTY: Record<SearchKind, KindResult> = {
-  W: { count: 0, rows: [] },
-  V: { count: 0, rows: [] },
-  M: { count: 0, rows: [] },
-};
 
 const SEARCHES: Record<SearchKind, (text: string) => Promise<PagedList<Row>>> = {
   V: (text) => ContentApi.searchVideos(0, text),
@@ -50,50 +46,48 @@ const rowKey = (kind: SearchKind, row: Row) =>
         : (row as Movie).movieId,
   );
 
+/** One kind's search of the submitted text: the text and the run are its key. */
+function useKindSearch(kind: SearchKind, submitted: Submitted | null) {
+  const search = useLoad({
+    key: [...queryRoots.content, 'search', kind, submitted?.text, submitted?.run],
+    load: () => SEARCHES[kind](submitted?.text ?? ''),
+    enabled: submitted !== null,
+  });
+  const answer = search.data;
+  return {
+    count: Number(answer?.totalCount) || 0,
+    rows: Array.isArray(answer?.pageRows) ? answer.pageRows : [],
+    reload: search.reload,
+  };
+}
+
 export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const id = route.params?.id;
   const [type, setType] = useState<SearchKind>(() => initialKind(id));
   const [searchText, setSearchText] = useState('');
-  const [results, setResults] = useState(EMPTY);
+  const [submitted, setSubmitted] = useState<Submitted | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const { listRef, showTop, onScroll, toTop } = useListScrollTop<Row>();
-  // Each search is one run; answers of an earlier run are dropped, so the shown rows are
-  // always those of the last text searched.
-  const run = useRef(0);
-  const overlayRuns = useRef(0);
+  // A new search is a new key for each kind: counts and rows of an earlier text never show,
+  // and a kind that failed shows nothing.
+  const results: Record<SearchKind, ReturnType<typeof useKindSearch>> = {
+    V: useKindSearch('V', submitted),
+    M: useKindSearch('M', submitted),
+    W: useKindSearch('W', submitted),
+  };
 
-  const getData = () => {
-    const current = ++run.current;
-    setResults((shown) => ({
-      W: { ...shown.W, count: 0 },
-      V: { ...shown.V, count: 0 },
-      M: { ...shown.M, count: 0 },
-    }));
-    overlayRuns.current += 1;
-    void isLoading(true, () => {
-      (Object.keys(SEARCHES) as SearchKind[]).forEach((kind) => {
-        let failure: unknown;
-        SEARCHES[kind](searchText)
-          .then((answer) => {
-            if (!mounted.current || current !== run.current) return;
-            const rows = Array.isArray(answer?.pageRows) ? answer.pageRows : [];
-            setResults((shown) => ({ ...shown, [kind]: { count: Number(answer?.totalCount) || 0, rows } }));
-          })
-          .catch((error: unknown) => {
-            failure = error;
-            // A kind that failed shows nothing rather than rows of another text.
-            if (mounted.current && current === run.current)
-              setResults((shown) => ({ ...shown, [kind]: EMPTY[kind] }));
-          })
-          .finally(() => {
-            if (kind === 'W' && --overlayRuns.current === 0) void isLoading(false);
-            if (mounted.current && current === run.current) setRefreshing(false);
-            if (failure !== undefined) alertError(failure, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-          });
-      });
-    });
+  const getData = () => setSubmitted((last) => ({ text: searchText, run: (last?.run ?? 0) + 1 }));
+
+  // The pull searches again; the same text keeps its rows until the answers come.
+  const onRefresh = () => {
+    if (submitted?.text !== searchText) {
+      getData();
+      return;
+    }
+    setRefreshing(true);
+    void Promise.all([results.V.reload(), results.M.reload(), results.W.reload()]).finally(() =>
+      setRefreshing(false),
+    );
   };
 
   const open = useCallback(
@@ -159,14 +153,7 @@ export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                getData();
-              }}
-              tintColor="#ffffff"
-            />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />
           }
         />
       ) : (

@@ -12,11 +12,14 @@ import {
   type WebtoonPart,
   type WebtoonSeries,
 } from '../../services/api/content';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { hasKeys } from '../records';
-import { useMounted, useRequest } from '../useRequest';
 import { usePass } from './access/usePass';
+import { WISH_LISTS, useWishHold } from './detail/useWish';
 import { ContentHeader } from './frame/ContentHeader';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import type { ContentScreenProps } from './navigation';
 import { StorageImages } from './storage/images';
 import { StorageSection } from './storage/StorageRows';
 import {
@@ -37,26 +40,37 @@ const SEGMENTS: readonly { value: Segment; title: () => string }[] = [
 
 /** The storage box: bought items and favourites, a short preview per kind. */
 export function StorageList({ navigation }: ContentScreenProps<'StorageList'>) {
-  const { request } = useRequest();
-  const mounted = useMounted();
   const { pass, loadPass } = usePass();
   const [activeValue, setActiveValue] = useState<Segment>('S');
+  // The pass, then the segment's summary; an answer without kinds keeps what was shown.
+  const summary = useLoad<object>({
+    key: activeValue === 'S' ? [...queryRoots.content, 'storages', 'summary'] : [...WISH_LISTS, 'summary'],
+    load: () => {
+      loadPass();
+      return activeValue === 'S' ? ContentApi.storages() : ContentApi.wishs();
+    },
+    reloadOnFocus: navigation,
+  });
   const [lists, setLists] = useState<Record<Segment, Section[]>>({ S: [], W: [] });
+  const [shownAnswer, setShownAnswer] = useState<unknown>(null);
+  if (summary.data !== shownAnswer) {
+    setShownAnswer(summary.data);
+    if (hasKeys(summary.data))
+      setLists((shown) => ({ ...shown, [activeValue]: storageSections(summary.data) }));
+  }
 
-  const getData = async (segment: Segment = activeValue) => {
-    loadPass();
-    const result = await request<object>(() =>
-      segment === 'S' ? ContentApi.storages() : ContentApi.wishs(),
-    );
-    const summary = result.ok ? result.value : null;
-    if (mounted.current && hasKeys(summary))
-      setLists((shown) => ({ ...shown, [segment]: storageSections(summary) }));
-  };
-  useFocusListener(navigation, () => void getData());
+  // One removal at a time, under the favourite toggle's hold: the next row moving up under
+  // the finger is not removed by a second tap.
+  const takeHold = useWishHold();
+  const removal = useAction({
+    run: (remove: () => Promise<unknown>) => remove(),
+    // The favourites load again once the removal has ended, under the overlay.
+    invalidates: [WISH_LISTS],
+  });
 
   const choose = (segment: Segment) => {
-    setActiveValue(segment);
-    void getData(segment);
+    if (segment === activeValue) void summary.reload();
+    else setActiveValue(segment);
   };
 
   const open = (key: StorageKey, row: unknown) => {
@@ -95,8 +109,8 @@ export function StorageList({ navigation }: ContentScreenProps<'StorageList'>) {
         : key === 'webtoons'
           ? () => ContentApi.webtoonsWishDelete((row as WebtoonSeries).webtoonId)
           : () => ContentApi.moviesWishDelete((row as Movie).movieId);
-    // The favourites load again once the removal has ended, under an overlay of their own.
-    void request(remove).then((result) => (result.ok ? getData('W') : undefined));
+    if (removal.busy() || !takeHold()) return;
+    void removal.run(remove);
   };
 
   const more = (key: StorageKey) => {

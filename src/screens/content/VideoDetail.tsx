@@ -12,20 +12,22 @@ import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'VideoDetail'>;
-type Params = { videoId?: number | string } | undefined;
 
 /** One video series: its picture and synopsis, the favourite toggle and its episodes. */
 export function VideoDetail() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoDetail'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoDetail'>>().params;
   const videoId = params?.videoId ?? 0;
-  const { pass, series, wish, list, onRefresh } = useSeriesData<VideoSeries, VideoPart>(navigation, {
-    detail: () => ContentApi.videosDetail(videoId),
-    episodes: (sort, page) => ContentApi.videosList(videoId, sort, page),
-    wishAdd: () => ContentApi.videosWishAdd(videoId),
-    wishRemove: () => ContentApi.videosWishDelete(videoId),
-  });
-  const { reload } = list;
+  const { pass, series, wish, list, sort, onSort, onRefresh } = useSeriesData<VideoSeries, VideoPart>(
+    navigation,
+    {
+      key: ['video', videoId],
+      detail: () => ContentApi.videosDetail(videoId),
+      episodes: (sort, page) => ContentApi.videosList(videoId, sort, page),
+      wishAdd: () => ContentApi.videosWishAdd(videoId),
+      wishRemove: () => ContentApi.videosWishDelete(videoId),
+    },
+  );
 
   const renderRow = useCallback(
     (part: VideoPart, index: number) => (
@@ -58,7 +60,8 @@ export function VideoDetail() {
       wished={wish.wished}
       onWish={wish.toggle}
       list={list}
-      onSort={(sort) => reload(sort)}
+      sort={sort}
+      onSort={onSort}
       onRefresh={onRefresh}
       keyOf={(part) => String(part.videoPartId)}
       renderRow={renderRow}

@@ -1,10 +1,16 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
-import { ContentApi, type VideoCategory, type VideoPart, type VideoSeries } from '../../services/api/content';
+import type { MaybeEmpty } from '../../services/api/common';
+import {
+  ContentApi,
+  type VideoCategory,
+  type VideoHome,
+  type VideoPart,
+  type VideoSeries,
+} from '../../services/api/content';
 import { EmptyNotice } from './frame/EmptyNotice';
 import { CategoryHeading } from './home/CategoryHeading';
 import { HomeScroll } from './home/HomeScroll';
@@ -14,22 +20,23 @@ import type { ContentScreenProps } from './navigation';
 
 const CARD_WIDTH = 210;
 
+/** What the home shows of its answer; null categories after an answer without them: the empty notice. */
+function videoHome(answer: MaybeEmpty<VideoHome | Record<string, never>> | undefined): {
+  categoryVideos: VideoCategory[] | null;
+  newVideos: VideoPart[];
+} {
+  if (answer === undefined) return { categoryVideos: [], newVideos: [] };
+  if (!answer || typeof answer !== 'object' || !('categoryVideos' in answer || 'newVideos' in answer))
+    return { categoryVideos: null, newVideos: [] };
+  return {
+    categoryVideos: Array.isArray(answer.categoryVideos) ? answer.categoryVideos : null,
+    newVideos: Array.isArray(answer.newVideos) ? answer.newVideos : [],
+  };
+}
+
 export function VideoList({ navigation }: ContentScreenProps<'VideoList'>) {
-  // null after an answer without a body: the empty notice shows.
-  const [categoryVideos, setCategoryVideos] = useState<VideoCategory[] | null>([]);
-  const [newVideos, setNewVideos] = useState<VideoPart[]>([]);
-  const home = useHomeLoad(navigation, {
-    bannerType: 'TV',
-    fetch: () => ContentApi.videos(),
-    apply: (answer) => {
-      if (answer && typeof answer === 'object' && Object.keys(answer).length > 0) {
-        setCategoryVideos(Array.isArray(answer.categoryVideos) ? answer.categoryVideos : null);
-        if (Array.isArray(answer.newVideos)) setNewVideos(answer.newVideos);
-      } else {
-        setCategoryVideos(null);
-      }
-    },
-  });
+  const home = useHomeLoad(navigation, { bannerType: 'TV', fetch: () => ContentApi.videos() });
+  const { categoryVideos, newVideos } = videoHome(home.data);
 
   const openSeries = (video: VideoSeries) => navigation.navigate('VideoDetail', { videoId: video.videoId });
   return (
@@ -39,7 +46,7 @@ export function VideoList({ navigation }: ContentScreenProps<'VideoList'>) {
           {newVideos.length > 0 ? (
             <View style={styles.latest}>
               <Text accessibilityRole="header" style={[font.bold, styles.heading]}>
-                {Lang.t_7}
+                {Lang.t_new_episodes}
               </Text>
               <FlatList
                 horizontal

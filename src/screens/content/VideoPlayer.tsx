@@ -8,12 +8,10 @@ import { onHardwareBack } from '../../platform/hardwareBack';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { VideoPlayerView } from './player/VideoPlayerView';
 
-type Params = { uri?: string } | undefined;
-
 /** A movie over the whole screen, in landscape while the screen is shown. */
 export function VideoPlayer() {
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoPlayer'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoPlayer'>>().params;
   const uri = typeof params?.uri === 'string' ? params.uri : '';
 
   const leave = useCallback(() => {

@@ -15,9 +15,10 @@ import { lockPortrait } from '../../platform/orientation';
 import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type VideoPart } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { useMounted, useRequest } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { AccessSheets } from './access/AccessSheets';
-import { hasFields } from './access/accessRule';
+import { hasFields, num } from './access/accessRule';
 import { PlayBar } from './access/PlayBar';
 import { useContentAccess } from './access/useContentAccess';
 import { usePass } from './access/usePass';
@@ -28,54 +29,44 @@ import { PlayerIcon } from './player/PlayerIcons';
 import { VideoPlayerView } from './player/VideoPlayerView';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'VideoView'>;
-type Params = { videoId?: number | string; videoPartId?: number | string } | undefined;
 
 const BACK_INSET = Platform.select({ ios: 7, default: 10 });
 
 /** One episode: its poster or the player, title, date, description and tags, and "Play" or its price. */
 export function VideoView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoView'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'VideoView'>>().params;
   const videoId = params?.videoId;
   const videoPartId = params?.videoPartId;
   const statusBar = useStatusBarHeight();
   const bottomInset = useBottomInset();
-  const mounted = useMounted();
-  const { request } = useRequest();
   const { pass, loadPass } = usePass();
-  const [episode, setEpisode] = useState<Partial<VideoPart>>({ content: '' });
   const [allowed, setAllowed] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   // The screen's pause request: set when the app leaves the foreground, and following the
   // member's own play and pause so that a later request is a change the player sees.
   const [paused, setPaused] = useState(false);
 
-  const loadEpisode = useCallback(async () => {
-    if (!videoId || !videoPartId) return;
-    const result = await request(() => ContentApi.videosPartView(videoId, videoPartId));
-    if (!result.ok || !mounted.current) return;
-    if (!hasFields(result.value)) {
-      Utils.getOut(navigation);
-      return;
-    }
-    setEpisode(result.value as VideoPart);
-  }, [videoId, videoPartId, request, mounted, navigation]);
-
-  const load = useCallback(() => {
-    loadPass();
-    void loadEpisode();
-  }, [loadPass, loadEpisode]);
+  // The pass, then the episode; a purchase loads both again.
+  const loaded = useLoad({
+    key: [...queryRoots.content, 'video', videoId, 'part', videoPartId],
+    load: () => {
+      loadPass();
+      return ContentApi.videosPartView(videoId ?? '', videoPartId ?? '');
+    },
+    enabled: !!videoId && !!videoPartId,
+  });
+  const answer = loaded.data;
+  const episode: Partial<VideoPart> = hasFields(answer) ? (answer as VideoPart) : { content: '' };
+  const empty = answer !== undefined && !hasFields(answer);
 
   useEffect(() => {
     void lockPortrait();
   }, []);
 
   useEffect(() => {
-    // The load's state changes come with its answers, not during the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (videoId && videoPartId) load();
-    else Utils.getOut(navigation);
-  }, [videoId, videoPartId, load, navigation]);
+    if (!videoId || !videoPartId || empty) Utils.getOut(navigation);
+  }, [videoId, videoPartId, empty, navigation]);
 
   useEffect(() => {
     let last = currentAppState();
@@ -93,10 +84,17 @@ export function VideoView() {
     onMissingIds: () => Utils.getOut(navigation),
     viewCheck: () => ContentApi.videosViewCheck(videoId ?? '', videoPartId ?? ''),
     onOpen: () => setAllowed(true),
+    ticketId: (item) => item.videoPartId ?? videoPartId,
     buy: (item) =>
       ContentApi.videosBuy({ videoPartId: Number(item.videoPartId ?? videoPartId), subscrib: true }),
+    bought: async () => {
+      const part = await ContentApi.videosPartView(videoId ?? '', videoPartId ?? '');
+      return hasFields(part) && num(part.buy) === 1;
+    },
     // "Play" shows after the reload; playing takes another press.
-    onBought: load,
+    onBought: () => void loaded.reload(),
+    screen: navigation,
+    invalidates: [[...queryRoots.content, 'storages']],
   });
 
   const source = useMemo(() => ({ uri: episode.source ?? '' }), [episode.source]);
@@ -110,7 +108,7 @@ export function VideoView() {
   return (
     <View style={styles.screen} testID="screen.VideoView">
       <View style={{ height: statusBar }} />
-      <View style={fullscreen ? styles.fullscreen : CommonStyles.mainImgRatio}>
+      <View style={fullscreen ? styles.fullscreen : [CommonStyles.mainImgRatio, styles.box]}>
         {allowed ? (
           <VideoPlayerView
             source={source}
@@ -195,6 +193,8 @@ export function VideoView() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
   fullscreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, backgroundColor: '#000000' },
+  // Black behind a picture of another shape, as in full screen.
+  box: { backgroundColor: '#000000' },
   player: { flex: 1 },
   poster: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },

@@ -113,7 +113,8 @@ test('a bought episode stays here and the first page loads again without the ove
   jest.useRealTimers();
   await settle();
   expect(api.webtoonsBuy).toHaveBeenCalledWith({ webtoonPartId: 10103, subscrib: true });
-  expect(overlay.length).toBe(shown);
+  // The purchase is under the overlay while it is on its way; the list's reload is not.
+  expect(overlay.slice(shown)).toEqual([true, false]);
   expect(api.webtoonList).toHaveBeenLastCalledWith(101, 'no,DESC', 0);
   expect(row('3. Part')).toHaveTextContent(/Possess/);
   expect(mockNavigation.navigate).not.toHaveBeenCalled();

@@ -4,9 +4,12 @@ import { useCallback } from 'react';
 
 import type { ContentStackParamList } from '../../app/navigation/routes';
 import { ContentApi, type WebtoonPart, type WebtoonSeries } from '../../services/api/content';
+import { queryRoots } from '../../services/data/keys';
 import { Utils } from '../../utils/Utils';
+import { joinParts } from './rows/seriesRows';
 import { AccessSheets } from './access/AccessSheets';
 import { episodeLabel } from './access/accessRule';
+import { webtoonPartBought } from './access/readAccess';
 import { useContentAccess } from './access/useContentAccess';
 import { DetailImages } from './detail/contentImages';
 import { EpisodeRow } from './detail/EpisodeRow';
@@ -15,20 +18,22 @@ import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonDetail'>;
-type Params = { webtoonId?: number | string } | undefined;
 
 /** One webtoon series: its picture and synopsis, the favourite toggle and its episodes. */
 export function WebtoonDetail() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params;
   const webtoonId = params?.webtoonId ?? 0;
-  const { pass, series, wish, list, onRefresh } = useSeriesData<WebtoonSeries, WebtoonPart>(navigation, {
+  const { pass, series, wish, list, sort, onSort, reloadQuietly, onRefresh } = useSeriesData<
+    WebtoonSeries,
+    WebtoonPart
+  >(navigation, {
+    key: ['webtoon', webtoonId],
     detail: () => ContentApi.webtoonsDetail(webtoonId),
     episodes: (sort, page) => ContentApi.webtoonList(webtoonId, sort, page),
     wishAdd: () => ContentApi.webtoonsWishAdd(webtoonId),
     wishRemove: () => ContentApi.webtoonsWishDelete(webtoonId),
   });
-  const { reload } = list;
 
   const access = useContentAccess<WebtoonPart>({
     kind: 'webtoon',
@@ -42,9 +47,13 @@ export function WebtoonDetail() {
         webtoonId: part.webtoonId,
         webtoonPartId: part.webtoonPartId,
       }),
+    ticketId: (part) => part.webtoonPartId,
     buy: (part) => ContentApi.webtoonsBuy({ webtoonPartId: Number(part.webtoonPartId), subscrib: true }),
+    bought: (part) => webtoonPartBought(webtoonId, part.webtoonPartId),
     // The bought episode shows its new label; the reader opens it with another tap.
-    onBought: () => reload(undefined, { overlay: false }),
+    onBought: reloadQuietly,
+    screen: navigation,
+    invalidates: [[...queryRoots.content, 'storages']],
   });
   const { apply } = access;
 
@@ -63,7 +72,7 @@ export function WebtoonDetail() {
     [pass, apply],
   );
 
-  const subtitle = series.genre ? `${series.artist ?? ''} . ${series.genre}` : undefined;
+  const subtitle = joinParts([series.artist, series.genre]) || undefined;
 
   return (
     <SeriesDetail
@@ -73,7 +82,8 @@ export function WebtoonDetail() {
       wished={wish.wished}
       onWish={wish.toggle}
       list={list}
-      onSort={(sort) => reload(sort)}
+      sort={sort}
+      onSort={onSort}
       onRefresh={onRefresh}
       keyOf={(part) => String(part.webtoonPartId)}
       renderRow={renderRow}

@@ -182,13 +182,28 @@ test('the weekday row is pinned under the header once the list scrolls past it',
   expect(pinned()).toBeNull();
 });
 
-test('a failed weekday load keeps the rows and alerts later', async () => {
+test('a failed weekday load shows nothing of the day before, alerts later and offers to load again', async () => {
   jest.useFakeTimers();
   await openHome();
   jest.mocked(ContentApi.webtoonsCategoryList).mockRejectedValueOnce({ message: 'Try later' });
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: Lang.t_324 })));
-  expect(screen.getByRole('button', { name: 'Night Courier' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: Lang.t_324 })).toBeSelected();
+  expect(screen.queryByRole('button', { name: 'Night Courier' })).toBeNull();
   act(() => jest.advanceTimersByTime(100));
   expect(showAlert).toHaveBeenCalledWith('Try later');
   jest.useRealTimers();
+  await act(async () => fireEvent.press(screen.getByTestId('list.retry')));
+  expect(ContentApi.webtoonsCategoryList).toHaveBeenLastCalledWith(4, 0);
+  expect(screen.queryByTestId('list.retry')).toBeNull();
+
+  // A late answer of the day before lands nowhere either.
+  let late!: (rows: { pageRows: WebtoonSeries[]; totalCount: number }) => void;
+  jest
+    .mocked(ContentApi.webtoonsCategoryList)
+    .mockImplementationOnce(() => new Promise((resolve) => (late = resolve)));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: Lang.t_323 })));
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: Lang.t_325 })));
+  await act(async () => late({ pageRows: BY_CATEGORY[3], totalCount: 1 }));
+  expect(screen.queryByRole('button', { name: 'Moonlit Bakery' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Starfield Academy' })).toBeTruthy();
 });

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -9,8 +8,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type WebtoonSeries } from '../../services/api/content';
+import { queryRoots } from '../../services/data/keys';
+import { usePagedList } from '../../services/data/usePagedList';
 import { Utils } from '../../utils/Utils';
 import { ContentBanner } from './frame/ContentBanner';
 import { ContentHeader } from './frame/ContentHeader';
@@ -19,16 +21,14 @@ import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
 import { useSectionExtras } from './frame/useSectionExtras';
 import { VoucherBuyBar } from './frame/VoucherBuyBar';
 import { useFocusListener, type ContentScreenProps } from './navigation';
-import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
+import { joinParts } from './rows/seriesRows';
 import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
 import { useDoubleBackExit } from '../useDoubleBackExit';
 import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
 
 const TAB_KEY = 'webtoonTabId';
 const HEADER_HEIGHT = 104;
-
-const fetchCategory = (categoryId: number, page: number) => ContentApi.webtoonsCategoryList(categoryId, page);
 
 function readStoredCategory(): Promise<number> {
   return new Promise((resolve) => Utils.getAsync(TAB_KEY, (stored) => resolve(storedCategory(stored))));
@@ -38,29 +38,48 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
   const statusBar = useStatusBarHeight();
   const [shown, setShown] = useState(false);
   const { vouchers, banner, loadExtras } = useSectionExtras('WT');
-  const list = usePagedList<number, WebtoonSeries>(fetchCategory, DEFAULT_CATEGORY);
+  const [category, setCategory] = useState(DEFAULT_CATEGORY);
+  // A weekday press (or a pull to another stored day) loads without the overlay; a focus with it.
+  const [quiet, setQuiet] = useState(false);
+  // The weekday is part of the key: no row of another day ever shows under a tab.
+  const list = usePagedList<WebtoonSeries>({
+    key: [...queryRoots.content, 'webtoons', 'weekday', category],
+    fetchPage: (page) => ContentApi.webtoonsCategoryList(category, page),
+    overlay: quiet ? 'none' : 'first',
+    reloadOnFocus: navigation,
+  });
   const listRef = useRef<FlatList<WebtoonSeries>>(null);
   const rowY = useRef<number | null>(null);
   const [pinned, setPinned] = useState(false);
   const [showTop, setShowTop] = useState(false);
   const [listHeight, setListHeight] = useState(300);
-  const { reload } = list;
+  const { refresh } = list;
 
   useDoubleBackExit(navigation);
   useFocusListener(navigation, () => {
     setShown(true);
+    setQuiet(false);
     loadExtras();
-    reload(undefined, { overlay: true });
   });
+
+  const showDay = useCallback((categoryId: number) => {
+    setQuiet(true);
+    setCategory(categoryId);
+  }, []);
 
   const pressTab = useCallback(
     (categoryId: number) => {
       Utils.setAsync(TAB_KEY, String(categoryId));
       listRef.current?.scrollToOffset({ offset: 0, animated: true });
-      reload(categoryId, { overlay: false });
+      showDay(categoryId);
     },
-    [reload],
+    [showDay],
   );
+
+  // The pull loads the stored day.
+  const onRefresh = useCallback(() => {
+    void readStoredCategory().then((stored) => (stored === category ? refresh() : showDay(stored)));
+  }, [category, refresh, showDay]);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
@@ -86,11 +105,7 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
         {...list.listProps}
         keyExtractor={(item) => String(item.webtoonId)}
         refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(readStoredCategory())}
-            tintColor="#ffffff"
-          />
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor="#ffffff" />
         }
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -99,7 +114,7 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
           <View style={styles.listHeader}>
             <ContentBanner banner={banner} />
             <WeekdayRow
-              current={list.key}
+              current={category}
               onPress={pressTab}
               onLayout={onRowLayout}
               testID="webtoon.weekdays"
@@ -107,14 +122,19 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
           </View>
         }
         ListEmptyComponent={<EmptyNotice height={listHeight} />}
-        ListFooterComponent={<View style={{ height: bottomRoom }} />}
+        ListFooterComponent={
+          <>
+            {list.listProps.ListFooterComponent}
+            <View style={{ height: bottomRoom }} />
+          </>
+        }
         renderItem={({ item }) => (
           <SeriesRow
             title={item.title}
             imageUrl={item.imageUrl}
             kind="webtoon"
             lines={[
-              { text: `${item.artist} . ${item.genre}` },
+              { text: joinParts([item.artist, item.genre]) },
               { text: item.content ?? '', tone: 'white', lines: 2 },
             ]}
             onPress={() => openSeries(item.webtoonId)}
@@ -123,7 +143,7 @@ export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
       />
       {pinned ? (
         <View style={[styles.pinned, { top: statusBar + HEADER_HEIGHT }]}>
-          <WeekdayRow current={list.key} onPress={pressTab} testID="webtoon.weekdays.pinned" />
+          <WeekdayRow current={category} onPress={pressTab} testID="webtoon.weekdays.pinned" />
         </View>
       ) : null}
       <ScrollTopButton

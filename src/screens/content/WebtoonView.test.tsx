@@ -80,7 +80,7 @@ test('without parameters it shows episode 1 of series 1, and the page load ends 
   expect(pageAddress()).toMatch(/\/webtoons\/1\/parts\/1\?top=\d+(\.\d+)?&bottom=\d+(\.\d+)?$/);
   expect(api.webtoonPreNext).toHaveBeenCalledWith(1, 1);
   expect(overlay).toEqual([true]);
-  act(() => screen.getByTestId('webtoon-view.page').props.onLoadEnd());
+  await act(async () => screen.getByTestId('webtoon-view.page').props.onLoadEnd());
   expect(overlay).toEqual([true, false]);
 });
 

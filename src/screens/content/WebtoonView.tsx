@@ -2,18 +2,20 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import type { ContentStackParamList } from '../../app/navigation/routes';
-import { Lang } from '../../i18n/Lang';
 import { useFrameTouch } from '../../platform/frameTouch';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
 import { WebFrame } from '../../platform/WebFrame';
 import type { WebFrameMessageEvent, WebFrameScrollEvent } from '../../platform/webFrameTypes';
 import { ContentApi, type WebtoonPart } from '../../services/api/content';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useOverlayWhile } from '../../services/data/overlay';
+import { useLoad } from '../../services/data/useLoad';
+import { webtoonPartBought } from './access/readAccess';
 import { AccessSheets } from './access/AccessSheets';
 import { hasFields } from './access/accessRule';
 import { useContentAccess } from './access/useContentAccess';
@@ -22,7 +24,6 @@ import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from
 import { ViewerBottomBar, ViewerTopBar } from './viewer/ViewerBars';
 
 type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonView'>;
-type Params = { webtoonId?: number | string; webtoonPartId?: number | string; toonName?: string } | undefined;
 
 const OVERLAY_MS = 5000;
 const SCROLL_MARK_MS = 1000;
@@ -32,67 +33,57 @@ const neighbour = (part: unknown) => (hasFields(part) ? (part as unknown as Webt
 /** The reader of one webtoon episode: the content host's page with the app's overlays. */
 export function WebtoonView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonView'>>().params as Params;
+  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonView'>>().params;
   const webtoonId = params?.webtoonId ?? 1;
   const [episode, setEpisode] = useState({
     webtoonPartId: params?.webtoonPartId ?? 1,
     toonName: params?.toonName ?? '',
   });
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const top = useStatusBarHeight();
   const bottom = useBottomInset();
   const { height: windowHeight } = useWindowDimensions();
   const { pass, loadPass } = usePass();
 
-  const [address, setAddress] = useState('');
   const [loaded, setLoaded] = useState(false);
-  const [neighbours, setNeighbours] = useState<{ previous: WebtoonPart | null; next: WebtoonPart | null }>({
-    previous: null,
-    next: null,
-  });
   const [page, setPage] = useState({ height: 0, offset: 0 });
   const [active, setActive] = useState(false);
   const scrolling = useRef(false);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pageLoading = useRef(false);
-  // Only the latest episode's neighbours land.
-  const generation = useRef(0);
-
   // The page's insets are those of the first layout: a later change does not reload it.
-  const insets = useRef({ top, bottom });
+  const [insets] = useState({ top, bottom });
+  const address = viewerPageAddress(webtoonId, episode.webtoonPartId, insets.top, insets.bottom);
+  // The overlay stands until the episode's page has loaded.
+  const [loadedAddress, setLoadedAddress] = useState('');
+  useOverlayWhile(loadedAddress !== address);
 
-  useEffect(() => {
-    const load = generation.current + 1;
-    generation.current = load;
-    pageLoading.current = true;
-    void isLoading(true);
-    const { top: statusBar, bottom: inset } = insets.current;
-    setAddress(viewerPageAddress(webtoonId, episode.webtoonPartId, statusBar, inset));
-    loadPass();
-    ContentApi.webtoonPreNext(webtoonId, episode.webtoonPartId)
-      .then((answer) => {
-        if (!mounted.current || generation.current !== load || !hasFields(answer)) return;
-        setNeighbours({
-          previous: neighbour(answer.previousWebtoonPart),
-          next: neighbour(answer.nextWebtoonPart),
-        });
-      })
-      .catch((error: unknown) => {
-        // The old neighbours belong to another episode: without an answer there are none.
-        if (mounted.current && generation.current === load) setNeighbours({ previous: null, next: null });
-        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      });
-  }, [webtoonId, episode.webtoonPartId, isLoading, loadPass, mounted]);
+  // The pass, then the episode's neighbours; the episode is in the key, so the neighbours of
+  // another one never show (after a failed lookup there are none).
+  const neighboursKey: QueryKey = [
+    ...queryRoots.content,
+    'webtoon',
+    webtoonId,
+    'neighbours',
+    episode.webtoonPartId,
+  ];
+  const around = useLoad({
+    key: neighboursKey,
+    load: () => {
+      loadPass();
+      return ContentApi.webtoonPreNext(webtoonId, episode.webtoonPartId);
+    },
+    overlay: false,
+  });
+  const neighbours = hasFields(around.data)
+    ? { previous: neighbour(around.data.previousWebtoonPart), next: neighbour(around.data.nextWebtoonPart) }
+    : { previous: null, next: null };
 
   useEffect(
     () => () => {
       if (hideTimer.current) clearTimeout(hideTimer.current);
       if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      if (pageLoading.current) void isLoading(false);
     },
-    [isLoading],
+    [],
   );
 
   useEffect(
@@ -106,10 +97,9 @@ export function WebtoonView() {
   );
 
   const onLoadEnd = useCallback(() => {
-    pageLoading.current = false;
-    void isLoading(false);
+    setLoadedAddress(address);
     setLoaded(true);
-  }, [isLoading]);
+  }, [address]);
 
   const onMessage = useCallback(
     (event: WebFrameMessageEvent) => {
@@ -154,8 +144,12 @@ export function WebtoonView() {
     hasIds: (part) => !!webtoonId && !!part.webtoonPartId,
     viewCheck: (part) => ContentApi.webtoonsViewCheck(webtoonId, part.webtoonPartId),
     onOpen: switchTo,
+    ticketId: (part) => part.webtoonPartId,
     buy: (part) => ContentApi.webtoonsBuy({ webtoonPartId: Number(part.webtoonPartId), subscrib: true }),
+    bought: (part) => webtoonPartBought(webtoonId, part.webtoonPartId),
     onBought: switchTo,
+    screen: navigation,
+    invalidates: [[...queryRoots.content, 'storages']],
   });
   const step = (part: WebtoonPart | null) => {
     if (part && hasFields(part)) access.apply(part);

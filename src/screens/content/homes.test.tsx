@@ -74,7 +74,7 @@ test.each([
   jest.spyOn(ContentApi, 'videos').mockResolvedValue(answer as VideoHome);
   await open(VideoList);
   expect(screen.queryByText(EMPTY_NOTICE) !== null).toBe(notice);
-  expect(screen.queryByText(Lang.t_7)).toBeNull();
+  expect(screen.queryByText(Lang.t_new_episodes)).toBeNull();
 });
 
 test('a failed video home keeps what it showed and alerts 100 ms later', async () => {

@@ -1,16 +1,8 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type {
-  ContentStackParamList,
-  RootStackParamList,
-  ScreensStackParamList,
-} from '../../app/navigation/routes';
+import type { ContentStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-/** The props of a content stack screen, which also reaches the signed-in and root stacks. */
-export type ContentScreenProps<Route extends keyof ContentStackParamList> = CompositeScreenProps<
-  StackScreenProps<ContentStackParamList, Route>,
-  CompositeScreenProps<StackScreenProps<ScreensStackParamList>, StackScreenProps<RootStackParamList>>
->;
+/** The props of a content stack screen (`ScreenProps` by route name). */
+export type ContentScreenProps<Route extends keyof ContentStackParamList> = ScreenProps<Route>;
 
 /** The navigator as the content screens use it: by route name, as the tree types them. */
 export type ContentNavigation = ContentScreenProps<keyof ContentStackParamList>['navigation'];

@@ -13,7 +13,13 @@ import { Feed } from './Feed';
 import { dayStamp } from './feedRules';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/exit', () => ({ exitApp: jest.fn(), canExitApp: true }));
+let mockCanExit = true;
+jest.mock('../../platform/exit', () => ({
+  exitApp: jest.fn(),
+  get canExitApp() {
+    return mockCanExit;
+  },
+}));
 jest.mock('../../app/NavigationHelpers', () => ({ dispatchAuth: jest.fn(), dispatchScreens: jest.fn() }));
 
 const ARTICLE = { id: 7, title: 'First article', createdAt: '2026-12-24T10:00:00', regDate: '', isNew: 'N' };
@@ -117,6 +123,22 @@ test('older terms: Cancel exits the app; Confirm agrees and the chain goes on af
   await act(async () => void jest.advanceTimersByTime(10));
   expect(exitApp).toHaveBeenCalled();
   expect(AppApi.myAgreeConfirm).not.toHaveBeenCalled();
+});
+
+test('where the app cannot exit, Cancel on older terms signs the member out to the login page', async () => {
+  mockCanExit = false;
+  try {
+    mockChain({ agree: { version: 2, systemVersion: 3 } });
+    await renderFeed();
+    fireEvent.press(screen.getByText(Lang.t_57));
+    await act(async () => void jest.advanceTimersByTime(10));
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(dispatchAuth).toHaveBeenCalled();
+    expect(await readKey('Auth')).toBeNull();
+    expect(AppApi.myAgreeConfirm).not.toHaveBeenCalled();
+  } finally {
+    mockCanExit = true;
+  }
 });
 
 test('a session without a stored VIP flag is signed out silently', async () => {

@@ -1,14 +1,15 @@
 import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth, type YesNoFlag } from '../../app/authContext';
 import { dispatchAuth } from '../../app/NavigationHelpers';
 import type { FeedStackParamList, ScreensStackParamList } from '../../app/navigation/routes';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
-import { exitApp } from '../../platform/exit';
+import { canExitApp, exitApp } from '../../platform/exit';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useSafeInsets } from '../../platform/safeArea';
 import { AppApi, type PopupNotice } from '../../services/api/app';
 import { ContentApi, type FeedItem } from '../../services/api/content';
@@ -59,7 +60,7 @@ export function Feed({ navigation }: Props) {
     alert: false,
   });
 
-  // Step 1: the terms. The overlay stands under the terms sheet until it is answered.
+  // Step 1: the terms. The overlay stands under the terms sheet until its page has loaded.
   useLoad({
     key: [...queryRoots.app, 'agree'],
     load: AppApi.myAgree,
@@ -69,7 +70,8 @@ export function Feed({ navigation }: Props) {
       else setPopupActive(true);
     },
   });
-  useOverlayWhile(popupActive);
+  const [termsLoaded, setTermsLoaded] = useState(false);
+  useOverlayWhile(popupActive && !termsLoaded);
 
   // Step 2: a session without a stored VIP flag is signed out.
   useEffect(() => {
@@ -150,7 +152,8 @@ export function Feed({ navigation }: Props) {
   const answerTerms = (accepted: boolean) => {
     setPopupActive(false);
     if (!accepted) {
-      exitApp();
+      if (canExitApp) exitApp();
+      else void Utils.clearSession().then(dispatchAuth);
       return;
     }
     void agree.run().then((result) => {
@@ -196,7 +199,13 @@ export function Feed({ navigation }: Props) {
           testID="feed.list"
         />
       ) : null}
-      <TermsSheet isVisible={popupActive} lang={lang} onAnswer={answerTerms} testID="feed.terms" />
+      <TermsSheet
+        isVisible={popupActive}
+        lang={lang}
+        onAnswer={answerTerms}
+        onLoadEnd={() => setTermsLoaded(true)}
+        testID="feed.terms"
+      />
       <AnnouncementPopup
         isVisible={isPopup}
         noticeContent={noticeContent}

@@ -43,12 +43,11 @@ type Article = Partial<FeedItem>;
 export function FeedView({ route }: StackScreenProps<FeedStackParamList, 'FeedView'>) {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
-  const params = (route.params ?? {}) as { id?: number; feedItem?: FeedItem };
+  const params = route.params ?? {};
   const [id] = useState(params.id ?? 1);
   const article = useLoad({ key: [...queryRoots.feed, 'article', id], load: () => ContentApi.feedView(id) });
   const loaded = article.data;
-  const feedItem: Article =
-    loaded && !isEmptyRecord(loaded) ? loaded : (params.feedItem ?? { content: '' });
+  const feedItem: Article = loaded && !isEmptyRecord(loaded) ? loaded : (params.feedItem ?? { content: '' });
 
   const hasPicture = feedItem.isNew === 'Y';
   const pictureHeight = window.width * 0.5625;

@@ -34,26 +34,34 @@ function ignoreDomNode(node: Node, _parent: NodeWithChildren): boolean {
   return name === 'img' && !isWebPicture(element.attribs?.src);
 }
 
-function onLinkPress(_event: unknown, href: string) {
+function openLink(href: string) {
   if (!isOpenableLink(href)) return;
   openURL(href).catch(() => log.debug('link could not be opened'));
 }
 
-const RENDERERS_PROPS = { a: { onPress: onLinkPress } };
-
-/** Service HTML drawn as native text: no scripts, no embedded pages, only safe links. */
+/**
+ * Service HTML drawn as native text: no scripts, no embedded pages, pictures only from the
+ * web, only safe links. Every screen that draws service HTML draws it through this one.
+ */
 export const HtmlText = memo(function HtmlText({
   html,
   contentWidth,
   baseStyle,
   tagsStyles,
+  onLinkPress = openLink,
 }: {
   html: string;
   contentWidth: number;
   baseStyle?: MixedStyleDeclaration;
   tagsStyles?: MixedStyleRecord;
+  /** A pressed link's address; by default web and app links open, nothing else does. */
+  onLinkPress?: (href: string) => void;
 }) {
   const source = useMemo(() => ({ html: withoutRawText(html) }), [html]);
+  const renderersProps = useMemo(
+    () => ({ a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } }),
+    [onLinkPress],
+  );
   return (
     <RenderHtml
       source={source}
@@ -63,7 +71,7 @@ export const HtmlText = memo(function HtmlText({
       systemFonts={SYSTEM_FONTS}
       ignoredDomTags={IGNORED_TAGS}
       ignoreDomNode={ignoreDomNode}
-      renderersProps={RENDERERS_PROPS}
+      renderersProps={renderersProps}
     />
   );
 });

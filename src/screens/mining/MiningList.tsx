@@ -2,12 +2,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
 import { font } from '../../components/font';
 import { tokenLogoSource } from '../../components/tokenLogo';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import type { ApiError } from '../../services/apiRequest';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
@@ -191,7 +192,8 @@ const styles = StyleSheet.create({
   failed: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   banner: { minHeight: 160, marginBottom: 20, justifyContent: 'center', paddingHorizontal: 20 },
-  bannerImage: { borderRadius: 10 },
+  // The web build's Image keeps the file's own size unless given one.
+  bannerImage: { borderRadius: 10, width: '100%', height: '100%' },
   bannerTitle: { fontSize: 24, textAlign: 'center' },
   bannerText: { fontSize: 14, textAlign: 'center', marginTop: 8 },
   card: {

@@ -127,7 +127,7 @@ test('the last confirmation opens the verification 500 ms later, once', async ()
   expect(navigation.navigate).toHaveBeenCalledWith('MiningRemove', {});
 });
 
-test('a requested termination disables the button; hardware back leads to My page', async () => {
+test('a requested termination disables the button; hardware back returns to the My page below', async () => {
   const { navigation } = await show(record({}, { releaseDate: '2026-12-28T10:00:00' }));
   const terminate = screen.getByRole('button', { name: 'Terminate' });
   expect(terminate).toBeDisabled();
@@ -135,7 +135,9 @@ test('a requested termination disables the button; hardware back leads to My pag
   expect(screen.queryByText('Notice of termination')).toBeNull();
   const back = jest.mocked(onHardwareBack).mock.calls.at(-1)![0];
   expect(back()).toBe(true);
-  expect(navigation.navigate).toHaveBeenCalledWith('Mypage');
+  // Back to the My page in the stack, not a second one pushed over it.
+  expect(navigation.popTo).toHaveBeenCalledWith('Mypage');
+  expect(navigation.navigate).not.toHaveBeenCalledWith('Mypage');
 });
 
 test('an ended deposit leads to the entry instead', async () => {

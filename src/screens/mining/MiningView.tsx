@@ -1,23 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { queryRoots } from '../../services/data/keys';
 import { useLoad } from '../../services/data/useLoad';
@@ -38,8 +27,8 @@ import {
 } from './view/MiningTerminationPopup';
 import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
+import { TickGear, TickPulse } from './view/TickMotion';
 
-const nativeDriver = Platform.OS !== 'web';
 const REMOVE_DELAY_MS = 500;
 const recordKey = [...queryRoots.mining, 'record'];
 
@@ -48,33 +37,16 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
   const client = useQueryClient();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);
-  const [spin] = useState(() => new Animated.Value(0));
   const [popupActive, setPopupActive] = useState(false);
   const [confirmPopup, setConfirmPopup] = useState<TerminationStage>('P1');
   const removeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // Each tick turns the gear once and pulses the progress row.
-  useEffect(
-    () =>
-      ticker.onTick(() => {
-        spin.setValue(0);
-        Animated.timing(spin, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.linear,
-          useNativeDriver: nativeDriver,
-        }).start();
-      }),
-    [ticker, spin],
-  );
-
   useEffect(
     () => () => {
       ticker.stop();
-      spin.stopAnimation();
       if (removeTimer.current) clearTimeout(removeTimer.current);
     },
-    [ticker, spin],
+    [ticker],
   );
 
   // The record and the release quote, together on each focus; what the screen showed stands
@@ -116,8 +88,6 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
 
   useFocusListener(navigation, () => {
     setPopupActive(false);
-    spin.stopAnimation();
-    spin.setValue(0);
   });
 
   const refresh = {
@@ -132,7 +102,7 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     () =>
       onHardwareBack(() => {
         if (!navigation.isFocused()) return false;
-        navigation.navigate('Mypage');
+        navigation.popTo('Mypage');
         return true;
       }),
     [navigation],
@@ -151,9 +121,6 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
     setConfirmPopup(restartStage(miningData));
   };
 
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const pulse = spin.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.5, 1] });
-
   return (
     <View style={styles.screen} testID="screen.MiningView">
       <BackTitleHeader title={Lang.t_43} onBack={() => navigation.goBack()} />
@@ -162,17 +129,13 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
           <Image
             source={MiningImages.bg_mining_view}
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.picture}
             accessibilityElementsHidden
           />
           <View style={styles.activity}>
             <Image source={MiningImages.ic_arrow_up} style={styles.icon16} accessibilityElementsHidden />
             <ActivityGauge ticker={ticker} />
-            <Animated.Image
-              source={MiningImages.ic_gear}
-              style={[styles.icon16, { transform: [{ rotate }] }]}
-              accessibilityElementsHidden
-            />
+            <TickGear ticker={ticker} source={MiningImages.ic_gear} style={styles.icon16} />
           </View>
           <View style={styles.figures}>
             <RevenueStatus ticker={ticker} />
@@ -186,9 +149,9 @@ export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
             <Text style={[font.regular, styles.label]}>{Lang.t_40}</Text>
             <CumulativeRevenue ticker={ticker} before={miningData?.miningTotalValue ?? 0} cap={cap} />
           </View>
-          <Animated.View style={[styles.progress, { opacity: pulse }]}>
+          <TickPulse ticker={ticker} style={styles.progress}>
             <RevenueProgress ticker={ticker} />
-          </Animated.View>
+          </TickPulse>
 
           <Text style={[font.bold, styles.heading]}>{Lang.t_195}</Text>
           <Line
@@ -301,6 +264,8 @@ const styles = StyleSheet.create({
   half: { opacity: 0.5 },
   body: { paddingBottom: 40 },
   hero: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  // A size of its own: the web build's Image would take the file's 375 × 375 otherwise.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   activity: {
     height: 122,
     width: 36,

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { MiningApi, type RevenueOrder, type RevenueRow, type RevenueType } from '../../services/api/mining';
 import { queryRoots } from '../../services/data/keys';
 import { usePagedList } from '../../services/data/usePagedList';
@@ -86,6 +87,7 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
           length: historyRowHeight(index, data?.length ?? 0),
         })}
         contentContainerStyle={revenueData.length === 0 ? styles.emptyList : undefined}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
         // Rows that do not fill the view leave its end in sight: the next page is asked at once.
         onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => {

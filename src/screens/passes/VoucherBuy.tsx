@@ -1,62 +1,67 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { SolidButton } from '../../components/SolidButton';
 import { Lang } from '../../i18n/Lang';
 import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
-import { ContentApi } from '../../services/api/content';
+import { ContentApi, type VoucherProduct } from '../../services/api/content';
+import { ALERT_DELAY_MS, alertError } from '../../services/errorAlert';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
 import { Utils } from '../../utils/Utils';
-import { ALERT_DELAY_MS, alertError, useMounted, useRequest } from '../useRequest';
+import { heldPass } from '../content/access/accessRule';
 import { PassImages } from './images';
 import type { VoucherScreenProps } from './navigation';
 import { ProductBox } from './parts/ProductBox';
+import { isPayableProduct } from './passRecords';
 
-/** How long a purchase press holds off the next one when no answer comes. */
-export const BUY_GUARD_MS = 5000;
+/**
+ * After a purchase whose answer was lost: the pass the member holds now, when it is the
+ * product that was bought (the purchase was carried out); undefined otherwise.
+ */
+export async function boughtPass(product: VoucherProduct) {
+  const pass = heldPass(await ContentApi.vouchers());
+  return pass && Number(pass.productId) === Number(product.productId) ? pass : undefined;
+}
 
 /** The pass purchase: the product, the agreement and the payment in ZUV. */
 export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy'>) {
   const activeItem = route.params?.activeItem;
-  const { request } = useRequest();
-  const mounted = useMounted();
   const top = useStatusBarHeight();
   const bottom = useBottomInset();
   const [check, setCheck] = useState(false);
   const [popupActive, setPopupActive] = useState(false);
-  const guard = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // One purchase at a time, Back held while it is on its way; the screen answers a failure.
+  const purchase = useAction({
+    run: (product: VoucherProduct) => ContentApi.vouchersBuy({ productId: Number(product.productId) }),
+    recheck: boughtPass,
+    alert: false,
+    invalidates: [queryRoots.passes, queryRoots.wallet],
+    holdScreen: navigation,
+  });
 
-  // Opened without a product there is nothing to buy.
+  // Opened without a product that can be paid for there is nothing to buy.
+  const payable = isPayableProduct(activeItem);
   useEffect(() => {
-    if (!activeItem) Utils.getOut(navigation);
-  }, [activeItem, navigation]);
-  useEffect(
-    () => () => {
-      if (guard.current) clearTimeout(guard.current);
-    },
-    [],
-  );
-
+    if (!payable) Utils.getOut(navigation);
+  }, [payable, navigation]);
   const buyNow = async () => {
-    if (guard.current || !check || !activeItem) return;
-    guard.current = setTimeout(() => (guard.current = null), BUY_GUARD_MS);
-    const result = await request(() => ContentApi.vouchersBuy({ productId: Number(activeItem.productId) }), {
-      alert: false,
-    });
-    if (guard.current) clearTimeout(guard.current);
-    guard.current = null;
+    if (purchase.busy() || !check || !activeItem || !payable) return;
+    const result = await purchase.run(activeItem);
     if (result.ok) {
-      navigation.navigate('VoucherComplete', { activeItem });
+      // The receipt takes the purchase's place: Back from it goes where its Confirm goes.
+      navigation.replace('VoucherComplete', { activeItem });
       return;
     }
+    if (result.busy) return;
     setTimeout(() => {
-      if (String(result.error?.code) === '422') {
-        if (mounted.current) setPopupActive(true);
-      } else alertError(result.error, { delay: 0 });
+      if (String(result.error?.code) === '422') setPopupActive(true);
+      else alertError(result.error, { delay: 0 });
     }, ALERT_DELAY_MS);
   };
 
-  if (!activeItem) return <View style={styles.screen} />;
+  if (!activeItem || !payable) return <View style={styles.screen} />;
   return (
     <View style={styles.screen}>
       <ScrollView style={{ marginTop: top + 44 }} contentContainerStyle={styles.column}>

@@ -1,10 +1,10 @@
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { ContentApi, type VoucherHistoryItem } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { usePagedList } from '../content/paging/usePagedList';
+import { queryRoots } from '../../services/data/keys';
+import { usePagedList } from '../../services/data/usePagedList';
 import type { VoucherScreenProps } from './navigation';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passPeriod, passStatus } from './passRecords';
@@ -29,10 +29,12 @@ function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
 
 /** "Pass Purchase History": the member's pass purchases, paged. */
 export function VoucherBuyHistory(_: VoucherScreenProps<'VoucherBuyHistory'>) {
-  const fetchPage = useCallback((_key: null, page: number) => ContentApi.vouchersHistory(page), []);
-  const list = usePagedList<null, VoucherHistoryItem>(fetchPage, null, { overlayOnMore: true });
-  const { reload } = list;
-  useEffect(() => reload(), [reload]);
+  const list = usePagedList<VoucherHistoryItem>({
+    key: [...queryRoots.passes, 'purchases'],
+    fetchPage: (page) => ContentApi.vouchersHistory(page),
+    overlay: 'every',
+    pullOverlay: true,
+  });
 
   return (
     <View style={styles.screen} testID="screen.VoucherBuyHistory">

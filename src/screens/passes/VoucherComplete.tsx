@@ -1,5 +1,5 @@
 import { CommonActions, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
@@ -24,9 +24,21 @@ export function VoucherComplete({ navigation, route }: VoucherScreenProps<'Vouch
     Animated.timing(value, { toValue: 1, duration: 300, delay: 200, useNativeDriver }).start();
   });
 
-  const completeConfirm = useCallback(
-    () => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] })),
-    [navigation],
+  const leaving = useRef(false);
+  const completeConfirm = useCallback(() => {
+    leaving.current = true;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
+  }, [navigation]);
+
+  // Every other way back (the header's arrow, Escape, the browser's Back) goes where Confirm goes.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (leaving.current) return;
+        event.preventDefault();
+        completeConfirm();
+      }),
+    [navigation, completeConfirm],
   );
 
   useEffect(

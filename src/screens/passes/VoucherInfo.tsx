@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-
-import { ContentApi, type VoucherProduct } from '../../services/api/content';
-import { useMounted, useRequest } from '../useRequest';
+import { ContentApi } from '../../services/api/content';
+import { useLoad } from '../../services/data/useLoad';
+import { PRODUCTS_KEY } from './passKeys';
 import type { VoucherScreenProps } from './navigation';
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
@@ -9,16 +8,8 @@ import { ProductBox } from './parts/ProductBox';
 
 /** "Pass type": the products on sale and the precaution notes. */
 export function VoucherInfo(_: VoucherScreenProps<'VoucherInfo'>) {
-  const { request } = useRequest();
-  const mounted = useMounted();
-  const [voucherList, setVoucherList] = useState<VoucherProduct[]>([]);
-
-  useEffect(() => {
-    void request(() => ContentApi.vouchersProducts()).then((result) => {
-      if (result.ok && mounted.current && Array.isArray(result.value) && result.value.length > 0)
-        setVoucherList(result.value);
-    });
-  }, [request, mounted]);
+  const products = useLoad({ key: PRODUCTS_KEY, load: () => ContentApi.vouchersProducts() });
+  const voucherList = Array.isArray(products.data) ? products.data : [];
 
   return (
     <PassBackdrop>

@@ -1,14 +1,15 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
-import { AppFns } from '../../services/AppFns';
 import { ContentApi, type VoucherProduct } from '../../services/api/content';
+import { useLoad } from '../../services/data/useLoad';
 import { Utils } from '../../utils/Utils';
 import { heldPass } from '../content/access/accessRule';
-import { useMounted, useRequest } from '../useRequest';
+import { HELD_PASS_KEY, PRODUCTS_KEY } from './passKeys';
 import type { VoucherScreenProps } from './navigation';
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
@@ -21,26 +22,26 @@ export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct
 
 /** "Select pass": the products, one of them chosen, and the bar that goes on to the purchase. */
 export function VoucherList({ navigation }: VoucherScreenProps<'VoucherList'>) {
-  const { request } = useRequest();
-  const mounted = useMounted();
-  const [voucherList, setVoucherList] = useState<VoucherProduct[]>([]);
-  const [activeItem, setActiveItem] = useState<VoucherProduct | null>(null);
+  // A member holds at most one pass: with one, the screen leaves at once; without, the
+  // products load.
+  const held = useLoad({ key: HELD_PASS_KEY, load: () => ContentApi.vouchers(), overlay: false });
+  const read = held.status === 'success' && held.fetchStatus === 'idle';
+  const holdsPass = read && heldPass(held.data) !== null;
+  const products = useLoad({
+    key: PRODUCTS_KEY,
+    load: () => ContentApi.vouchersProducts(),
+    enabled: read && !holdsPass,
+  });
+  const voucherList: VoucherProduct[] =
+    Array.isArray(products.data) && products.data.length > 0 ? products.data : [];
+  const [chosen, setActiveItem] = useState<VoucherProduct | null>(null);
+  const activeItem = chosen ?? firstChoice(voucherList);
 
+  // Only while it shows: a purchase further on reads the pass again with this screen beneath.
+  const focused = useIsFocused();
   useEffect(() => {
-    // A member holds at most one pass: with one, the screen leaves at once.
-    AppFns.vouchers((answer) => {
-      if (heldPass(answer)) {
-        Utils.getOut(navigation);
-        return;
-      }
-      void request(() => ContentApi.vouchersProducts()).then((result) => {
-        if (!result.ok || !mounted.current || !Array.isArray(result.value) || result.value.length === 0)
-          return;
-        setVoucherList(result.value);
-        setActiveItem(firstChoice(result.value));
-      });
-    });
-  }, [navigation, request, mounted]);
+    if (holdsPass && focused) Utils.getOut(navigation);
+  }, [holdsPass, focused, navigation]);
 
   const days = activeItem?.unlimitedDay ?? 0;
   const mileage = activeItem?.mileage ?? 0;

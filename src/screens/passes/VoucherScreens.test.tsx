@@ -28,9 +28,11 @@ const pass = {
 } as Voucher;
 
 function renderWith(
-  ui: (navigation: ReturnType<typeof fakeNavigation> & { canGoBack(): boolean }) => React.ReactElement,
+  ui: (
+    navigation: ReturnType<typeof fakeNavigation> & { canGoBack(): boolean; replace: jest.Mock },
+  ) => React.ReactElement,
 ) {
-  const navigation = { ...fakeNavigation(), canGoBack: () => true };
+  const navigation = { ...fakeNavigation(), canGoBack: () => true, replace: jest.fn() };
   const { Provider, overlay } = makeTestAuth();
   render(<Provider>{ui(navigation)}</Provider>);
   return { navigation, overlay };
@@ -108,7 +110,8 @@ describe('pass purchase', () => {
     await agreeAndBuy();
     expect(buy).toHaveBeenCalledTimes(1);
     expect(buy).toHaveBeenCalledWith({ productId: 2 });
-    expect(navigation.navigate).toHaveBeenCalledWith('VoucherComplete', { activeItem: product });
+    // The receipt takes the purchase screen's place in the history.
+    expect(navigation.replace).toHaveBeenCalledWith('VoucherComplete', { activeItem: product });
   });
 
   test('"422" shows the purchase-failed sheet and no alert; another code the alert and no sheet', async () => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
@@ -7,10 +6,10 @@ import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { MenuRow } from '../../components/MenuRow';
 import { Lang } from '../../i18n/Lang';
-import { ContentApi, type Voucher } from '../../services/api/content';
+import { ContentApi } from '../../services/api/content';
+import { useLoad } from '../../services/data/useLoad';
 import { heldPass } from '../content/access/accessRule';
-import { useFocusListener } from '../useFocusListener';
-import { useMounted, useRequest } from '../useRequest';
+import { HELD_PASS_KEY } from './passKeys';
 import { PassImages } from './images';
 import type { VoucherScreenProps } from './navigation';
 import { passPeriod, webtoonUses } from './passRecords';
@@ -20,16 +19,10 @@ const STANDARD_PASS = 2;
 
 /** "My passes": the held pass with its period, or the way to buy one. */
 export function VoucherSetting({ navigation }: VoucherScreenProps<'VoucherSetting'>) {
-  const { request } = useRequest();
-  const mounted = useMounted();
   const { width, height } = useWindowDimensions();
-  const [vouchers, setVouchers] = useState<Voucher | null>(null);
-
-  // Read through the request idiom, so a failed read hides the overlay and says so.
-  useFocusListener(navigation, async () => {
-    const result = await request(() => ContentApi.vouchers());
-    if (result.ok && mounted.current) setVouchers(heldPass(result.value));
-  });
+  // Each return reads the pass again; a failed read keeps what was shown and says so.
+  const held = useLoad({ key: HELD_PASS_KEY, load: () => ContentApi.vouchers(), reloadOnFocus: navigation });
+  const vouchers = heldPass(held.data);
 
   return (
     <View style={styles.screen} testID="screen.VoucherSetting">
@@ -115,7 +108,7 @@ const styles = StyleSheet.create({
   period: { fontSize: 14, marginTop: 10 },
   none: { fontSize: 16, marginBottom: 10, textAlign: 'center' },
   invite: { fontSize: 12, marginBottom: 20, textAlign: 'center', color: '#b4b4b4' },
-  buy: { height: 44, borderRadius: 22, minWidth: 209, overflow: 'hidden' },
+  buy: { height: 44, borderRadius: 22, minWidth: 209, overflow: 'hidden', justifyContent: 'center' },
   buyContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   buyText: { fontSize: 16 },
   buyArrow: { width: 30, height: 30 },

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../../components/CommonStyles';
@@ -7,10 +6,10 @@ import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { ContentApi, type VoucherUseItem } from '../../services/api/content';
+import { queryRoots } from '../../services/data/keys';
+import { usePagedList } from '../../services/data/usePagedList';
 import { Utils } from '../../utils/Utils';
-import { usePagedList } from '../content/paging/usePagedList';
 import { ContentPicture } from '../content/pictures';
-import { useFocusListener } from '../useFocusListener';
 import type { VoucherScreenProps } from './navigation';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passDate, passPeriod, webtoonUses } from './passRecords';
@@ -20,15 +19,16 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
   const top = useStatusBarHeight();
   const voucherId = route.params?.voucherId;
   const pass = route.params?.voucherItem;
-  const fetchPage = useCallback(
-    (id: number | undefined, page: number) =>
-      id === undefined ? Promise.resolve(undefined) : ContentApi.vouchersWebtoonsHistory(id, page),
-    [],
-  );
-  const list = usePagedList<number | undefined, VoucherUseItem>(fetchPage, voucherId, {
-    overlayOnMore: true,
+  const list = usePagedList<VoucherUseItem>({
+    key: [...queryRoots.passes, 'uses', voucherId],
+    fetchPage: (page) =>
+      voucherId === undefined
+        ? Promise.resolve(undefined)
+        : ContentApi.vouchersWebtoonsHistory(voucherId, page),
+    overlay: 'every',
+    pullOverlay: true,
+    reloadOnFocus: navigation,
   });
-  useFocusListener(navigation, () => list.reload(voucherId));
   const timeLeft = pass?.expiryDate ? Utils.expiryDate(pass.expiryDate) : '';
 
   // The viewer lies in the content tab: it is reached through the tab navigator.
@@ -65,6 +65,7 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
         list={list}
         keyExtractor={(item) => String(item.webtoonPartId)}
         contentContainerStyle={styles.rows}
+        emptyText={Lang.t_pass_use_none}
         renderItem={({ item }) => (
           <Pressable
             onPress={() => open(item)}
@@ -97,7 +98,7 @@ export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'Vou
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  header: { height: 44, justifyContent: 'center' },
+  header: { minHeight: 44, paddingVertical: 4, justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, zIndex: 1 },
   backImage: { width: 24, height: 24 },
   pressed: { opacity: 0.5 },

@@ -1,14 +1,5 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { VoucherStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-import type {
-  RootStackParamList,
-  ScreensStackParamList,
-  VoucherStackParamList,
-} from '../../app/navigation/routes';
-
-/** The props of a pass stack screen, which also reaches the signed-in and root stacks. */
-export type VoucherScreenProps<Route extends keyof VoucherStackParamList> = CompositeScreenProps<
-  StackScreenProps<VoucherStackParamList, Route>,
-  CompositeScreenProps<StackScreenProps<ScreensStackParamList>, StackScreenProps<RootStackParamList>>
->;
+/** The props of a pass stack screen (`ScreenProps` by route name). */
+export type VoucherScreenProps<Route extends keyof VoucherStackParamList> = ScreenProps<Route>;

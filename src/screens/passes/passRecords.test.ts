@@ -1,4 +1,4 @@
-import { passPeriod, passStatus, webtoonUses } from './passRecords';
+import { isPayableProduct, passPeriod, passStatus, webtoonUses } from './passRecords';
 import { firstChoice } from './VoucherList';
 
 test('a pass period reads YY.MM.DD ~ YY.MM.DD', () => {
@@ -25,4 +25,21 @@ test.each([
   [[{ productId: 2 }], undefined],
 ])('the first choice is the last product 1', (products, name) => {
   expect(firstChoice(products as never)?.name).toBe(name);
+});
+
+test.each([
+  ['a product with its id and price', { productId: 2, amount: 3000 }, true],
+  ['an id as digits', { productId: '2', amount: 3000 }, true],
+  ['no id', { amount: 3000 }, false],
+  ['id 0', { productId: 0, amount: 3000 }, false],
+  ['a negative id', { productId: -2, amount: 3000 }, false],
+  ['a fractional id', { productId: 2.5, amount: 3000 }, false],
+  ['an id that is not a number', { productId: 'x2', amount: 3000 }, false],
+  ['a price of 0', { productId: 2, amount: 0 }, false],
+  ['a negative price', { productId: 2, amount: -5 }, false],
+  ['a price that is not a number', { productId: 2, amount: Number.NaN }, false],
+  ['a price as text', { productId: 2, amount: '3000' }, false],
+  ['no record', null, false],
+])('a pass product is payable only with a real id and a price above 0: %s', (_case, product, payable) => {
+  expect(isPayableProduct(product as never)).toBe(payable);
 });

@@ -1,6 +1,7 @@
 import { Lang } from '../../i18n/Lang';
-import type { VoucherHistoryItem } from '../../services/api/content';
+import type { VoucherHistoryItem, VoucherProduct } from '../../services/api/content';
 import { parseServiceDate } from '../../utils/dates';
+import { recordId } from '../content/access/accessRule';
 
 /** A pass date as "YY.MM.DD"; empty when the text is not a date. */
 export function passDate(text: string | null | undefined): string {
@@ -23,3 +24,10 @@ export function passStatus(status: VoucherHistoryItem['voucherStatus'] | string 
 /** The webtoon-use line of a standard pass: "Webtoon pass usage history (12/50)". */
 export const webtoonUses = (pass: { webtoonAllowNumber?: number; webtoonLimitNumber?: number }) =>
   `${Lang.t_355} (${pass.webtoonAllowNumber ?? 0}/${pass.webtoonLimitNumber ?? 0})`;
+
+/** Whether a product record can be what the member pays: a real product id and a price above 0. */
+export function isPayableProduct(product: Partial<VoucherProduct> | null | undefined): boolean {
+  if (!product) return false;
+  const amount = typeof product.amount === 'number' ? product.amount : NaN;
+  return recordId(product.productId) !== undefined && Number.isFinite(amount) && amount > 0;
+}

@@ -6,7 +6,7 @@ import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
-import { alertError } from '../useRequest';
+import { useAction } from '../../services/data/useAction';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
 
@@ -18,17 +18,16 @@ import { SettingsImages } from './images';
 export function AccountRemoval() {
   const navigation = useNavigation();
 
-  const remove = () => {
-    MemberApi.authRemove()
-      .then(() => {
-        void Utils.removeAsync('Auth');
-        void Utils.removeAsync('AccessToken');
-        navigation.dispatch(
-          CommonActions.reset({ index: 0, routes: [{ name: 'Auth', params: { screen: 'Login' } }] }),
-        );
-      })
-      .catch((error) => alertError(error, { delay: 0 }));
-  };
+  const removal = useAction({ run: MemberApi.authRemove, overlay: false, alertDelay: 0 });
+  const remove = () =>
+    void removal.run().then((result) => {
+      if (!result.ok) return;
+      void Utils.removeAsync('Auth');
+      void Utils.removeAsync('AccessToken');
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'Auth', params: { screen: 'Login' } }] }),
+      );
+    });
 
   const reconfirm = () => confirmAlert(Lang.t_10, Lang.m_8, remove);
   const confirm = () => confirmAlert(Lang.t_4, Lang.formatString(Lang.m_7, '\n'), reconfirm);

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
@@ -9,36 +7,21 @@ import { copyText } from '../../platform/clipboard';
 import { QrCode } from '../../platform/qrCode';
 import { shareLink } from '../../platform/share';
 import { showToast } from '../../platform/toast';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { MemberApi } from '../../services/api/member';
 import { log } from '../../utils/logger';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { inviteLink } from './inviteLink';
 
 const QR_SIZE = 100;
 
 export function InviteCode() {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const { lang } = useStoredLang();
-  const [inviteCode, setInviteCode] = useState('');
-  const [mining, setMining] = useState(false);
-
-  useEffect(() => {
-    void isLoading(true, () => {
-      MemberApi.userCode()
-        .then((record) => {
-          if (!hasKeys(record)) return;
-          void isLoading(false);
-          if (!mounted.current) return;
-          setInviteCode(String(record.code ?? ''));
-          setMining(record.mining === true);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
-  }, [isLoading, mounted]);
+  const { data: record } = useLoad({ key: [...queryRoots.member, 'code'], load: MemberApi.userCode });
+  const inviteCode = hasKeys(record) ? String(record.code ?? '') : '';
+  const mining = hasKeys(record) && record.mining === true;
 
   const link = inviteLink(lang, inviteCode);
 

@@ -72,7 +72,8 @@ test('a picked country shows at once, is sent 500 ms later and is then read back
   await later(1);
   expect(change).toHaveBeenCalledWith('JP');
   expect(userInfo).toHaveBeenCalledTimes(2);
-  expect(overlay).toEqual([true, false, true, true, false]);
+  // One overlay from the send until the read-back has ended.
+  expect(overlay).toEqual([true, false, true, false]);
   expect(screen.getByText('Japan')).toBeTruthy();
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
@@ -7,14 +7,15 @@ import { CountryPicker, type PickedCountry } from '../../components/CountryPicke
 import { font } from '../../components/font';
 import { MenuRow } from '../../components/MenuRow';
 import { Lang } from '../../i18n/Lang';
-import { useAuth } from '../../app/authContext';
 import { MemberApi } from '../../services/api/member';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { countryLang } from '../../utils/countryLang';
 import { hasKeys, storeVipUser, textOf } from '../records';
-import { alertError, useMounted, useRequest } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { SectionLabel } from './SectionLabel';
-import { useFocusListener, type MypageScreenProps } from './navigation';
+import type { MypageScreenProps } from './navigation';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 
@@ -26,9 +27,6 @@ export function residenceName(cca2: string | null | undefined, lang: string): st
 }
 
 export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
-  const { isLoading } = useAuth();
-  const { request } = useRequest();
-  const mounted = useMounted();
   const [name, setName] = useState('');
   const [phoneNo, setPhoneNo] = useState('');
   const [, setCountryCode] = useState<string | string[] | undefined>(undefined);
@@ -42,20 +40,31 @@ export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const loadUserInfo = useCallback(async () => {
-    const result = await request(() => MemberApi.userInfo());
-    if (!result.ok || !hasKeys(result.value) || !mounted.current) return;
-    const info = result.value;
-    setName(textOf(info.name));
-    setPhoneNo(textOf(info.phoneNo));
-    setCountryCode(info.contryCode);
-    setNewCountryCode(textOf(info.newCountryCode) || undefined);
-    setCountryName(residenceName(textOf(info.newCountryCode), lang.current));
-    void storeVipUser(info);
-    setVipUser(info.vip);
-  }, [request, mounted, lang]);
-
-  useFocusListener(navigation, () => void loadUserInfo());
+  useLoad({
+    key: [...queryRoots.member, 'info'],
+    load: MemberApi.userInfo,
+    reloadOnFocus: navigation,
+    onLoaded: (info) => {
+      if (!hasKeys(info)) return;
+      setName(textOf(info.name));
+      setPhoneNo(textOf(info.phoneNo));
+      setCountryCode(info.contryCode);
+      setNewCountryCode(textOf(info.newCountryCode) || undefined);
+      setCountryName(residenceName(textOf(info.newCountryCode), lang.current));
+      void storeVipUser(info);
+      setVipUser(info.vip);
+    },
+  });
+  // A refusal keeps the overlay 100 ms, then alerts as it goes.
+  const saveCountry = useAction({
+    run: (cca2: string) =>
+      MemberApi.newCountryCode(cca2).catch(async (error: unknown) => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        throw error;
+      }),
+    alertDelay: 0,
+    invalidates: [queryRoots.member, [...queryRoots.app, 'versionInfo']],
+  });
 
   const changeCountry = (country: PickedCountry) => {
     setPopupActive(false);
@@ -63,18 +72,7 @@ export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
     setCountryCode(country.callingCode);
     setCountryName(country.name);
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      void isLoading(true, () => {
-        MemberApi.newCountryCode(country.cca2)
-          .then(() => loadUserInfo())
-          .catch((error) => {
-            setTimeout(() => {
-              void isLoading(false);
-              alertError(error, { delay: 0 });
-            }, 100);
-          });
-      });
-    }, COUNTRY_CHANGE_DELAY_MS);
+    timer.current = setTimeout(() => void saveCountry.run(country.cca2), COUNTRY_CHANGE_DELAY_MS);
   };
 
   const value = (text: string) => <Text style={[font.regular, styles.value]}>{text}</Text>;

@@ -2,19 +2,19 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { MenuRow } from '../../components/MenuRow';
 import { SolidButton } from '../../components/SolidButton';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { openURL } from '../../platform/linking';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { MemberApi } from '../../services/api/member';
 import { MiningApi } from '../../services/api/mining';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
 import { BackTitleHeader } from '../BackTitleHeader';
 import { hasKeys, storeVipUser } from '../records';
-import { alertError, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { helpCenterURL } from './helpCenter';
 import { SettingsImages } from './images';
@@ -25,32 +25,32 @@ import { useFocusListener, type MypageScreenProps } from './navigation';
 type MiningScreen = 'MiningView' | 'MiningList';
 
 export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const { lang, reload: reloadLang } = useStoredLang('', { readOnMount: false });
   const [contryCode, setContryCode] = useState('82');
-  const [mining, setMining] = useState<MiningScreen | undefined>(undefined);
 
   // Each focus refreshes the two facts that decide where the help and mining rows lead.
-  useFocusListener(navigation, () => {
-    void reloadLang();
-    void isLoading(true, () => {
-      MemberApi.userInfo()
-        .then((info) => {
-          if (!hasKeys(info)) return;
-          if (mounted.current) setContryCode(String(info.contryCode ?? ''));
-          void storeVipUser(info);
-        })
-        .catch((error) => alertError(error));
-      MiningApi.miningData()
-        .then((data) => {
-          if (hasKeys(data) && mounted.current)
-            setMining(data.userMining != null ? 'MiningView' : 'MiningList');
-        })
-        .catch(() => undefined)
-        .finally(() => void isLoading(false));
-    });
+  useFocusListener(navigation, () => void reloadLang());
+  useLoad({
+    key: [...queryRoots.member, 'info'],
+    load: MemberApi.userInfo,
+    reloadOnFocus: navigation,
+    onLoaded: (info) => {
+      if (!hasKeys(info)) return;
+      setContryCode(String(info.contryCode ?? ''));
+      void storeVipUser(info);
+    },
   });
+  const miningData = useLoad({
+    key: [...queryRoots.mining, 'data'],
+    load: MiningApi.miningData,
+    reloadOnFocus: navigation,
+    alert: false,
+  }).data;
+  const mining: MiningScreen | undefined = hasKeys(miningData)
+    ? miningData.userMining != null
+      ? 'MiningView'
+      : 'MiningList'
+    : undefined;
 
   useEffect(
     () =>

@@ -8,7 +8,8 @@ import { Lang } from '../../i18n/Lang';
 import { useBottomInset } from '../../platform/safeArea';
 import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
-import { alertError } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
 import type { MypageScreenProps } from './navigation';
 
 // Registered in the My page stack; no control of the app opens it.
@@ -18,11 +19,13 @@ export function NameEdit({ navigation, route }: MypageScreenProps<'NameEdit'>) {
   const inset = useBottomInset();
   const empty = name === '';
 
-  const save = () => {
-    MemberApi.nameEdit({ name })
-      .then(() => navigation.goBack())
-      .catch((error) => alertError(error, { delay: 0 }));
-  };
+  const saving = useAction({
+    run: () => MemberApi.nameEdit({ name }),
+    overlay: false,
+    alertDelay: 0,
+    invalidates: [queryRoots.member],
+  });
+  const save = () => void saving.run().then((result) => result.ok && navigation.goBack());
 
   return (
     <View style={styles.screen} testID="screen.NameEdit">

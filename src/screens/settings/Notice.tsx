@@ -1,61 +1,43 @@
-import { useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AppApi, type NoticeItem } from '../../services/api/app';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { textOf } from '../records';
-import { alertError, BAD_ANSWER, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
 
 export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const vipUser = route.params?.vipUser ?? 'N';
   const [data, setData] = useState<NoticeItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
   const { reload: readLang } = useStoredLang('', { readOnMount: false });
 
-  const load = () => {
-    void readLang().then((stored) => {
+  // Loads once at mount; later loads come from the pull only. An empty list keeps the rows.
+  const { pull } = useLoad({
+    key: [...queryRoots.app, 'notices'],
+    load: async () => {
       // Without a stored language the list comes in the language the screen is drawn in.
-      AppApi.notices(stored || Lang.la)
-        .then((list) => {
-          if (!mounted.current) return;
-          if (!Array.isArray(list)) return alertError(BAD_ANSWER);
-          if (list.length === 0) return;
-          setData(list);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => {
-          if (mounted.current) setRefreshing(false);
-          void isLoading(false);
-        });
-    });
-  };
-
-  useEffect(() => {
-    void isLoading(true, load);
-    // Loads once at mount; later loads come from the pull only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      const stored = await readLang();
+      return AppApi.notices(stored || Lang.la);
+    },
+    accept: Array.isArray,
+    onLoaded: (list) => {
+      if (list.length > 0) setData(list);
+    },
+  });
 
   const pinItems = useMemo(() => data.filter((item) => item.isPin === 'Y'), [data]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    load();
-  };
 
   return (
     <View style={styles.screen} testID="screen.Notice">
       <FlatList
         data={data}
         keyExtractor={(item) => String(item.noticeId)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
+        refreshControl={<RefreshControl {...pull} tintColor="#ffffff" />}
         ListHeaderComponent={
           <>
             {pinItems.map((item) => (

@@ -20,7 +20,7 @@ test('the page stays hidden under the overlay until it has loaded', async () => 
   await act(async () => undefined);
   expect(overlay).toEqual([true]);
   expect(opacity()).toBe(0);
-  act(() => page().props.onLoadEnd());
+  await act(async () => page().props.onLoadEnd());
   expect(overlay).toEqual([true, false]);
   expect(opacity()).toBe(1);
   // Leaving afterwards leaves the overlay alone.

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { Settings } from '../../app/settings';
 import { WebFrame } from '../../platform/WebFrame';
+import { useOverlayWhile } from '../../services/data/overlay';
 import type { MypageScreenProps } from './navigation';
 
 /** The announcement page of the second API host; the id goes in as one path segment. */
@@ -12,29 +12,17 @@ export function noticeURL(noticeId: number | string | undefined): string {
 }
 
 export function NoticeView({ route }: MypageScreenProps<'NoticeView'>) {
-  const { isLoading } = useAuth();
   const [noticeId] = useState(route.params?.noticeId ?? '');
   const [loaded, setLoaded] = useState(false);
-  const pending = useRef(true);
-
-  useEffect(() => {
-    void isLoading(true);
-    // Leaving before the page has loaded must not keep the overlay over the screen below.
-    return () => {
-      if (pending.current) void isLoading(false);
-    };
-  }, [isLoading]);
-
-  const loadEnd = () => {
-    pending.current = false;
-    void isLoading(false);
-    setLoaded(true);
-  };
+  // The overlay stands until the page has loaded, and goes with the screen.
+  useOverlayWhile(!loaded);
+  const loadEnd = () => setLoaded(true);
 
   return (
     <View style={styles.screen} testID="screen.NoticeView">
       <WebFrame
         source={{ uri: noticeURL(noticeId) }}
+        isolated
         onLoadEnd={loadEnd}
         style={[styles.web, { opacity: loaded ? 1 : 0 }]}
         testID="notice-view.page"

@@ -13,6 +13,8 @@ test.each([
   ['81', '/hc/ja'],
   ['1', '/hc/en-us'],
   ['', '/hc/en-us'],
+  ['__proto__', '/hc/en-us'],
+  ['constructor', '/hc/en-us'],
 ])('calling code %p opens the help centre at %s', (code, path) => {
   expect(helpCenterURL(code)).toBe(Settings.helpdeskURL + path);
 });

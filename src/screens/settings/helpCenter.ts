@@ -4,5 +4,6 @@ import { Settings } from '../../app/settings';
 const PATHS: Record<string, string> = { '82': '/hc/ko', '86': '/hc/zh-cn', '81': '/hc/ja' };
 
 export function helpCenterURL(contryCode: string | null | undefined): string {
-  return Settings.helpdeskURL + (PATHS[String(contryCode ?? '')] ?? '/hc/en-us');
+  const code = String(contryCode ?? '');
+  return Settings.helpdeskURL + (Object.hasOwn(PATHS, code) ? PATHS[code] : '/hc/en-us');
 }

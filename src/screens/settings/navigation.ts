@@ -1,15 +1,7 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type {
-  MypageStackParamList,
-  RootStackParamList,
-  ScreensStackParamList,
-} from '../../app/navigation/routes';
+import type { MypageStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-/** The props of a My page stack screen, which also reaches the signed-in and root stacks. */
-export type MypageScreenProps<Route extends keyof MypageStackParamList> = CompositeScreenProps<
-  StackScreenProps<MypageStackParamList, Route>,
-  CompositeScreenProps<StackScreenProps<ScreensStackParamList>, StackScreenProps<RootStackParamList>>
->;
+/** The props of a My page stack screen (`ScreenProps` by route name). */
+export type MypageScreenProps<Route extends keyof MypageStackParamList> = ScreenProps<Route>;
 
 export { useFocusListener } from '../useFocusListener';

@@ -6,7 +6,7 @@ import { showAlert, type AlertButton } from '../../platform/alert';
 import { MemberApi } from '../../services/api/member';
 import { readKey } from '../../utils/storage';
 import { Utils } from '../../utils/Utils';
-import { fakeNavigation } from '../testing';
+import { fakeNavigation, makeTestAuth } from '../testing';
 import { AccountRemoval } from './AccountRemoval';
 import { NameEdit } from './NameEdit';
 
@@ -31,6 +31,7 @@ describe('NameEdit (registered, opened by nothing)', () => {
     const params = { name, vipUser: 'Y' };
     render(
       <NameEdit navigation={navigation as never} route={{ key: 'N', name: 'NameEdit', params } as never} />,
+      { wrapper: makeTestAuth().Provider },
     );
     return navigation;
   }
@@ -82,7 +83,7 @@ describe('AccountRemoval (mounted by nothing)', () => {
       Utils.setAsync('VipUser', 'Y'),
     ]);
     const remove = jest.spyOn(MemberApi, 'authRemove').mockResolvedValue(undefined);
-    render(<AccountRemoval />);
+    render(<AccountRemoval />, { wrapper: makeTestAuth().Provider });
     fireEvent.press(screen.getByRole('button', { name: 'Account withdrawal' }));
     await act(async () => void jest.advanceTimersByTime(0));
     expect(jest.mocked(showAlert).mock.calls[0].slice(0, 2)).toEqual([
@@ -108,7 +109,7 @@ describe('AccountRemoval (mounted by nothing)', () => {
 
   test('Cancel on either confirmation removes nothing', async () => {
     const remove = jest.spyOn(MemberApi, 'authRemove').mockResolvedValue(undefined);
-    render(<AccountRemoval />);
+    render(<AccountRemoval />, { wrapper: makeTestAuth().Provider });
     fireEvent.press(screen.getByRole('button', { name: 'Account withdrawal' }));
     await act(async () => void jest.advanceTimersByTime(0));
     answer(0, 'Cancel');

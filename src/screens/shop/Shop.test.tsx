@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { Settings } from '../../app/settings';
+import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
 import { Utils } from '../../utils/Utils';
 import { fakeNavigation, makeTestAuth } from '../testing';
 import { Shop } from './Shop';
@@ -17,6 +18,9 @@ async function renderShop() {
   for (let i = 0; i < 3; i++) await settle();
   return { overlay };
 }
+
+// The screen's own loading layer (never the app-wide one, which also covers the tab bar).
+const overlayShown = () => screen.queryByTestId('loading-overlay') !== null;
 
 const mall = () => screen.getByTestId('shop.mall');
 const shown = () => (mall().props.source as { uri: string }).uri;
@@ -37,9 +41,9 @@ test('opens the mall signed in; zuv://reload signs in again with a new token, ot
   expect(first.startsWith(`${Settings.mallURL}/login_process/zuv_app_login?lang=ko&access_token=`)).toBe(
     true,
   );
-  expect(overlay).toEqual([true]);
+  expect(overlayShown()).toBe(true);
   await act(async () => mall().props.onLoadEnd());
-  expect(overlay).toEqual([true, false]);
+  expect(overlayShown()).toBe(false);
 
   expect(ask(`${Settings.mallURL}/goods/1`)).toBe(true);
   expect(ask('zuv://close')).toBe(false);
@@ -52,7 +56,8 @@ test('opens the mall signed in; zuv://reload signs in again with a new token, ot
   expect(shown()).not.toBe(first);
   expect(tokenOf(shown())).not.toBe(tokenOf(first));
   // No overlay for a reload.
-  expect(overlay).toEqual([true, false]);
+  expect(overlayShown()).toBe(false);
+  expect(overlay).toEqual([]);
 
   const token = tokenOf(first) ?? '';
   for (const call of logged.mock.calls) expect(JSON.stringify(call)).not.toContain(token.slice(0, 20));
@@ -72,5 +77,15 @@ test('without a stored session nothing loads and the overlay does not stay', asy
   await Utils.removeAsync('Auth');
   const { overlay } = await renderShop();
   expect(screen.queryByTestId('shop.mall')).toBeNull();
-  expect(overlay).toEqual([true, false]);
+  expect(overlayShown()).toBe(false);
+  expect(overlay).toEqual([]);
+});
+
+test('a mall page that never answers ends the overlay with the request deadline', async () => {
+  await renderShop();
+  expect(overlayShown()).toBe(true);
+  await act(async () => void jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1000));
+  expect(overlayShown()).toBe(true);
+  await act(async () => void jest.advanceTimersByTime(1000));
+  expect(overlayShown()).toBe(false);
 });

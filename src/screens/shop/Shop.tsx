@@ -5,14 +5,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
 import type { ScreensStackParamList, ShopStackParamList } from '../../app/navigation/routes';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
 import { useSafeInsets } from '../../platform/safeArea';
 import { WebFrame, type WebFrameHandle } from '../../platform/WebFrame';
 import type { WebFrameRequest } from '../../platform/webFrameTypes';
+import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
 import { Utils } from '../../utils/Utils';
 import { useDoubleBackExit } from '../useDoubleBackExit';
-import { useMounted } from '../useRequest';
 import { mallLoginURL, mallNavigation } from './mallRules';
 
 type Props = CompositeScreenProps<
@@ -28,25 +29,27 @@ function read(key: string): Promise<string | null> {
 
 /** The shopping mall in a web view, signed in with a fresh token. */
 export function Shop({ navigation }: Props) {
-  const { authData, isLoading } = useAuth();
+  const { authData } = useAuth();
   const insets = useSafeInsets();
-  const mounted = useMounted();
   const frame = useRef<WebFrameHandle>(null);
   const [url, setUrl] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [vip] = useState(authData.vip);
   // The page the web view shows now: the address it last started to load.
   const currentPage = useRef<string | null>(null);
-  const overlayUp = useRef(false);
   const shownUrl = useRef('');
+  // The screen's own loading layer, over the header and the page but never the tab bar: up
+  // from mount until the first load ends, or for a request's time at most.
+  const [waiting, setWaiting] = useState(true);
+  useEffect(() => {
+    if (!waiting) return;
+    const deadline = setTimeout(() => setWaiting(false), REQUEST_TIMEOUT_MS);
+    return () => clearTimeout(deadline);
+  }, [waiting]);
 
   useDoubleBackExit(navigation);
 
-  const hideOverlay = useCallback(() => {
-    if (!overlayUp.current) return;
-    overlayUp.current = false;
-    void isLoading(false);
-  }, [isLoading]);
+  const hideOverlay = useCallback(() => setWaiting(false), []);
 
   const show = useCallback(
     (lang: string, auth: string | null) => {
@@ -65,20 +68,13 @@ export function Shop({ navigation }: Props) {
   );
 
   const loadUrl = useCallback(
-    () =>
-      Promise.all([read('Lang'), read('Auth')]).then(([lang, auth]) => {
-        if (mounted.current) show(lang ?? '', auth);
-      }),
-    [mounted, show],
+    () => Promise.all([read('Lang'), read('Auth')]).then(([lang, auth]) => show(lang ?? '', auth)),
+    [show],
   );
 
   useEffect(() => {
-    overlayUp.current = true;
-    void isLoading(true);
     void loadUrl();
-    // Leaving before the first load must not keep the overlay over the next screen.
-    return () => hideOverlay();
-  }, [isLoading, loadUrl, hideOverlay]);
+  }, [loadUrl]);
 
   const onLoadEnd = () => {
     hideOverlay();
@@ -113,6 +109,7 @@ export function Shop({ navigation }: Props) {
       ) : (
         <View style={styles.web} />
       )}
+      <LoadingOverlay isVisible={waiting} />
     </View>
   );
 }

@@ -3,14 +3,16 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreensStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { showToast } from '../../platform/toast';
 import { ChatApi, type ChatUser } from '../../services/api/chat';
 import { hasKeys } from '../records';
-import { useFocusListener } from '../useFocusListener';
-import { alertError, useMounted } from '../useRequest';
+
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfileName, ProfilePicture } from './parts/ProfileBackdrop';
@@ -22,53 +24,42 @@ export function ChatFriendInfo({
   navigation,
   route,
 }: StackScreenProps<ScreensStackParamList, 'ChatFriendInfo'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
-  const [profile, setProfile] = useState<Partial<ChatUser>>(() =>
+  const [passed] = useState<Partial<ChatUser>>(() =>
     route.params?.user && typeof route.params.user === 'object' ? route.params.user : {},
   );
+  const userId = passed.userId;
   // The star starts dim whatever the passed record says; each load sets it.
   const [isLike, setIsLike] = useState(false);
   const starHeld = useRef(false);
 
-  const load = (userId = profile.userId) => {
-    if (userId === undefined) return;
-    void isLoading(true, () => {
-      ChatApi.friendInfo(userId)
-        .then((user) => {
-          if (!hasKeys(user) || !mounted.current) return;
-          setProfile(user);
-          setIsLike(user.bookmark === 'Y');
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
-  };
-  useFocusListener(navigation, () => load());
+  const loaded = useLoad({
+    key: [...queryRoots.chat, 'friend', userId],
+    load: () => ChatApi.friendInfo(userId as number),
+    enabled: userId !== undefined,
+    reloadOnFocus: navigation,
+    onLoaded: (user) => {
+      if (hasKeys(user)) setIsLike(user.bookmark === 'Y');
+    },
+  }).data;
+  const profile: Partial<ChatUser> = hasKeys(loaded) ? loaded : passed;
+  const bookmark = useAction({
+    run: (liked: boolean) =>
+      liked
+        ? ChatApi.bookmarkDelete({ friendUserId: userId as number })
+        : ChatApi.bookmarkAdd({ friendUserId: userId as number }),
+    invalidates: [queryRoots.chat],
+  });
 
   const star = () => {
     if (starHeld.current) {
       showToast(Lang.t_321);
       return;
     }
-    const userId = profile.userId;
     if (userId === undefined) return;
     starHeld.current = true;
     setTimeout(() => (starHeld.current = false), STAR_HOLD_MS);
     const wasLiked = isLike;
-    void isLoading(true, () => {
-      (wasLiked
-        ? ChatApi.bookmarkDelete({ friendUserId: userId })
-        : ChatApi.bookmarkAdd({ friendUserId: userId })
-      )
-        .then(() => {
-          if (!mounted.current) return;
-          setIsLike(!wasLiked);
-          load(userId);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
+    void bookmark.run(wasLiked).then((result) => result.ok && setIsLike(!wasLiked));
   };
 
   return (

@@ -1,16 +1,18 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
+
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ScreensStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+
 import { Lang } from '../../i18n/Lang';
-import { pickImage } from '../../platform/imagePicker';
+import { pickImage, type PickedImage } from '../../platform/imagePicker';
 import { uploadForm } from '../../platform/uploadForm';
 import { ChatApi, type ChatUser } from '../../services/api/chat';
 import { hasKeys } from '../records';
-import { useFocusListener } from '../useFocusListener';
-import { alertError, useMounted } from '../useRequest';
+
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfilePicture, ProfileStatus, ProfileUserName } from './parts/ProfileBackdrop';
@@ -20,49 +22,32 @@ type UploadType = 'P' | 'B';
 
 /** The member's own chat profile: pictures to replace and the status message to edit. */
 export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamList, 'ChatMyInfo'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
-  const [profile, setProfile] = useState<Partial<ChatUser>>({});
-  const disabled = useRef(false);
+  const loaded = useLoad({
+    key: [...queryRoots.chat, 'me'],
+    load: ChatApi.userInfo,
+    reloadOnFocus: navigation,
+  }).data;
+  const profile: Partial<ChatUser> = hasKeys(loaded) ? loaded : {};
 
-  const load = () => {
-    void isLoading(true, () => {
-      ChatApi.userInfo()
-        .then((user) => {
-          if (hasKeys(user) && mounted.current) setProfile(user);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
-  };
-  useFocusListener(navigation, load);
-
-  const changePicture = async (uploadType: UploadType) => {
-    if (disabled.current) return;
-    const image = await pickImage();
-    if (!image) return;
-    disabled.current = true;
-    await isLoading(true);
-    const done = () => {
-      disabled.current = false;
-      void isLoading(false);
-    };
-    try {
+  // An upload without an address sets nothing; a set picture reads the profile again.
+  const upload = useAction({
+    run: async ({ uploadType, image }: { uploadType: UploadType; image: PickedImage }) => {
       const result = await ChatApi.imageUpload(await uploadForm(image));
       const url = hasKeys(result) && typeof result.url === 'string' ? result.url : '';
-      if (url === '') {
-        done();
-        return;
-      }
+      if (url === '') return false;
       await (uploadType === 'P'
         ? ChatApi.profileImageSet({ profileImageUrl: url })
         : ChatApi.bgImageSet({ bgImageUrl: url }));
-      done();
-      load();
-    } catch (error) {
-      done();
-      alertError(error);
-    }
+      return true;
+    },
+    invalidates: [[...queryRoots.chat, 'me']],
+  });
+
+  const changePicture = async (uploadType: UploadType) => {
+    if (upload.busy()) return;
+    const image = await pickImage();
+    if (!image) return;
+    await upload.run({ uploadType, image });
   };
 
   const statusMessage = typeof profile.statusMessage === 'string' ? profile.statusMessage : '';

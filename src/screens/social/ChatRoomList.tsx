@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/authContext';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
 import { ChatApi, type ChatRoom } from '../../services/api/chat';
 import { hasKeys } from '../records';
 import { useDoubleBackExit } from '../useDoubleBackExit';
-import { useFocusListener } from '../useFocusListener';
-import { alertError, useMounted } from '../useRequest';
+
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { otherMembers } from './chatRooms';
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
@@ -21,38 +21,31 @@ import { useListScroll } from './parts/useListScroll';
 /** The member's chat rooms; no route mounts it. */
 export function ChatRoomList() {
   const navigation = useNavigation<SocialNavigation>();
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const list = useRef<FlatList<ChatRoom>>(null);
-  const [ownId, setOwnId] = useState<number | undefined>(undefined);
-  const [profileAnswered, setProfileAnswered] = useState(false);
-  const [roomsList, setRoomsList] = useState<ChatRoom[]>([]);
 
   useDoubleBackExit(navigation);
 
   const { scrollProps, scrolled, refreshed } = useListScroll();
 
+  // The overlay follows the second load alone.
+  const profile = useLoad({
+    key: [...queryRoots.chat, 'me'],
+    load: ChatApi.userInfo,
+    reloadOnFocus: navigation,
+    overlay: false,
+  });
+  const rooms = useLoad({
+    key: [...queryRoots.chat, 'rooms'],
+    load: ChatApi.getRoomsAll,
+    reloadOnFocus: navigation,
+  });
+  const ownId = hasKeys(profile.data) ? profile.data.userId : undefined;
+  const profileAnswered = profile.isFetched;
+  const roomsList: ChatRoom[] = Array.isArray(rooms.data) ? rooms.data : [];
   const getData = () => {
-    setRoomsList([]);
-    void isLoading(true, () => {
-      ChatApi.userInfo()
-        .then((info) => {
-          if (hasKeys(info) && mounted.current) setOwnId(info.userId);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => mounted.current && setProfileAnswered(true));
-      ChatApi.getRoomsAll()
-        .then((rooms) => {
-          if (mounted.current && Array.isArray(rooms) && rooms.length > 0) setRoomsList(rooms);
-        })
-        .catch((error) => alertError(error))
-        .finally(() => {
-          void isLoading(false);
-          if (mounted.current) refreshed();
-        });
-    });
+    void profile.reload();
+    void rooms.reload().finally(refreshed);
   };
-  useFocusListener(navigation, getData);
 
   // Rows wait for the own profile, so the member never shows as their own partner while it
   // is on its way; a failed profile request shows the rooms with every member.

@@ -1,51 +1,46 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+
 import { font } from '../../components/font';
 import { InputField } from '../../components/InputField';
 import { Lang } from '../../i18n/Lang';
 import { ChatApi, type ChatUser } from '../../services/api/chat';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
 
 /** Shows the member's own friend code, finds a member by theirs and adds them as a friend. */
 export function FriendAddCode({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddCode'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
-  const [userCode, setUserCode] = useState('');
   const [codeNo, setCodeNo] = useState('');
   const [searchInfo, setSearchInfo] = useState<ChatUser | null>(null);
   const prevNo = useRef<string | null>(null);
 
+  const finding = useAction({ run: (code: string) => ChatApi.friendSearchCode(code) });
+  const adding = useAction({
+    run: (user: ChatUser) => ChatApi.friendAdd({ friendUserId: user.userId }),
+    invalidates: [queryRoots.chat],
+  });
+
   const search = () => {
     setSearchInfo(null);
     const code = codeNo;
-    void isLoading(true, () => {
-      ChatApi.friendSearchCode(code)
-        .then((user) => {
-          if (!hasKeys(user) || !mounted.current) return;
-          setSearchInfo(user);
-          prevNo.current = code;
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
+    void finding.run(code).then((result) => {
+      if (!result.ok || !hasKeys(result.value)) return;
+      setSearchInfo(result.value);
+      prevNo.current = code;
     });
   };
   const setDisabled = useHeaderButton(navigation, search);
 
-  useEffect(() => {
-    ChatApi.userInfo()
-      .then((info) => {
-        if (hasKeys(info) && mounted.current) setUserCode(String(info.userCode ?? ''));
-      })
-      .catch((error) => alertError(error));
-  }, [mounted]);
+  const own = useLoad({ key: [...queryRoots.chat, 'me'], load: ChatApi.userInfo, overlay: false }).data;
+  const userCode = hasKeys(own) ? String(own.userCode ?? '') : '';
 
   const edit = (text: string) => {
     const code = withoutBlanks(text);
@@ -54,14 +49,7 @@ export function FriendAddCode({ navigation }: StackScreenProps<FriendStackParamL
     if (prevNo.current !== null && prevNo.current !== code) setSearchInfo(null);
   };
 
-  const add = (user: ChatUser) => {
-    void isLoading(true, () => {
-      ChatApi.friendAdd({ friendUserId: user.userId })
-        .then(() => navigation.popToTop())
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
-  };
+  const add = (user: ChatUser) => void adding.run(user).then((result) => result.ok && navigation.popToTop());
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">

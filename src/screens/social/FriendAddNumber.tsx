@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FriendStackParamList } from '../../app/navigation/routes';
-import { useAuth } from '../../app/authContext';
+
 import { ConfirmPopup } from '../../components/ConfirmPopup';
 import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
 import { font } from '../../components/font';
@@ -15,15 +15,14 @@ import { ChatApi, type ChatUser } from '../../services/api/chat';
 import { log } from '../../utils/logger';
 import { presetCountry } from '../account/countryPreset';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
 import { hasMatchingContact } from './contactOffer';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
 
 /** Finds a member by calling code and phone number, adds them and offers to save the contact. */
 export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddNumber'>) {
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const [country, setCountry] = useState(() => presetCountry());
   const [pickerVisible, setPickerVisible] = useState(false);
   const [phoneNo, setPhoneNo] = useState('');
@@ -31,17 +30,20 @@ export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackPara
   const [alertActive, setAlertActive] = useState(false);
   const prevNo = useRef<string | null>(null);
 
+  const finding = useAction({
+    run: (number: string) => ChatApi.friendSearch(country.callingCode, number),
+  });
+  const adding = useAction({
+    run: (user: ChatUser) => ChatApi.friendAdd({ friendUserId: user.userId }),
+    invalidates: [queryRoots.chat],
+  });
+
   const search = () => {
     const number = phoneNo;
-    void isLoading(true, () => {
-      ChatApi.friendSearch(country.callingCode, number)
-        .then((user) => {
-          if (!hasKeys(user) || !mounted.current) return;
-          setSearchInfo(user);
-          prevNo.current = number;
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
+    void finding.run(number).then((result) => {
+      if (!result.ok || !hasKeys(result.value)) return;
+      setSearchInfo(result.value);
+      prevNo.current = number;
     });
   };
   const setDisabled = useHeaderButton(navigation, search);
@@ -66,23 +68,14 @@ export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackPara
       return;
     }
     const contacts = await readContacts();
-    if (!mounted.current) return;
     if (hasMatchingContact(contacts, user.userName ?? '', phoneNo)) navigation.popToTop();
     else setAlertActive(true);
   };
 
-  const add = (user: ChatUser) => {
-    void isLoading(true, () => {
-      let added = false;
-      ChatApi.friendAdd({ friendUserId: user.userId })
-        .then(() => (added = true))
-        .catch((error) => alertError(error))
-        .finally(() => {
-          void isLoading(false);
-          if (added) offerContact(user).catch(() => log.debug('contacts could not be read after an add'));
-        });
+  const add = (user: ChatUser) =>
+    void adding.run(user).then((result) => {
+      if (result.ok) offerContact(user).catch(() => log.debug('contacts could not be read after an add'));
     });
-  };
 
   const saveContact = async () => {
     if (!searchInfo || !(await requestContactsPermission())) return;

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { TitleHeader } from '../../components/TitleHeader';
@@ -12,8 +11,9 @@ import { showToast } from '../../platform/toast';
 import { ChatApi, type ChatUser, type FriendLists } from '../../services/api/chat';
 import { hasKeys } from '../records';
 import { useDoubleBackExit } from '../useDoubleBackExit';
-import { useFocusListener } from '../useFocusListener';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
 import { AddFriendSheet } from './parts/AddFriendSheet';
@@ -40,44 +40,53 @@ const listOf = (value: unknown): ChatUser[] => (Array.isArray(value) ? value : [
 /** The member's own chat profile and friends in three groups; no route mounts it. */
 export function FriendList() {
   const navigation = useNavigation<SocialNavigation>();
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const scroller = useRef<ScrollView>(null);
   const starHeld = useRef(false);
-  const [userInfo, setUserInfo] = useState<Partial<ChatUser>>({});
-  const [lists, setLists] = useState<Lists | null>(null);
   const [popupActive, setPopupActive] = useState(false);
 
   useDoubleBackExit(navigation);
 
   const { scrollProps, scrolled, refreshed } = useListScroll();
 
+  // The overlay follows the second load alone.
+  const profile = useLoad({
+    key: [...queryRoots.chat, 'me'],
+    load: ChatApi.userInfo,
+    reloadOnFocus: navigation,
+    overlay: false,
+  });
+  const friends = useLoad({
+    key: [...queryRoots.chat, 'friends'],
+    load: ChatApi.friends,
+    reloadOnFocus: navigation,
+  });
+  const userInfo: Partial<ChatUser> = hasKeys(profile.data) ? profile.data : {};
+  const record = friends.data;
+  const lists: Lists | null = hasKeys(record)
+    ? {
+        bookmarkList: listOf(record.bookmarkList),
+        friendList: listOf(record.friendList),
+        newFriendList: listOf(record.newFriendList),
+      }
+    : null;
+
   const getData = () => {
-    setLists(null);
-    void isLoading(true, () => {
-      ChatApi.userInfo()
-        .then((info) => {
-          if (hasKeys(info) && mounted.current) setUserInfo(info);
-        })
-        .catch((error) => alertError(error));
-      ChatApi.friends()
-        .then((record) => {
-          if (!mounted.current || !hasKeys(record)) return;
-          setLists({
-            bookmarkList: listOf(record.bookmarkList),
-            friendList: listOf(record.friendList),
-            newFriendList: listOf(record.newFriendList),
-          });
-        })
-        .catch((error) => alertError(error))
-        .finally(() => {
-          void isLoading(false);
-          if (mounted.current) refreshed();
-        });
-    });
+    void profile.reload();
+    void friends.reload().finally(refreshed);
   };
 
-  useFocusListener(navigation, getData);
+  const bookmark = useAction({
+    run: (user: ChatUser) =>
+      user.bookmark === 'Y'
+        ? ChatApi.bookmarkDelete({ friendUserId: user.userId })
+        : ChatApi.bookmarkAdd({ friendUserId: user.userId }),
+    invalidates: [queryRoots.chat],
+  });
+  const unfriend = useAction({
+    run: (user: ChatUser) => ChatApi.friendDelete({ friendUserId: user.userId }),
+    invalidates: [queryRoots.chat],
+    overlay: false,
+  });
 
   const star = (user: ChatUser, close: () => void) => {
     if (starHeld.current) {
@@ -86,26 +95,11 @@ export function FriendList() {
     }
     starHeld.current = true;
     setTimeout(() => (starHeld.current = false), STAR_HOLD_MS);
-    const body = { friendUserId: user.userId };
-    void isLoading(true, () => {
-      (user.bookmark === 'Y' ? ChatApi.bookmarkDelete(body) : ChatApi.bookmarkAdd(body))
-        .then(() => {
-          close();
-          getData();
-        })
-        .catch((error) => alertError(error))
-        .finally(() => void isLoading(false));
-    });
+    void bookmark.run(user).then((result) => result.ok && close());
   };
 
   const remove = (user: ChatUser, close: () => void) => {
-    ChatApi.friendDelete({ friendUserId: user.userId })
-      .then(() => {
-        close();
-        getData();
-      })
-      .catch((error) => alertError(error))
-      .finally(() => void isLoading(false));
+    void unfriend.run(user).then((result) => result.ok && close());
   };
 
   const open = (user: ChatUser) => navigation.navigate('ChatFriendInfo', { user });

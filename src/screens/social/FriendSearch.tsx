@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Images } from '../../components/images';
 import { Lang } from '../../i18n/Lang';
@@ -11,7 +10,8 @@ import { dismissKeyboard } from '../../platform/keyboard';
 import { ChatApi } from '../../services/api/chat';
 import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { searchFriends, withInitials, type SearchableFriend } from './friendSearch';
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';
@@ -22,32 +22,20 @@ import { useListScroll } from './parts/useListScroll';
 /** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
 export function FriendSearch() {
   const navigation = useNavigation<SocialNavigation>();
-  const { isLoading } = useAuth();
-  const mounted = useMounted();
   const list = useRef<FlatList<SearchableFriend>>(null);
-  const [friendList, setFriendList] = useState<SearchableFriend[]>([]);
   const [searchText, setSearchText] = useState('');
   const [searchList, setSearchList] = useState<SearchableFriend[] | null>(null);
 
   const { scrollProps, scrolled, refreshed } = useListScroll();
 
-  const getData = () => {
-    void isLoading(true, () => {
-      ChatApi.friends()
-        .then((record) => {
-          if (!mounted.current || !hasKeys(record)) return;
-          setFriendList(withInitials(Array.isArray(record.friendList) ? record.friendList : []));
-        })
-        .catch((error) => alertError(error))
-        .finally(() => {
-          void isLoading(false);
-          if (mounted.current) refreshed();
-        });
-    });
-  };
-
   // Loaded once; a reload does not redo the shown result until the text changes.
-  useEffect(getData, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const friends = useLoad({ key: [...queryRoots.chat, 'friends'], load: ChatApi.friends });
+  const record = friends.data;
+  const friendList = useMemo(
+    () => (hasKeys(record) ? withInitials(Array.isArray(record.friendList) ? record.friendList : []) : []),
+    [record],
+  );
+  const getData = () => void friends.reload().finally(refreshed);
 
   const searchUpdated = (text: string) => {
     setSearchText(text);

@@ -9,7 +9,8 @@ import { font } from '../../components/font';
 import { InputField } from '../../components/InputField';
 import { Lang } from '../../i18n/Lang';
 import { ChatApi } from '../../services/api/chat';
-import { alertError, useMounted } from '../useRequest';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
 
 export const STATUS_MESSAGE_MAX = 60;
 
@@ -18,26 +19,19 @@ export function StatusMessage({
   navigation,
   route,
 }: StackScreenProps<ScreensStackParamList, 'StatusMessage'>) {
-  const mounted = useMounted();
   const [text, setText] = useState(() =>
     typeof route.params?.statusMessage === 'string' ? route.params.statusMessage : '',
   );
-  const [disabled, setDisabled] = useState(false);
-  const blocked = text === '' || disabled;
+  const saving = useAction({
+    run: (statusMessage: string) => ChatApi.statusMessage({ statusMessage }),
+    overlay: false,
+    invalidates: [queryRoots.chat],
+  });
+  const blocked = text === '' || saving.pending;
 
   const save = () => {
     if (blocked) return;
-    setDisabled(true);
-    ChatApi.statusMessage({ statusMessage: text })
-      .then(() => {
-        if (!mounted.current) return;
-        setDisabled(false);
-        navigation.goBack();
-      })
-      .catch((error) => {
-        if (mounted.current) setDisabled(false);
-        alertError(error);
-      });
+    void saving.run(text).then((result) => result.ok && navigation.goBack());
   };
 
   return (

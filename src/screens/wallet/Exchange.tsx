@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import type { WalletStackParamList } from '../../app/navigation/routes';
 import { AmountEntryPopup } from '../../components/AmountEntryPopup';
 import { isZero, type Quantity } from '../../components/amountEntry';
@@ -53,7 +53,7 @@ export function lossRate(priceUsd: number, marketPrice: number, fee: number): st
 
 /** One token for another at the ratio of their USD prices, less the service's exchange fee. */
 export function Exchange({ navigation, route }: Props) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const { request } = useRequest();
   const mounted = useMounted();
   const [vipUser] = useState(route.params?.vipUser ?? 'N');

@@ -62,7 +62,7 @@ test('an incoming transfer between members: texts, plus signs, fee exemption, no
   expect(screen.getByText('Deposit Complete')).toBeTruthy();
   // A record with its own price leads with the USD value, counted at the token view's price.
   expect(screen.getByText('+6.25 USD')).toBeTruthy();
-  expect(screen.getByText('+12.500000000000 ZUV')).toBeTruthy();
+  expect(screen.getByText('+12.5 ZUV')).toBeTruthy();
   expect(screen.getByText('Balance after transaction 1,000.25 ZUV')).toBeTruthy();
   expect(screen.getByText('2026-12-01 09:05:07')).toBeTruthy();
   expect(screen.getByText('Exemption')).toBeTruthy();
@@ -74,9 +74,9 @@ test('a gas fee withdrawal in progress: its status word, the fee with its unit, 
   await renderDetail({ type: 'FO', status: 'P', fee: 0.00042, feeSymbol: 'ETH', priceUsd: null });
   expect(screen.getByText('External transfer')).toBeTruthy();
   expect(screen.getByText('gas fee withdrawal Loading')).toBeTruthy();
-  expect(screen.getByText('0.000420000000 ETH')).toBeTruthy();
+  expect(screen.getByText('0.00042 ETH')).toBeTruthy();
   // Without a price of its own the token amount is the large line.
-  expect(screen.getByText('12.500000000000 ZUV')).toHaveStyle({ fontSize: 20 });
+  expect(screen.getByText('12.5 ZUV')).toHaveStyle({ fontSize: 20 });
   expect(screen.getByText('6.25 USD')).toHaveStyle({ fontSize: 14 });
   expect(loop).toHaveBeenCalledTimes(1);
 });
@@ -86,7 +86,7 @@ test.each([
   ['XX', '', ' '],
 ])('type %s reads %j with the status line %j', async (type, typeText, status) => {
   await renderDetail({ type, fee: 1, feeSymbol: null });
-  expect(screen.getByText('1.000000000000 ')).toBeTruthy();
+  expect(screen.getByText('1 ')).toBeTruthy();
   expect(screen.getByText(status, asIs)).toBeTruthy();
   expect(screen.getAllByText(typeText, asIs)).toHaveLength(1);
   const icons = screen.queryAllByTestId(/^history\.icon\./, { includeHiddenElements: true });

@@ -10,6 +10,7 @@ import { openURL } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
 import { compare, times } from '../../utils/decimal';
+import { toMoneyText } from '../../utils/format';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
@@ -34,9 +35,9 @@ const present = (text: string | null | undefined): text is string => typeof text
 
 export function HistoryView({ route }: WalletScreenProps<'HistoryView'>) {
   const mounted = useMounted();
-  const txId = textParam(route.params, 'txId');
-  const symbol = textParam(route.params, 'symbol');
-  const priceUsd = textParam(route.params, 'priceUsd');
+  const txId = textParam(route.params?.txId);
+  const symbol = textParam(route.params?.symbol);
+  const priceUsd = textParam(route.params?.priceUsd);
   const vipUser = vipParam(route.params);
   const [transactionDetail, setTransactionDetail] = useState<TransactionRecord | undefined>(undefined);
   const [showLinkButton, setShowLinkButton] = useState(false);
@@ -72,13 +73,14 @@ export function HistoryView({ route }: WalletScreenProps<'HistoryView'>) {
   const record = transactionDetail;
   const type = record?.type ?? '';
   const sign = isIncoming(type) ? '+' : '';
-  const amountText = record ? `${sign}${Utils.toMoneyFormat(record.amount, 12)} ${symbol}` : '';
+  // Up to 12 decimals, without the zeros that would trail a whole amount.
+  const amountText = record ? `${sign}${toMoneyText(record.amount, 12)} ${symbol}` : '';
   const usdText = record ? `${sign}${Utils.commaOwn(times(record.amount, priceUsd))} USD` : '';
   // A record with its own price leads with the USD value.
   const usdFirst = record?.priceUsd !== undefined && record?.priceUsd !== null;
   const fee =
     record && compare(record.fee ?? 0, 0) > 0
-      ? `${Utils.toMoneyFormat(record.fee, 12)} ${record.feeSymbol ?? ''}`
+      ? `${toMoneyText(record.fee, 12)} ${record.feeSymbol ?? ''}`
       : Lang.t_99;
 
   return (

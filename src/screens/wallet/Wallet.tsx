@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
@@ -23,7 +24,7 @@ const totals = (list: unknown) =>
   Array.isArray(list) && list.length > 0 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
 export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   // Set when the screen gains focus, cleared at unmount: late answers are dropped while false.
   const mounted = useRef(false);
   const vipUser = useRef<YesNoFlag | undefined>(undefined);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
@@ -17,10 +17,10 @@ import { textParam, type WalletScreenProps } from './walletProps';
 const QR_SIZE = 100;
 
 export function WalletAddress({ route }: WalletScreenProps<'WalletAddress'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
-  const address = textParam(route.params, 'address');
-  const symbol = textParam(route.params, 'symbol');
+  const address = textParam(route.params?.address);
+  const symbol = textParam(route.params?.symbol);
   const [userName, setUserName] = useState('');
 
   useEffect(() => {

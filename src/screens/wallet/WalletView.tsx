@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useStatusBarHeight } from '../../platform/safeArea';
 import { AppApi } from '../../services/api/app';
 import {
@@ -35,10 +36,10 @@ const totals = (list: unknown) =>
   Array.isArray(list) && list.length >= 2 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
 export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'>) {
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const top = useStatusBarHeight();
   const vipUser = vipParam(route.params);
-  const tokenId = textParam(route.params, 'tokenId');
+  const tokenId = textParam(route.params?.tokenId);
   // Set at focus, cleared at unmount: late answers are dropped while false.
   const mounted = useRef(false);
   const list = useRef<FlatList<TransactionRecord>>(null);

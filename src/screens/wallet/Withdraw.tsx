@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletStackParamList } from '../../app/navigation/routes';
 import { BasicButton } from '../../components/BasicButton';
@@ -10,6 +10,7 @@ import { InputField, type InputFieldHandle } from '../../components/InputField';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { readText } from '../../platform/clipboard';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { TransferApi } from '../../services/api/transfer';
 import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
 import { times } from '../../utils/decimal';
@@ -240,7 +241,7 @@ const styles = StyleSheet.create({
   fieldRow: { marginTop: 24 },
   fieldContent: { alignItems: 'center' },
   field: { minHeight: 44 },
-  scan: { width: 72, height: 30, borderRadius: 6, marginLeft: 8 },
+  scan: { minWidth: 72, height: 30, borderRadius: 6, marginLeft: 8, paddingHorizontal: 10 },
   scanText: { fontSize: 13 },
   paste: { alignSelf: 'flex-start', marginTop: 10 },
   pasteText: {

@@ -1,23 +1,14 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type {
-  RootStackParamList,
-  ScreensStackParamList,
-  WalletStackParamList,
-} from '../../app/navigation/routes';
+import type { WalletStackParamList } from '../../app/navigation/routes';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 import type { YesNoFlag } from '../../app/authContext';
 
-/** The props of a wallet stack screen, which also reaches the signed-in and root stacks. */
-export type WalletScreenProps<Route extends keyof WalletStackParamList> = CompositeScreenProps<
-  StackScreenProps<WalletStackParamList, Route>,
-  CompositeScreenProps<StackScreenProps<ScreensStackParamList>, StackScreenProps<RootStackParamList>>
->;
+/** The props of a wallet stack screen (`ScreenProps` by route name). */
+export type WalletScreenProps<Route extends keyof WalletStackParamList> = ScreenProps<Route>;
 
 type Params = Record<string, unknown> | undefined;
 
 /** A route parameter as text: `fallback` when it is absent, else its text form. */
-export function textParam(params: Params, name: string, fallback = ''): string {
-  const value = params?.[name];
+export function textParam(value: string | number | null | undefined, fallback = ''): string {
   return value === undefined || value === null ? fallback : String(value);
 }
 

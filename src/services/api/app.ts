@@ -1,7 +1,9 @@
 import { Settings } from '../../app/settings';
+import { log } from '../../utils/logger';
 import { apiGet, apiPost } from '../apiRequest';
 import type { DateTimeText, MaybeEmpty, YesNoFlag } from './common';
 import { path, withQuery } from './query';
+import { isId, isRecord, isText, optional, rowsOf, type Shape } from './records';
 import type { MarketQuote } from './wallet';
 
 export interface SystemAlert {
@@ -41,6 +43,13 @@ export interface NoticeItem {
   isPin: YesNoFlag;
 }
 
+const NOTICE_ROW: Shape = {
+  noticeId: isId,
+  title: isText,
+  regDate: optional(isText),
+  isPin: optional(isText),
+};
+
 const versionPath = () => path`/app/versions/${Settings.platform}`;
 
 function versions() {
@@ -52,12 +61,26 @@ function versionInfo() {
 }
 
 function notices(lang: string) {
-  return apiGet<NoticeItem[]>(withQuery('/app/notices', { lang }));
+  return apiGet<unknown>(withQuery('/app/notices', { lang })).then((answer) =>
+    rowsOf<NoticeItem>(answer, NOTICE_ROW, 'notices'),
+  );
 }
 
 // Callers pass an argument that the request does not use.
 function noticePopup(_ignored?: unknown) {
-  return apiGet<MaybeEmpty<PopupNotice>>('/app/notices/popup');
+  return apiGet<unknown>('/app/notices/popup').then(popupOf);
+}
+
+// A popup whose content is no HTML text is no popup.
+function popupOf(answer: unknown): MaybeEmpty<PopupNotice> {
+  if (answer === '') return '';
+  if (!isRecord(answer)) {
+    log.debug('Malformed record', { what: 'popup notice' });
+    return '';
+  }
+  if (optional(isText)(answer.content)) return answer as unknown as PopupNotice;
+  log.debug('Malformed record', { what: 'popup notice' });
+  return { ...(answer as unknown as PopupNotice), content: null };
 }
 
 function myAgree() {

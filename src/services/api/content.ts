@@ -1,6 +1,7 @@
 import { apiDelete, apiGet, apiPost, type ServiceKind } from '../apiRequest';
 import type { DateTimeText, MaybeEmpty, NumberFlag, PagedList, PlatformCode, YesNoFlag } from './common';
 import { path, rebuildQuery, withQuery } from './query';
+import { isId, isText, optional, pageOf as checkedPage, recordOf, rowsOf, type Shape } from './records';
 
 type Id = number | string;
 
@@ -247,11 +248,34 @@ export interface VoucherBuyBody {
   productId: number;
 }
 
+// What the screens read of each record, checked where the answers arrive.
+const TEXT = optional(isText);
+const FEED_ROW: Shape = {
+  id: isId,
+  title: isText,
+  content: TEXT,
+  mainImage: TEXT,
+  customImage: TEXT,
+  createdAt: TEXT,
+  regDate: TEXT,
+};
+const GAME_ROW: Shape = { serviceId: isId, imageUrl: TEXT, name: TEXT, nameEn: TEXT, status: TEXT };
+const VIDEO_SERIES: Shape = { videoId: isId, title: isText, imageUrl: TEXT, content: TEXT };
+const VIDEO_PART: Shape = { videoId: isId, videoPartId: isId, title: isText, imageUrl: TEXT, content: TEXT };
+const MOVIE: Shape = { movieId: isId, title: isText, posterImage: TEXT, content: TEXT };
+const WEBTOON_SERIES: Shape = { webtoonId: isId, title: isText, imageUrl: TEXT, content: TEXT };
+const WEBTOON_PART: Shape = { webtoonId: isId, webtoonPartId: isId, title: isText, imageUrl: TEXT };
+const PRODUCT_ROW: Shape = { productId: isId, name: isText, info: TEXT };
+const PASS_ROW: Shape = { voucherId: isId, name: isText, info: TEXT };
+const USE_ROW: Shape = { title: isText, partTitle: TEXT, imageUrl: TEXT, posterImage: TEXT };
+
 const PAGE = 20;
 const SEARCH_SIZE = 100;
 const FEED_QUERY = ['page', 'size'] as const;
 
 const get = <T>(url: string, kind: ServiceKind = 'content') => apiGet<T>(url, kind);
+const getPage = <T>(shape: Shape, what: string, url: string, kind: ServiceKind = 'content') =>
+  apiGet<unknown>(url, kind).then((answer) => checkedPage<T>(answer, shape, what));
 const post = <T = unknown>(url: string, data: unknown) => apiPost<T>(url, data, 'content');
 const del = (url: string) => apiDelete(url, undefined, 'content');
 
@@ -259,15 +283,17 @@ const del = (url: string) => apiDelete(url, undefined, 'content');
 
 // `query` is "?page=...&size=..."; it is parsed and re-encoded, keeping only those two.
 function feedList(query: string) {
-  return get<PagedList<FeedItem>>(`/feeds${rebuildQuery(query, FEED_QUERY)}`, 'api');
+  return getPage<FeedItem>(FEED_ROW, 'feed', `/feeds${rebuildQuery(query, FEED_QUERY)}`, 'api');
 }
 
 function feedView(id: Id) {
-  return get<FeedItem>(path`/feeds/${id}`, 'api');
+  return get<unknown>(path`/feeds/${id}`, 'api').then((answer) =>
+    recordOf<FeedItem>(answer, FEED_ROW, 'feed'),
+  );
 }
 
 function games() {
-  return get<Game[]>('/games', 'api');
+  return get<unknown>('/games', 'api').then((answer) => rowsOf<Game>(answer, GAME_ROW, 'games'));
 }
 
 function gameLaunchLink(serviceId: Id, platform: PlatformCode) {
@@ -281,7 +307,9 @@ function videos() {
 }
 
 function videosCategoryList(categoryId: Id, page: number = 0) {
-  return get<PagedList<VideoSeries>>(
+  return getPage<VideoSeries>(
+    VIDEO_SERIES,
+    'videos',
     withQuery(path`/videos/category/${categoryId}/list`, { page, size: PAGE }),
   );
 }
@@ -291,7 +319,11 @@ function videosDetail(videoId: Id) {
 }
 
 function videosList(videoId: Id, sort: ContentSort, page: number) {
-  return get<PagedList<VideoPart>>(withQuery(path`/videos/${videoId}/list`, { size: PAGE, sort, page }));
+  return getPage<VideoPart>(
+    VIDEO_PART,
+    'episodes',
+    withQuery(path`/videos/${videoId}/list`, { size: PAGE, sort, page }),
+  );
 }
 
 function videosPartView(videoId: Id, videoPartId: Id) {
@@ -323,7 +355,11 @@ function movies() {
 }
 
 function moviesCategoryList(categoryId: Id, page: number = 0) {
-  return get<PagedList<Movie>>(withQuery(path`/movies/category/${categoryId}/list`, { page, size: PAGE }));
+  return getPage<Movie>(
+    MOVIE,
+    'movies',
+    withQuery(path`/movies/category/${categoryId}/list`, { page, size: PAGE }),
+  );
 }
 
 function moviesDetail(movieId: Id) {
@@ -350,7 +386,9 @@ function moviesWishDelete(movieId: Id) {
 
 // Unlike the video and movie category lists, this path has no /list segment.
 function webtoonsCategoryList(categoryId: Id, page: number = 0) {
-  return get<PagedList<WebtoonSeries>>(
+  return getPage<WebtoonSeries>(
+    WEBTOON_SERIES,
+    'webtoons',
     withQuery(path`/webtoons/category/${categoryId}`, { page, size: PAGE }),
   );
 }
@@ -360,7 +398,9 @@ function webtoonsDetail(webtoonId: Id) {
 }
 
 function webtoonList(webtoonId: Id, sort: ContentSort, page: number) {
-  return get<PagedList<WebtoonPart>>(
+  return getPage<WebtoonPart>(
+    WEBTOON_PART,
+    'episodes',
     withQuery(path`/webtoons/${webtoonId}/parts`, { size: PAGE, sort, page }),
   );
 }
@@ -390,15 +430,15 @@ function webtoonsWishDelete(webtoonId: Id) {
 const searchQuery = (searchText: string) => ({ size: SEARCH_SIZE, page: 0, searchText });
 
 function searchVideos(_ignored: unknown, text: string) {
-  return get<PagedList<VideoSeries>>(withQuery('/search/videos', searchQuery(text)));
+  return getPage<VideoSeries>(VIDEO_SERIES, 'videos', withQuery('/search/videos', searchQuery(text)));
 }
 
 function searchMovies(_ignored: unknown, text: string) {
-  return get<PagedList<Movie>>(withQuery('/search/movies', searchQuery(text)));
+  return getPage<Movie>(MOVIE, 'movies', withQuery('/search/movies', searchQuery(text)));
 }
 
 function searchWebtoons(_ignored: unknown, text: string) {
-  return get<PagedList<WebtoonSeries>>(withQuery('/search/webtoons', searchQuery(text)));
+  return getPage<WebtoonSeries>(WEBTOON_SERIES, 'webtoons', withQuery('/search/webtoons', searchQuery(text)));
 }
 
 function storages() {
@@ -412,27 +452,27 @@ function wishs() {
 const pageOf = (page: number) => ({ size: PAGE, page });
 
 function storagesVideos(page: number) {
-  return get<PagedList<VideoPart>>(withQuery('/storages/videos', pageOf(page)));
+  return getPage<VideoPart>(VIDEO_PART, 'episodes', withQuery('/storages/videos', pageOf(page)));
 }
 
 function storagesMovies(page: number) {
-  return get<PagedList<Movie>>(withQuery('/storages/movies', pageOf(page)));
+  return getPage<Movie>(MOVIE, 'movies', withQuery('/storages/movies', pageOf(page)));
 }
 
 function storagesWebtoons(page: number) {
-  return get<PagedList<WebtoonPart>>(withQuery('/storages/webtoons', pageOf(page)));
+  return getPage<WebtoonPart>(WEBTOON_PART, 'episodes', withQuery('/storages/webtoons', pageOf(page)));
 }
 
 function wishsVideos(page: number) {
-  return get<PagedList<VideoSeries>>(withQuery('/wishs/videos', pageOf(page)));
+  return getPage<VideoSeries>(VIDEO_SERIES, 'videos', withQuery('/wishs/videos', pageOf(page)));
 }
 
 function wishsMovies(page: number) {
-  return get<PagedList<Movie>>(withQuery('/wishs/movies', pageOf(page)));
+  return getPage<Movie>(MOVIE, 'movies', withQuery('/wishs/movies', pageOf(page)));
 }
 
 function wishsWebtoons(page: number) {
-  return get<PagedList<WebtoonSeries>>(withQuery('/wishs/webtoons', pageOf(page)));
+  return getPage<WebtoonSeries>(WEBTOON_SERIES, 'webtoons', withQuery('/wishs/webtoons', pageOf(page)));
 }
 
 // Passes and banners
@@ -442,7 +482,9 @@ function vouchers(_ignored?: unknown) {
 }
 
 function vouchersProducts(_ignored?: unknown) {
-  return get<VoucherProduct[]>('/vouchers/products');
+  return get<unknown>('/vouchers/products').then((answer) =>
+    rowsOf<VoucherProduct>(answer, PRODUCT_ROW, 'pass products'),
+  );
 }
 
 function vouchersBuy(body: VoucherBuyBody) {
@@ -450,19 +492,29 @@ function vouchersBuy(body: VoucherBuyBody) {
 }
 
 function vouchersHistory(page: number) {
-  return get<PagedList<VoucherHistoryItem>>(withQuery('/vouchers/history', pageOf(page)));
+  return getPage<VoucherHistoryItem>(PASS_ROW, 'passes', withQuery('/vouchers/history', pageOf(page)));
 }
 
 function vouchersVideosHistory(voucherId: Id, page: number) {
-  return get<PagedList<VoucherUseItem>>(withQuery(path`/vouchers/${voucherId}/videos/history`, pageOf(page)));
+  return getPage<VoucherUseItem>(
+    USE_ROW,
+    'pass uses',
+    withQuery(path`/vouchers/${voucherId}/videos/history`, pageOf(page)),
+  );
 }
 
 function vouchersMoviesHistory(voucherId: Id, page: number) {
-  return get<PagedList<VoucherUseItem>>(withQuery(path`/vouchers/${voucherId}/movies/history`, pageOf(page)));
+  return getPage<VoucherUseItem>(
+    USE_ROW,
+    'pass uses',
+    withQuery(path`/vouchers/${voucherId}/movies/history`, pageOf(page)),
+  );
 }
 
 function vouchersWebtoonsHistory(voucherId: Id, page: number) {
-  return get<PagedList<VoucherUseItem>>(
+  return getPage<VoucherUseItem>(
+    USE_ROW,
+    'pass uses',
     withQuery(path`/vouchers/${voucherId}/webtoons/history`, pageOf(page)),
   );
 }

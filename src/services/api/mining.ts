@@ -1,6 +1,7 @@
 import { apiGet, apiPost, apiRequest } from '../apiRequest';
-import type { DateTimeText, NumberFlag, PagedList } from './common';
+import type { DateTimeText, NumberFlag } from './common';
 import { rebuildQuery } from './query';
+import { isNumber, isText, optional, pageOf, type Shape } from './records';
 
 /** Order words of the revenue history ("DESC" newest first, the default). */
 export type RevenueOrder = 'DESC' | 'ASC';
@@ -62,6 +63,15 @@ export interface MiningAddBody {
 
 const REVENUE_QUERY = ['order', 'type', 'page'] as const;
 
+const REVENUE_ROW: Shape = {
+  type: isText,
+  regDate: isText,
+  zuvAmount: isNumber,
+  value: isNumber,
+  fromAddress: optional(isText),
+  toAddress: optional(isText),
+};
+
 function miningData() {
   return apiGet<MiningData>('/minings');
 }
@@ -80,10 +90,10 @@ function miningRemove() {
 
 // `query` is "order=...&type=...&page=..."; it is parsed and re-encoded, keeping only those three.
 function revenueList(query: string) {
-  return apiRequest<PagedList<RevenueRow>>({
+  return apiRequest<unknown>({
     url: `/revenues/page${rebuildQuery(query, REVENUE_QUERY)}`,
     method: 'GET',
-  });
+  }).then((answer) => pageOf<RevenueRow>(answer, REVENUE_ROW, 'revenues'));
 }
 
 export const MiningApi = { miningData, miningAdd, miningRemoveRelease, miningRemove, revenueList };

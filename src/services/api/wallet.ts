@@ -1,6 +1,7 @@
 import { apiGet } from '../apiRequest';
-import type { DateTimeText, PagedList } from './common';
+import type { DateTimeText } from './common';
 import { path, withQuery } from './query';
+import { isId, isNumber, isText, optional, pageOf, recordOf, rowsOf, type Shape } from './records';
 
 type Id = number | string;
 
@@ -72,12 +73,39 @@ export interface TransactionRecord {
   priceUsd?: number | null;
 }
 
+// What the screens read of each record, checked where the answers arrive.
+const TOKEN_ROW: Shape = {
+  tokenId: isId,
+  symbol: isText,
+  name: isText,
+  logo: optional(isText),
+  balance: isNumber,
+  priceUsd: optional(isNumber),
+  marketPrice: optional(isNumber),
+  type: optional(isText),
+};
+const TOKEN_DETAIL: Shape = { tokenId: isId, symbol: isText, name: optional(isText), balance: isNumber };
+const TRANSACTION_ROW: Shape = {
+  transactionId: isId,
+  regDate: isText,
+  type: isText,
+  status: isText,
+  amount: isNumber,
+  feeSymbol: optional(isText),
+  txHash: optional(isText),
+  fromAddress: optional(isText),
+  toAddress: optional(isText),
+};
+const PRICE_ROW: Shape = { tokenId: isId, priceUsd: isNumber };
+
 function tokenList() {
-  return apiGet<TokenBalance[]>('/my/tokens');
+  return apiGet<unknown>('/my/tokens').then((answer) => rowsOf<TokenBalance>(answer, TOKEN_ROW, 'tokens'));
 }
 
 function tokenDetail(tokenId: Id) {
-  return apiGet<TokenDetail>(path`/my/tokens/${tokenId}`);
+  return apiGet<unknown>(path`/my/tokens/${tokenId}`).then((answer) =>
+    recordOf<TokenDetail>(answer, TOKEN_DETAIL, 'token'),
+  );
 }
 
 function totalBalance() {
@@ -102,7 +130,9 @@ function tokenSummaryInMonth(tokenId: Id) {
 }
 
 function tokenPrices() {
-  return apiGet<TokenPriceDiff[]>('/tokens/price/diff');
+  return apiGet<unknown>('/tokens/price/diff').then((answer) =>
+    rowsOf<TokenPriceDiff>(answer, PRICE_ROW, 'token prices'),
+  );
 }
 
 function tokenHistory(tokenId: Id) {
@@ -111,7 +141,9 @@ function tokenHistory(tokenId: Id) {
 
 // No size: the service's default page size applies.
 function transactionList(tokenId: Id, page: number) {
-  return apiGet<PagedList<TransactionRecord>>(withQuery(path`/my/tokens/${tokenId}/transactions`, { page }));
+  return apiGet<unknown>(withQuery(path`/my/tokens/${tokenId}/transactions`, { page })).then((answer) =>
+    pageOf<TransactionRecord>(answer, TRANSACTION_ROW, 'transactions'),
+  );
 }
 
 function transactionDetail(transactionId: Id) {

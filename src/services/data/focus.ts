@@ -1,19 +1,20 @@
 import { useEffect, useRef } from 'react';
 
-/** What the data hooks need of a screen's navigation: its events. */
-export interface ScreenEvents {
-  addListener(
-    event: 'focus' | 'beforeRemove',
-    // Optional: a composed screen's props type its parents' events as not preventable.
-    callback: (event: { readonly type: string; preventDefault?(): void }) => void,
-  ): () => void;
+/** What the load hooks need of a screen's navigation: its focus events. */
+export interface FocusEvents {
+  addListener(event: 'focus', callback: () => void): () => void;
+}
+
+/** What an action needs of a screen's navigation to keep Back off it. */
+export interface RemoveEvents {
+  addListener(event: 'beforeRemove', callback: (event: { preventDefault(): void }) => void): () => void;
 }
 
 /**
  * Runs `onReturn` each time the screen comes into focus again after its first focus (the
  * mount's own load covers that one).
  */
-export function useOnReturn(navigation: ScreenEvents | undefined, onReturn: () => void) {
+export function useOnReturn(navigation: FocusEvents | undefined, onReturn: () => void) {
   const latest = useRef(onReturn);
   useEffect(() => {
     latest.current = onReturn;
@@ -27,3 +28,6 @@ export function useOnReturn(navigation: ScreenEvents | undefined, onReturn: () =
     });
   }, [navigation]);
 }
+
+/** A screen's navigation as both the load and the action hooks take it. */
+export type ScreenEvents = FocusEvents & RemoveEvents;

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { isLostAnswer, type ApiError } from '../apiRequest';
 import { useOverlayWhile } from './overlay';
-import type { ScreenEvents } from './focus';
+import type { RemoveEvents } from './focus';
 import { BAD_ANSWER } from './useLoad';
 
 /** The outcome of one action: its answer, or the error it failed with. */
@@ -37,14 +37,15 @@ export interface ActionOptions<V, T> {
    */
   recheck?(variables: V): Promise<T | undefined>;
   /** The screen that no Back leaves while the action is on its way. */
-  holdScreen?: ScreenEvents;
+  holdScreen?: RemoveEvents;
 }
 
 /**
  * The action idiom: one request that changes something (a purchase, a payment, a wish, a
  * removal), one at a time, the overlay up while it runs. A failure is alerted by the query
  * client 100 ms later; once done, the loads it changes read again, also when the screen has
- * gone. `run` resolves with the outcome and never rejects.
+ * gone. `run` resolves with the outcome and never rejects; once the screen has gone it does
+ * not resolve at all, so what the screen does with an answer never runs on a screen no one sees.
  *
  *   const pay = useAction({
  *     run: (order: KioskOrder) => KioskApi.confirm(order.orderCode),
@@ -68,6 +69,13 @@ export function useAction<V = void, T = unknown>({
 }: ActionOptions<V, T>) {
   const client = useQueryClient();
   const running = useRef(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const mutation = useMutation<T, ApiError, V>({
     mutationFn: async (variables) => {
       let value: T;
@@ -94,14 +102,16 @@ export function useAction<V = void, T = unknown>({
     async (variables: V): Promise<ActionResult<T>> => {
       if (running.current) return { ok: false, error: {}, busy: true };
       running.current = true;
+      let result: ActionResult<T>;
       try {
-        return { ok: true, value: await mutateAsync(variables) };
+        result = { ok: true, value: await mutateAsync(variables) };
       } catch (error) {
         const lost = lostErrors.has(error as object);
-        return { ok: false, error: (error ?? {}) as ApiError, ...(lost ? { lost } : {}) };
+        result = { ok: false, error: (error ?? {}) as ApiError, ...(lost ? { lost } : {}) };
       } finally {
         running.current = false;
       }
+      return shown.current ? result : new Promise<never>(() => undefined);
     },
     [mutateAsync],
   );
@@ -133,7 +143,7 @@ function lostMarker(error: unknown): ApiError {
  * Keeps every Back (hardware, Escape, the header's arrow, the browser's) off the screen while
  * `held()` says so.
  */
-export function useHoldScreen(screen: ScreenEvents | undefined, held: () => boolean) {
+export function useHoldScreen(screen: RemoveEvents | undefined, held: () => boolean) {
   const latest = useRef(held);
   useEffect(() => {
     latest.current = held;
@@ -141,7 +151,7 @@ export function useHoldScreen(screen: ScreenEvents | undefined, held: () => bool
   useEffect(() => {
     if (!screen) return;
     return screen.addListener('beforeRemove', (event) => {
-      if (latest.current()) event.preventDefault?.();
+      if (latest.current()) event.preventDefault();
     });
   }, [screen]);
 }

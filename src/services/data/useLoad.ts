@@ -2,7 +2,7 @@ import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ApiError } from '../apiRequest';
-import { useOnReturn, type ScreenEvents } from './focus';
+import { useOnReturn, type FocusEvents } from './focus';
 import { useOverlayWhile } from './overlay';
 
 /** The error of a successful answer that lacks what the screen needs. */
@@ -25,7 +25,7 @@ export interface LoadOptions<T> {
   /** False until the load can start (e.g. it needs another load's answer). */
   enabled?: boolean;
   /** Loads again each time the screen comes back into focus. */
-  reloadOnFocus?: ScreenEvents;
+  reloadOnFocus?: FocusEvents;
   /**
    * Hears of each answer that arrives while the screen is mounted (not of one an earlier
    * visit left in the cache), for screens whose next step depends on it.

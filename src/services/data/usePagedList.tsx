@@ -10,7 +10,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ListRetryRow } from '../../components/ListRetryRow';
 import type { ApiError } from '../apiRequest';
 import type { MaybeEmpty, PagedList } from '../api/common';
-import { useOnReturn, type ScreenEvents } from './focus';
+import { useOnReturn, type FocusEvents } from './focus';
 import { useOverlayWhile } from './overlay';
 
 /** The list asks for more when the reader is within half its visible height of the end. */
@@ -33,7 +33,7 @@ export interface PagedListOptions<T> {
   /** False until the list can load; no page is asked for before. */
   enabled?: boolean;
   /** Starts again from the first page each time the screen comes back into focus. */
-  reloadOnFocus?: ScreenEvents;
+  reloadOnFocus?: FocusEvents;
   /** False where the screen answers a failure itself; no alert shows. */
   alert?: boolean;
   fallback?: string;

@@ -1,9 +1,11 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CardStyleInterpolators, createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { whenIdle } from '../../../platform/idle';
 import { lazyArea } from '../lazyArea';
 import type { MainTabParamList, ScreensStackParamList } from '../routes';
 import { screenLayout } from '../screenLayout';
@@ -34,10 +36,31 @@ const KioskStack = lazyArea(kiosk, (m) => m.KioskStack);
 const MypageStack = lazyArea(settings, (m) => m.MypageStack);
 const VoucherStack = lazyArea(passes, (m) => m.VoucherStack);
 
+/** The feed's area, fetched with the shell ahead of a sign-in. */
+export function preloadFirstTab(): void {
+  FeedStack.preload();
+}
+
+// The other tabs' areas come once the shell is up and the page is idle, so that a tab's first
+// visit waits for no chunk.
+function usePreloadedTabs() {
+  useEffect(
+    () =>
+      whenIdle(() => {
+        ContentStack.preload();
+        ShopStack.preload();
+        FriendStack.preload();
+        ChatStack.preload();
+      }),
+    [],
+  );
+}
+
 const ScreensS = createStackNavigator<ScreensStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 
 function MainTabs() {
+  usePreloadedTabs();
   return (
     <Tabs.Navigator
       screenLayout={screenLayout}

@@ -4,6 +4,7 @@ import { Lang } from '../../../i18n/Lang';
 import { showAlert } from '../../../platform/alert';
 import { MemberApi } from '../../../services/api/member';
 import { readKey } from '../../../utils/storage';
+import { makeTestAuth } from '../../testing';
 import { useVerificationStep, type VerificationOptions } from './useVerificationStep';
 import { VerificationFields } from './VerificationFields';
 
@@ -58,7 +59,7 @@ test.each([
   ['82', false],
   ['62', true],
 ])('with calling code %s the e-mail way is offered after OK: %s', async (code, offered) => {
-  render(<Step variant="A" purpose="regist" />);
+  render(<Step variant="A" purpose="regist" />, { wrapper: makeTestAuth().Provider });
   if (code !== '1') await pickCallingCode(code);
   await sendSms();
   expect(MemberApi.registPhone).toHaveBeenCalledWith({ countryCode: code, phoneNo: '01055550001' });
@@ -66,7 +67,7 @@ test.each([
 });
 
 test('the countdown starts at OK, runs in 1 s ticks and at 0 hides the row and clears the code', async () => {
-  render(<Step variant="A" purpose="regist" />);
+  render(<Step variant="A" purpose="regist" />, { wrapper: makeTestAuth().Provider });
   await sendSms();
   expect(timer()).toBe('05:00');
   fireEvent.changeText(codeField()!, '12 34');
@@ -85,7 +86,7 @@ test('the countdown starts at OK, runs in 1 s ticks and at 0 hides the row and c
 });
 
 test('a failed send hides the code row while a running countdown keeps running; its alert waits 100 ms', async () => {
-  render(<Step variant="A" purpose="regist" />);
+  render(<Step variant="A" purpose="regist" />, { wrapper: makeTestAuth().Provider });
   await sendSms();
   act(() => jest.advanceTimersByTime(10_000));
   jest.mocked(MemberApi.registPhone).mockRejectedValueOnce({ message: 'Too many requests' });
@@ -108,7 +109,7 @@ test('a failed confirmation alerts at once and keeps the code; a confirmed one l
   jest
     .spyOn(MemberApi, 'phoneValid')
     .mockRejectedValueOnce({ message: 'Invalid cell phone verification number' });
-  render(<Step variant="A" purpose="auth" />);
+  render(<Step variant="A" purpose="auth" />, { wrapper: makeTestAuth().Provider });
   await sendSms();
   expect(MemberApi.phone).toHaveBeenCalled();
   fireEvent.changeText(codeField()!, '111111');
@@ -131,7 +132,7 @@ test('variant B keeps the stored VIP flag when the answer has no fields', async 
   await setAsync('VipUser', 'Y');
   jest.spyOn(MemberApi, 'userInfo').mockResolvedValue({} as never);
   const onUserInfo = jest.fn();
-  render(<Step variant="B" onUserInfo={onUserInfo} />);
+  render(<Step variant="B" onUserInfo={onUserInfo} />, { wrapper: makeTestAuth().Provider });
   await flush();
   expect(onUserInfo).not.toHaveBeenCalled();
   expect(await readKey('VipUser')).toBe('Y');
@@ -146,7 +147,7 @@ test('variant B verifies the number and e-mail on file, read-only, and stores th
     vip: 'Y',
   });
   const onUserInfo = jest.fn();
-  render(<Step variant="B" onUserInfo={onUserInfo} />);
+  render(<Step variant="B" onUserInfo={onUserInfo} />, { wrapper: makeTestAuth().Provider });
   await flush();
   expect(onUserInfo).toHaveBeenCalledWith(expect.objectContaining({ name: 'Jessica Smith' }));
   expect(await readKey('VipUser')).toBe('Y');

@@ -7,7 +7,9 @@ import { showAlert } from '../../../platform/alert';
 import { MemberApi, type EmailBody, type PhoneBody, type UserInfo } from '../../../services/api/member';
 import { Utils } from '../../../utils/Utils';
 import { hasKeys, storeVipUser } from '../../records';
-import { alertError, useMounted } from '../../useRequest';
+import { queryRoots } from '../../../services/data/keys';
+import { useAction } from '../../../services/data/useAction';
+import { useLoad } from '../../../services/data/useLoad';
 import { DEFAULT_COUNTRY, presetCountry } from '../countryPreset';
 
 /** A: signed out, the member types the number (and picks the country). B: signed in, the number and e-mail on file. */
@@ -141,37 +143,46 @@ export function useVerificationStep({
     setState(latest.current);
   }, []);
 
-  const mounted = useMounted();
   const setTime = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inputs = useRef<Partial<Record<VerificationFieldName, InputFieldHandle>>>({});
   const wantFocus = useRef<VerificationFieldName | null>(null);
   const onUserInfoAtMount = useRef(onUserInfo);
   const codes = purpose === 'regist' && variant === 'A' ? REGIST_REQUESTS : AUTH_REQUESTS;
 
-  useEffect(() => {
-    if (variant === 'B') {
-      MemberApi.userInfo().then(
-        (info) => {
-          // An answer without fields is no answer: it must not overwrite a stored flag.
-          if (!mounted.current || !hasKeys(info)) return;
-          update({
-            email: info.email ?? '',
-            phoneNo: info.phoneNo ?? '',
-            countryCode: info.contryCode ?? '',
-          });
-          void storeVipUser(info);
-          onUserInfoAtMount.current?.(info);
-        },
-        (error) => {
-          if (mounted.current) alertError(error, { delay: 0 });
-        },
-      );
-    }
-    return () => {
+  useLoad({
+    key: [...queryRoots.member, 'info'],
+    load: MemberApi.userInfo,
+    enabled: variant === 'B',
+    overlay: false,
+    alertDelay: 0,
+    onLoaded: (info) => {
+      // An answer without fields is no answer: it must not overwrite a stored flag.
+      if (!hasKeys(info)) return;
+      update({
+        email: info.email ?? '',
+        phoneNo: info.phoneNo ?? '',
+        countryCode: info.contryCode ?? '',
+      });
+      void storeVipUser(info);
+      onUserInfoAtMount.current?.(info);
+    },
+  });
+  useEffect(
+    () => () => {
       if (setTime.current) clearTimeout(setTime.current);
       setTime.current = null;
-    };
-  }, [variant, update, mounted]);
+    },
+    [],
+  );
+  const sending = useAction({
+    run: (way: Way) => WAYS[way].send(codes, latest.current, variant),
+    overlay: false,
+  });
+  const confirming = useAction({
+    run: (way: Way) => WAYS[way].confirm(latest.current),
+    overlay: false,
+    alertDelay: 0,
+  });
 
   // A field asked for before its row was drawn takes the focus once it is there.
   useEffect(() => {
@@ -237,61 +248,51 @@ export function useVerificationStep({
   const sendCode = useCallback(
     (way: Way) => {
       const s = latest.current;
-      const { view, code, lock, codeField, send } = WAYS[way];
+      const { view, code, lock, codeField } = WAYS[way];
       if (way === 'email' && variant === 'A') {
         const wellFormed = Utils.validateEmail(s.email);
         update({ emailError: wellFormed ? 'N' : 'Y' });
         if (!wellFormed) return;
       }
-      send(codes, s, variant).then(
-        () => {
-          if (!mounted.current) return;
-          update({ [view]: true });
-          const afterOk = () => {
-            if (!mounted.current) return;
-            stopCheckTimer();
-            startTimer(way);
-            update({
-              [view]: true,
-              [code]: '',
-              ...(variant === 'A' ? { [lock]: true } : {}),
-              ...(way === 'sms' && offersEmail() ? { emailMessageView: true } : {}),
-            });
-            focusNextField(codeField);
-          };
-          showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
-        },
-        (error: unknown) => {
-          if (!mounted.current) return;
-          update({ [view]: false });
-          alertError(error);
-        },
-      );
+      void sending.run(way).then((result) => {
+        if (!result.ok) {
+          if (!result.busy) update({ [view]: false });
+          return;
+        }
+        update({ [view]: true });
+        const afterOk = () => {
+          stopCheckTimer();
+          startTimer(way);
+          update({
+            [view]: true,
+            [code]: '',
+            ...(variant === 'A' ? { [lock]: true } : {}),
+            ...(way === 'sms' && offersEmail() ? { emailMessageView: true } : {}),
+          });
+          focusNextField(codeField);
+        };
+        showAlert('', Lang.m_17, [{ text: 'OK', onPress: afterOk }], { cancelable: false });
+      });
     },
-    [codes, variant, mounted, update, stopCheckTimer, startTimer, offersEmail, focusNextField],
+    [variant, sending, update, stopCheckTimer, startTimer, offersEmail, focusNextField],
   );
 
   // Confirms the way's code: Next opens and the way is locked.
   const confirmCode = useCallback(
     (way: Way) => {
-      const { confirm, sendLock, confirmVerify } = WAYS[way];
-      confirm(latest.current).then(
-        () => {
-          if (!mounted.current) return;
-          stopCheckTimer();
-          update({
-            ...(way === 'sms' ? { emailMessageView: false } : {}),
-            nextLock: false,
-            [sendLock]: true,
-            confirmVerify,
-          });
-        },
-        (error: unknown) => {
-          if (mounted.current) alertError(error, { delay: 0 });
-        },
-      );
+      const { sendLock, confirmVerify } = WAYS[way];
+      void confirming.run(way).then((result) => {
+        if (!result.ok) return;
+        stopCheckTimer();
+        update({
+          ...(way === 'sms' ? { emailMessageView: false } : {}),
+          nextLock: false,
+          [sendLock]: true,
+          confirmVerify,
+        });
+      });
     },
-    [mounted, update, stopCheckTimer],
+    [confirming, update, stopCheckTimer],
   );
 
   const emailActive = useCallback(() => {

@@ -5,6 +5,7 @@ import {
   accessRoad,
   episodeLabel,
   heldPass,
+  isPayableTicket,
   showsPlay,
   ticketMileage,
   ticketPrice,
@@ -187,6 +188,21 @@ describe('price and mileage', () => {
     expect(ticketPrice(item)).toBe(price);
     expect(ticketMileage(item)).toBe(mileage);
   });
+});
+
+test.each([
+  ['a priced item not held', { readAmount: 100, buy: 0 }, 10106, true],
+  ['an id as digits', { readAmount: 100 }, '10106', true],
+  ['held already', { readAmount: 100, buy: 1 }, 10106, false],
+  ['free', { readAmount: 0 }, 10106, false],
+  ['a negative price', { readAmount: -5 }, 10106, false],
+  ['a price that is not a number', { readAmount: Number.NaN }, 10106, false],
+  ['no price', { readAmount: null }, 10106, false],
+  ['no id', { readAmount: 100 }, undefined, false],
+  ['id 0', { readAmount: 100 }, 0, false],
+  ['an id that is not a number', { readAmount: 100 }, 'NaN', false],
+])('a ticket purchase is sent only for a payable record: %s', (_case, item, id, payable) => {
+  expect(isPayableTicket(item as Pricing, id)).toBe(payable);
 });
 
 test('the view check codes', () => {

@@ -68,6 +68,26 @@ export function accessRoad(item: Pricing, pass: Voucher | null, kind: ContentKin
   return 'buy';
 }
 
+/** A whole number above 0, from a number or a text of digits; else undefined. */
+export function recordId(value: unknown): number | undefined {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value)
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/**
+ * Whether a ticket purchase for the item can be what the member pays: the id it is bought by
+ * is a real one, the price a finite number above 0, and the member does not hold it already.
+ */
+export function isPayableTicket(item: Pricing, id: unknown): boolean {
+  const price = typeof item.readAmount === 'number' ? item.readAmount : NaN;
+  return recordId(id) !== undefined && Number.isFinite(price) && price > 0 && num(item.buy) !== 1;
+}
+
 /** The access ticket's price: the list price less its sale while the sale is on. */
 export function ticketPrice(item: Pricing): string {
   const amount = num(item.readAmount);

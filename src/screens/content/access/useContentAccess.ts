@@ -1,10 +1,21 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { QueryKey } from '@tanstack/react-query';
 
 import { Lang } from '../../../i18n/Lang';
 import type { Voucher } from '../../../services/api/content';
-import { alertError, ALERT_DELAY_MS, useMounted } from '../../useRequest';
+import { ALERT_DELAY_MS } from '../../../services/errorAlert';
+import type { ScreenEvents } from '../../../services/data/focus';
+import { useAction } from '../../../services/data/useAction';
 import { showAlert } from '../../../platform/alert';
-import { accessRoad, isEmptyAnswer, viewCheckAlert, type ContentKind, type Pricing } from './accessRule';
+import {
+  accessRoad,
+  isEmptyAnswer,
+  isPayableTicket,
+  num,
+  viewCheckAlert,
+  type ContentKind,
+  type Pricing,
+} from './accessRule';
 
 /** What a screen that opens paid items tells the access rule. */
 export interface ContentAccessConfig<T extends Pricing> {
@@ -18,9 +29,20 @@ export interface ContentAccessConfig<T extends Pricing> {
   viewCheck(item: T): Promise<unknown>;
   /** The view check allowed the item. */
   onOpen(item: T): void;
+  /** The id a ticket purchase for the item is sent with. */
+  ticketId(item: T): unknown;
   /** Buys an access ticket for the item. */
   buy(item: T): Promise<unknown>;
+  /**
+   * After a purchase whose answer was lost: reads the item's access again, true when the
+   * member now holds a ticket for it.
+   */
+  bought?(item: T): Promise<boolean>;
   onBought(item: T): void;
+  /** The screen that no Back leaves while a purchase is on its way. */
+  screen?: ScreenEvents;
+  /** The loads a purchase changes (besides what `onBought` reloads itself). */
+  invalidates?: QueryKey[];
 }
 
 export type AccessSheet = 'buy' | 'pass' | null;
@@ -42,29 +64,57 @@ export interface ContentAccess<T extends Pricing> {
   confirmPurchase(): void;
 }
 
+// Items are told apart by their fields: rows of a list read again are the same items.
+const sameItem = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether a refused view check leaves the ticket as the member's way to the item. */
+const offersTicketAfter = (code: unknown, item: Pricing) =>
+  (String(code) === '3000' || String(code) === '3001') && num(item.buy) !== 1 && num(item.readAmount) > 0;
+
 /**
- * The access rule with its view check and ticket purchase, for one screen. Neither the
- * view check nor the purchase shows the loading overlay. One purchase runs at a time: a
- * confirmation while one is under way sends nothing. A view check still on its way takes
- * no second one, so a quick second tap cannot open the item twice.
+ * The access rule with its view check and ticket purchase, for one screen. The view check
+ * shows no overlay; the latest tap wins: a tap on another item while a check runs makes that
+ * item the one that opens, and a second tap on the same item sends nothing. One purchase runs
+ * at a time, under the overlay, with Back held; a lost answer is settled by reading the
+ * item's access again.
  */
 export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<T>): ContentAccess<T> {
   const latest = useRef(config);
   useLayoutEffect(() => {
     latest.current = config;
   });
-  const mounted = useMounted();
   const [activeItem, setActiveItem] = useState<T | null>(null);
   const active = useRef<T | null>(null);
   const [sheet, setSheet] = useState<AccessSheet>(null);
-  const [purchasing, setPurchasing] = useState(false);
-  const buying = useRef(false);
-  const checking = useRef(false);
+  // The item whose view check is on its way; its answer opens only while it is this one.
+  const checking = useRef<T | null>(null);
+  useEffect(
+    () => () => {
+      checking.current = null;
+    },
+    [],
+  );
+
+  const purchase = useAction<T, unknown>({
+    run: (item) => latest.current.buy(item),
+    recheck: async (item) => ((await latest.current.bought?.(item)) ? {} : undefined),
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    invalidates: config.invalidates,
+    holdScreen: config.screen,
+  });
 
   const choose = useCallback((item: T) => {
     active.current = item;
     setActiveItem(item);
   }, []);
+
+  const offerTicket = useCallback(
+    (item: T) => {
+      choose(item);
+      setSheet('buy');
+    },
+    [choose],
+  );
 
   const view = useCallback(
     (item: T) => {
@@ -73,21 +123,30 @@ export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<
         onMissingIds?.();
         return;
       }
-      if (checking.current) return;
-      checking.current = true;
+      if (checking.current && sameItem(checking.current, item)) return;
+      checking.current = item;
+      const current = () => checking.current === item;
       viewCheck(item)
         .then((answer) => {
-          if (mounted.current && isEmptyAnswer(answer)) latest.current.onOpen(item);
+          if (current() && isEmptyAnswer(answer)) latest.current.onOpen(item);
         })
         .catch((error: unknown) => {
-          const title = viewCheckAlert(error as Parameters<typeof viewCheckAlert>[0]);
-          if (title) setTimeout(() => showAlert(title), ALERT_DELAY_MS);
+          if (!current()) return;
+          const refusal = error as Parameters<typeof viewCheckAlert>[0];
+          const title = viewCheckAlert(refusal);
+          if (!title) return;
+          // Out of pass uses, a priced item the member does not hold is still for sale.
+          const ticket = offersTicketAfter(refusal?.code, item);
+          setTimeout(() => {
+            if (ticket) showAlert(title, undefined, [{ text: 'OK', onPress: () => offerTicket(item) }]);
+            else showAlert(title);
+          }, ALERT_DELAY_MS);
         })
         .finally(() => {
-          checking.current = false;
+          if (current()) checking.current = null;
         });
     },
-    [mounted],
+    [offerTicket],
   );
 
   const apply = useCallback(
@@ -100,14 +159,6 @@ export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<
     [choose, view],
   );
 
-  const offerTicket = useCallback(
-    (item: T) => {
-      choose(item);
-      setSheet('buy');
-    },
-    [choose],
-  );
-
   const closeSheet = useCallback(() => setSheet(null), []);
 
   const confirmPass = useCallback(() => {
@@ -115,23 +166,25 @@ export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<
     if (active.current) view(active.current);
   }, [view]);
 
+  const { run, busy } = purchase;
   const confirmPurchase = useCallback(() => {
     setSheet(null);
     const item = active.current;
-    if (!item || buying.current) return;
-    buying.current = true;
-    setPurchasing(true);
-    latest.current
-      .buy(item)
-      .then(() => {
-        if (mounted.current) latest.current.onBought(item);
-      })
-      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }))
-      .finally(() => {
-        buying.current = false;
-        if (mounted.current) setPurchasing(false);
-      });
-  }, [mounted]);
+    // Nothing is sent for a record that cannot be what the member pays.
+    if (!item || busy() || !isPayableTicket(item, latest.current.ticketId(item))) return;
+    void run(item).then((result) => {
+      if (result.ok) latest.current.onBought(item);
+    });
+  }, [run, busy]);
 
-  return { activeItem, sheet, purchasing, apply, offerTicket, closeSheet, confirmPass, confirmPurchase };
+  return {
+    activeItem,
+    sheet,
+    purchasing: purchase.pending,
+    apply,
+    offerTicket,
+    closeSheet,
+    confirmPass,
+    confirmPurchase,
+  };
 }

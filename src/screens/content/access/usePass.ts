@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { AppFns } from '../../../services/AppFns';
 import type { Voucher } from '../../../services/api/content';
-import { useMounted } from '../../useRequest';
 import { heldPass } from './accessRule';
 
 /**
@@ -10,12 +9,9 @@ import { heldPass } from './accessRule';
  * without fields. A failed load keeps what was held (the pass call alerts by itself).
  */
 export function usePass() {
-  const mounted = useMounted();
   const [pass, setPass] = useState<Voucher | null>(null);
   const loadPass = useCallback(() => {
-    AppFns.vouchers((answer) => {
-      if (mounted.current) setPass(heldPass(answer));
-    });
-  }, [mounted]);
+    AppFns.vouchers((answer) => setPass(heldPass(answer)));
+  }, []);
   return { pass, loadPass };
 }

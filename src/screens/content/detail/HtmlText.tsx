@@ -1,25 +1,13 @@
-import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
+import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { openURL } from '../../../platform/linking';
+import { HtmlText as ServiceHtml } from '../../feed/HtmlText';
 
-// Server HTML drawn as native text: no script runs, nothing is embedded, and a link opens
-// in the browser only when it is an http(s) address.
+// A description drawn by the service HTML renderer, under its rules; a description's link
+// opens in the browser only when it is an http(s) address.
 
-const IGNORED = [
-  'script',
-  'noscript',
-  'iframe',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-];
-const FONTS = ['NotoKR-Light', 'NotoKR-Regular', 'NotoKR-Medium', 'NotoKR-Bold'];
 const WEB_ADDRESS = /^https?:\/\//i;
 
 const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#C8C8C8', fontFamily: 'NotoKR-Light' };
@@ -40,21 +28,17 @@ export function openDescriptionLink(href: string): void {
   if (WEB_ADDRESS.test(href.trim())) void openURL(href.trim()).catch(() => undefined);
 }
 
-const renderersProps = { a: { onPress: (_event: unknown, href: string) => openDescriptionLink(href) } };
-
 /** An HTML description at the screen's width; `lineHeight` sets the base text's line height. */
 export const HtmlText = memo(function HtmlText({ html, lineHeight }: { html: string; lineHeight?: number }) {
   const { width } = useWindowDimensions();
   const base = useMemo(() => (lineHeight ? { ...baseStyle, lineHeight } : baseStyle), [lineHeight]);
   return (
-    <RenderHTML
+    <ServiceHtml
+      html={html}
       contentWidth={width}
-      source={{ html }}
       baseStyle={base}
       tagsStyles={tagsStyles}
-      systemFonts={FONTS}
-      ignoredDomTags={IGNORED}
-      renderersProps={renderersProps}
+      onLinkPress={openDescriptionLink}
     />
   );
 });

@@ -19,7 +19,7 @@ import { Images } from '../../../components/images';
 import { Lang } from '../../../i18n/Lang';
 import { useBottomInset, useStatusBarHeight } from '../../../platform/safeArea';
 import type { ContentSort } from '../../../services/api/content';
-import type { PagedListState } from '../paging/usePagedList';
+import type { PagedListState } from '../paging/PagedGrid';
 import { ScrollTopButton } from '../frame/ScrollTopButton';
 import { SortTabs } from './SortTabs';
 import { WishToggle } from './WishToggle';
@@ -43,7 +43,9 @@ export interface SeriesDetailProps<T> {
   placeholder: number;
   wished: boolean;
   onWish(): void;
-  list: PagedListState<ContentSort, T>;
+  list: PagedListState<T>;
+  /** The sort the list shows. */
+  sort: ContentSort;
   /** Sort tab pressed (the list has been scrolled to the top). */
   onSort(sort: ContentSort): void;
   /** The pull-down. */
@@ -69,6 +71,7 @@ export function SeriesDetail<T>({
   wished,
   onWish,
   list,
+  sort,
   onSort,
   onRefresh,
   keyOf,
@@ -134,7 +137,7 @@ export function SeriesDetail<T>({
           ) : null}
         </View>
       </View>
-      <SortTabs sort={list.key} onSort={sortPressed} />
+      <SortTabs sort={sort} onSort={sortPressed} />
     </View>
   );
 
@@ -157,7 +160,12 @@ export function SeriesDetail<T>({
         renderItem={({ item, index }) => renderRow(item, index)}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        ListFooterComponent={<View style={{ height: bottom + 15 }} />}
+        ListFooterComponent={
+          <>
+            {list.listProps.ListFooterComponent}
+            <View style={{ height: bottom + 15 }} />
+          </>
+        }
         onScroll={onScroll}
         scrollEventThrottle={16}
       />
@@ -181,7 +189,7 @@ export function SeriesDetail<T>({
             </Text>
           ) : null}
         </View>
-        {pinned ? <SortTabs sort={list.key} onSort={sortPressed} /> : null}
+        {pinned ? <SortTabs sort={sort} onSort={sortPressed} /> : null}
       </View>
       <ScrollTopButton visible={showTop} bottom={15 + bottom} onPress={toTop} />
       {children}

@@ -24,6 +24,17 @@ const FADE_WIDTH = 22;
 /** The header of the section screens: the title row, the section tabs and the search icon. */
 export function ContentHeader({ navigation, id, vipUser }: ContentHeaderProps) {
   const row = useRef<ScrollView>(null);
+  const rowWidth = useRef(0);
+  const activeTab = useRef<{ x: number; width: number } | null>(null);
+
+  // The row starts at its beginning, moved on just so far that the current section's tab
+  // stands whole left of the search icon (the last tabs lie past the edge otherwise).
+  const showActive = () => {
+    const tab = activeTab.current;
+    if (!tab || rowWidth.current === 0) return;
+    const overflow = tab.x + tab.width + FADE_WIDTH - rowWidth.current;
+    row.current?.scrollTo({ x: Math.max(0, overflow), animated: false });
+  };
 
   useEffect(() => {
     row.current?.scrollTo({ x: 0, animated: false });
@@ -43,6 +54,10 @@ export function ContentHeader({ navigation, id, vipUser }: ContentHeaderProps) {
             snapToInterval={150}
             accessibilityRole="tablist"
             contentContainerStyle={styles.tabs}
+            onLayout={(event) => {
+              rowWidth.current = event.nativeEvent.layout.width;
+              showActive();
+            }}
           >
             {CONTENT_TABS.map((tab) => {
               const active = tab.id === id;
@@ -54,6 +69,15 @@ export function ContentHeader({ navigation, id, vipUser }: ContentHeaderProps) {
                   // react-native-web reads only the aria form.
                   aria-selected={active}
                   onPress={() => navigation.navigate(tab.screen)}
+                  onLayout={
+                    active
+                      ? (event) => {
+                          const { x, width } = event.nativeEvent.layout;
+                          activeTab.current = { x, width };
+                          showActive();
+                        }
+                      : undefined
+                  }
                   style={styles.tab}
                 >
                   <Text style={[font.bold, styles.tabText, !active && styles.tabTextIdle]}>{tab.name()}</Text>

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 
 import { AppFns } from '../../../services/AppFns';
 import type { Banner, BannerType, Voucher, VoucherAnswer } from '../../../services/api/content';
-import { useMounted } from '../../useRequest';
 
 /** The member's pass from an answer: a record with at least one field, else none. */
 export function passOf(answer: VoucherAnswer | null | undefined): Voucher | null {
@@ -11,23 +10,17 @@ export function passOf(answer: VoucherAnswer | null | undefined): Voucher | null
 
 /**
  * The banner and (for the homes with the pass bar) the member's pass of a section screen.
- * Each keeps its value when its request fails; `AppFns` alerts that failure itself.
+ * Each keeps its value when its request fails; `AppFns` alerts that failure itself. An answer
+ * after the screen has gone lands nowhere.
  */
 export function useSectionExtras(bannerType: BannerType, { withPass = true } = {}) {
-  const mounted = useMounted();
   const [vouchers, setVouchers] = useState<Voucher | null>(null);
   const [banner, setBanner] = useState<Banner | null>(null);
 
   const loadExtras = useCallback(() => {
-    if (withPass) {
-      AppFns.vouchers((answer) => {
-        if (mounted.current) setVouchers(passOf(answer));
-      });
-    }
-    AppFns.banners(bannerType, (answer) => {
-      if (mounted.current) setBanner(answer ?? null);
-    });
-  }, [bannerType, withPass, mounted]);
+    if (withPass) AppFns.vouchers((answer) => setVouchers(passOf(answer)));
+    AppFns.banners(bannerType, (answer) => setBanner(answer ?? null));
+  }, [bannerType, withPass]);
 
   return { vouchers, banner, loadExtras };
 }

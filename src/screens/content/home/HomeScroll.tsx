@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { RefreshControl } from '../../../platform/RefreshControl';
 import { useStatusBarHeight } from '../../../platform/safeArea';
 import { ContentBanner } from '../frame/ContentBanner';
 import { ContentHeader, type ContentHeaderProps } from '../frame/ContentHeader';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
 import type { BannerType } from '../../../services/api/content';
-import { useMounted, useRequest } from '../../useRequest';
+import type { ScreenEvents } from '../../../services/data/focus';
+import { queryRoots } from '../../../services/data/keys';
+import { useLoad } from '../../../services/data/useLoad';
 import { useSectionExtras } from '../frame/useSectionExtras';
 import { useFocusListener } from '../navigation';
 
@@ -11,44 +13,39 @@ export interface HomeLoadOptions<T> {
   withPass?: boolean;
   /** The home's one call. */
   fetch(): Promise<T>;
-  /** Keeps what the screen shows of a successful answer. */
-  apply(value: T): void;
 }
 
 /**
- * The load of a home: the banner (and pass), then its call under the overlay. Each focus loads
- * again, and the header and pass bar show from the first; so does the pull-down, whose
- * indicator stops once the call has ended, also after a failure.
+ * The load of a home: the banner (and pass), then its call under the overlay. Each return to
+ * the screen loads again, and the header and pass bar show from the first focus; so does the
+ * pull-down, whose indicator stops once the call has ended, also after a failure. `data` is
+ * the last successful answer: a failed load keeps what the home showed.
  */
 export function useHomeLoad<T>(
-  navigation: Parameters<typeof useFocusListener>[0],
-  { bannerType, withPass, fetch, apply }: HomeLoadOptions<T>,
+  navigation: ScreenEvents & Parameters<typeof useFocusListener>[0],
+  { bannerType, withPass, fetch }: HomeLoadOptions<T>,
 ) {
-  const mounted = useMounted();
-  const { request } = useRequest();
   const [shown, setShown] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const { vouchers, banner, loadExtras } = useSectionExtras(bannerType, { withPass });
-
-  const load = async () => {
-    loadExtras();
-    const result = await request(fetch);
-    if (!mounted.current) return;
-    setRefreshing(false);
-    if (result.ok) apply(result.value);
-  };
-
-  useFocusListener(navigation, () => {
-    setShown(true);
-    void load();
+  const home = useLoad({
+    key: [...queryRoots.content, 'home', bannerType],
+    load: () => {
+      loadExtras();
+      return fetch();
+    },
+    reloadOnFocus: navigation,
   });
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
+  useFocusListener(navigation, () => setShown(true));
 
-  return { shown, vouchers, banner, refreshing, onRefresh };
+  return {
+    shown,
+    vouchers,
+    banner,
+    data: home.data,
+    refreshing: home.pull.refreshing,
+    onRefresh: home.pull.onRefresh,
+  };
 }
 
 export type HomeLoadState = ReturnType<typeof useHomeLoad>;

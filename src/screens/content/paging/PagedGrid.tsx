@@ -1,12 +1,16 @@
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { RefreshControl } from '../../../platform/RefreshControl';
+import type { usePagedList } from '../../../services/data/usePagedList';
 import { ScrollTopButton } from '../frame/ScrollTopButton';
 import { useListScrollTop } from '../home/useScrollTop';
 import { BottomShade } from './BottomShade';
-import type { PagedListState } from './usePagedList';
 
-interface PagedGridProps<K, T> {
-  list: PagedListState<K, T>;
+/** A paged list as the list idiom hands it out. */
+export type PagedListState<T> = ReturnType<typeof usePagedList<T>>;
+
+interface PagedGridProps<T> {
+  list: PagedListState<T>;
   /** Posters stand two to a row; other rows one to a row. */
   posters: boolean;
   keyExtractor(row: T): string;
@@ -18,7 +22,7 @@ interface PagedGridProps<K, T> {
  * The frame of the store's full lists of one kind: the paged list with its pull-down, the
  * scroll-to-top button and the bottom shade.
  */
-export function PagedGrid<K, T>({ list, posters, keyExtractor, renderItem, testID }: PagedGridProps<K, T>) {
+export function PagedGrid<T>({ list, posters, keyExtractor, renderItem, testID }: PagedGridProps<T>) {
   const { listRef, showTop, onScroll, toTop } = useListScrollTop<T>();
   return (
     <View style={styles.screen} testID={testID}>
@@ -31,11 +35,7 @@ export function PagedGrid<K, T>({ list, posters, keyExtractor, renderItem, testI
         renderItem={renderItem}
         contentContainerStyle={posters ? styles.grid : styles.rows}
         refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ffffff" />
         }
         onScroll={onScroll}
         scrollEventThrottle={16}

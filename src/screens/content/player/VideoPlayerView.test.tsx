@@ -149,6 +149,23 @@ describe('controls', () => {
     expect(onExitFullscreen).toHaveBeenCalledTimes(1);
   });
 
+  test('leaving full screen with the controls hidden shows them until the hide timer', async () => {
+    render(<VideoPlayerView {...INLINE} />);
+    load();
+    advance(5000);
+    expect(shown()).toBe(false);
+    tap();
+    tap();
+    await act(async () => undefined);
+    expect(shown()).toBe(false);
+    tap();
+    tap();
+    await act(async () => undefined);
+    expect(shown()).toBe(true);
+    advance(5000);
+    expect(shown()).toBe(false);
+  });
+
   test('with tapAnywhereToPause a single tap on shown controls pauses instead of hiding them', () => {
     const onPause = jest.fn();
     render(<VideoPlayerView {...INLINE} tapAnywhereToPause onPause={onPause} />);
@@ -179,6 +196,40 @@ describe('pause requests of the host', () => {
     view.rerender(<VideoPlayerView {...INLINE} paused />);
     expect(player().pause).toHaveBeenCalledTimes(1);
     expect(player().play.mock.calls.length).toBe(plays);
+    expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
+  });
+});
+
+describe('the end of the video', () => {
+  test('the video stands paused at its end; Play starts it again from the beginning', () => {
+    const onEnd = jest.fn();
+    render(<VideoPlayerView {...INLINE} onEnd={onEnd} />);
+    load(12);
+    emit('timeUpdate', { currentTime: 12 });
+    emit('playToEnd');
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(2);
+    expect(player().pause).toHaveBeenCalled();
+
+    const plays = player().play.mock.calls.length;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
+    expect(player().currentTime).toBe(0);
+    expect(screen.getByTestId('player.elapsed')).toHaveTextContent('00:00');
+    expect(player().play.mock.calls.length).toBe(plays + 1);
+    expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
+
+    // A pause and play in the middle afterwards resume where the video stands.
+    emit('timeUpdate', { currentTime: 5 });
+    player().currentTime = 5;
+    fireEvent.press(screen.getAllByRole('button', { name: 'Pause' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[0]);
+    expect(player().currentTime).toBe(5);
+  });
+
+  test('a looping video goes on at its end', () => {
+    render(<VideoPlayerView {...INLINE} repeat />);
+    load(12);
+    emit('playToEnd');
     expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
   });
 });
@@ -224,6 +275,24 @@ describe('errors', () => {
     expect(useVideoPlayer).toHaveBeenLastCalledWith({ uri: 'https://media.test/b.webm' });
     expect(players().at(-1)).not.toBe(players()[0]);
     expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(2);
+  });
+
+  test('in full screen the overlay keeps the back and exit-full-screen buttons', () => {
+    const onBack = jest.fn();
+    const view = render(<VideoPlayerView {...INLINE} onBack={onBack} />);
+    emit('statusChange', { status: 'error', error: { message: 'not found' } });
+    expect(screen.queryByRole('button', { name: 'Exit full screen' })).toBeNull();
+    view.unmount();
+
+    render(<VideoPlayerView {...INLINE} isFullScreen onBack={onBack} />);
+    emit('statusChange', { status: 'error', error: { message: 'not found' } });
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Exit full screen' }));
+    expect(lockPortrait).toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Exit full screen' })).toBeNull();
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
   });
 
   test('an empty address is a video that cannot be played; a host onError takes the place of the overlay', () => {

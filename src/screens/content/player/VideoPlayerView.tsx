@@ -153,6 +153,8 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   const seeking = useRef(false);
   const originallyPaused = useRef(false);
   const scrubbing = useRef(false);
+  // Played to the end: the next play starts again from the beginning.
+  const ended = useRef(false);
 
   const [opacity] = useState(() => new Animated.Value(initial.showOnStart ? 1 : 0));
   const [slide] = useState(() => new Animated.Value(0));
@@ -210,10 +212,18 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
 
   const togglePlay = useCallback(() => {
     const next = !pausedRef.current;
+    if (!next && ended.current) {
+      ended.current = false;
+      setCurrentTime(0);
+      seekerPosition.current = 0;
+      seekerOffset.current = 0;
+      setSeeker({ position: 0, fill: 0 });
+      surface.current?.seek(0);
+    }
     setPaused(next);
     if (next) latest.current.onPause?.();
     else latest.current.onPlay?.();
-  }, [pausedRef, setPaused]);
+  }, [pausedRef, setPaused, setCurrentTime]);
 
   const toggleFullscreen = useCallback(() => {
     const next = !fullscreenRef.current;
@@ -222,10 +232,20 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     const lock = next ? lockLandscape() : lockPortrait();
     void lock.then(() => {
       if (!mounted.current) return;
-      if (next) latest.current.onEnterFullscreen?.();
-      else latest.current.onExitFullscreen?.();
+      if (next) {
+        latest.current.onEnterFullscreen?.();
+        return;
+      }
+      latest.current.onExitFullscreen?.();
+      // Back in its box the player shows its controls, so the way on is in view without a tap.
+      if (!showRef.current) {
+        setShowControls(true);
+        animateControls(true);
+        latest.current.onShowControls?.();
+      }
+      startHideTimer();
     });
-  }, [fullscreenRef, setFullscreen]);
+  }, [fullscreenRef, setFullscreen, showRef, setShowControls, animateControls, startHideTimer]);
 
   const onPlayPausePress = useCallback(() => {
     startHideTimer();
@@ -311,7 +331,15 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     [setCurrentTime, startHideTimer, setPaused],
   );
 
-  const onEnd = useCallback(() => latest.current.onEnd?.(), []);
+  // At the end the video stands paused (Play shows, and starts it again from the beginning);
+  // a looping video goes on by itself.
+  const onEnd = useCallback(() => {
+    if (!latest.current.repeat) {
+      ended.current = true;
+      setPaused(true);
+    }
+    latest.current.onEnd?.();
+  }, [setPaused]);
 
   const onSurfaceError = useCallback(
     (surfaceError: SurfaceError) => {
@@ -331,6 +359,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     setUri(uriOf(latest.current.source));
     setSurfaceKey((k) => k + 1);
     setError(false);
+    ended.current = false;
   }, []);
 
   // ---- the seek drag ----
@@ -370,6 +399,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     const t = timeAt(seekerPosition.current);
     const atEnd = !(t < durationRef.current);
     if (atEnd && !loadingRef.current) {
+      ended.current = true;
       setPaused(true);
       latest.current.onEnd?.();
     } else if (!scrubbing.current) {
@@ -482,6 +512,27 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
     );
   }
 
+  const backButton = disableBack ? null : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Lang.a_back}
+      onPress={onBackPress}
+      style={styles.back}
+    >
+      <Image source={Images.btn_back_n} style={styles.backIcon} aria-hidden />
+    </Pressable>
+  );
+  const fullscreenButton = disableFullscreen ? null : (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isFullscreen ? Lang.a_exit_fullscreen : Lang.a_fullscreen}
+      onPress={onFullscreenPress}
+      style={styles.fullscreen}
+    >
+      <PlayerIcon name={isFullscreen ? 'shrink' : 'expand'} size={24} />
+    </Pressable>
+  );
+
   const playPause = (size: number, iconSize: number) => (
     <PlayPause
       paused={paused}
@@ -514,7 +565,16 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
       />
       {tapLayer}
       {error ? (
-        <ErrorOverlay onReload={reload} />
+        <>
+          <ErrorOverlay onReload={reload} />
+          {/* Full screen hides the host's own ways out: the overlay keeps the player's. */}
+          {isFullscreen ? (
+            <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="player.errorExits">
+              {backButton}
+              <View style={[styles.errorExit, { bottom: bottomInset }]}>{fullscreenButton}</View>
+            </View>
+          ) : null}
+        </>
       ) : (
         <>
           {loading ? <Loader rotation={rotation} /> : null}
@@ -531,16 +591,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
               pointerEvents="box-none"
               style={[styles.topBar, { opacity, transform: [{ translateY: topShift }] }]}
             >
-              {disableBack ? null : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={Lang.a_back}
-                  onPress={onBackPress}
-                  style={styles.back}
-                >
-                  <Image source={Images.btn_back_n} style={styles.backIcon} aria-hidden />
-                </Pressable>
-              )}
+              {backButton}
             </Animated.View>
             <Animated.View
               pointerEvents="box-none"
@@ -571,16 +622,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
                   <Text style={styles.time} testID="player.duration">
                     {total}
                   </Text>
-                  {disableFullscreen ? null : (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={isFullscreen ? Lang.a_exit_fullscreen : Lang.a_fullscreen}
-                      onPress={onFullscreenPress}
-                      style={styles.fullscreen}
-                    >
-                      <PlayerIcon name={isFullscreen ? 'shrink' : 'expand'} size={24} />
-                    </Pressable>
-                  )}
+                  {fullscreenButton}
                 </View>
               </View>
             </Animated.View>
@@ -619,4 +661,5 @@ const styles = StyleSheet.create({
   time: { fontSize: 12, color: '#C8C8C8', marginHorizontal: 5, fontVariant: ['tabular-nums'] },
   placeholder: { width: 32, height: 32 },
   fullscreen: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  errorExit: { position: 'absolute', right: 0 },
 });

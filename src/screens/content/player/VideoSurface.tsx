@@ -2,6 +2,8 @@ import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { startPlayback } from '../../../platform/videoPlayback';
+
 export type ResizeMode = 'contain' | 'cover';
 
 export interface SurfaceError {
@@ -103,7 +105,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
 
     useEffect(() => {
       if (paused) player.pause();
-      else player.play();
+      else startPlayback(player);
     }, [player, paused]);
 
     return (

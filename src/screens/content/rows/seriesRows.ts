@@ -3,6 +3,10 @@ import type { Movie, VideoSeries, WebtoonSeries } from '../../../services/api/co
 import { moviePrice } from '../search/searchRows';
 import type { SeriesRowProps } from './SeriesRow';
 
+/** The parts of a record's line that it has, joined by " . ": a missing one is left out. */
+export const joinParts = (parts: readonly (string | number | null | undefined)[]): string =>
+  parts.filter((part) => part !== null && part !== undefined && String(part).trim() !== '').join(' . ');
+
 /** What a list row shows of a record: its picture and texts. */
 export type SeriesRowContent = Omit<SeriesRowProps, 'onPress'>;
 
@@ -19,7 +23,7 @@ export const webtoonRow = (webtoon: WebtoonSeries): SeriesRowContent => ({
   title: webtoon.title,
   imageUrl: webtoon.imageUrl,
   kind: 'webtoon',
-  lines: [{ text: `${webtoon.artist} . ${webtoon.genre}` }],
+  lines: [{ text: joinParts([webtoon.artist, webtoon.genre]) }],
 });
 
 /** A movie: its poster, runtime and age, genre and price. */
@@ -29,7 +33,7 @@ export const movieRow = (movie: Movie): SeriesRowContent => ({
   kind: 'movie',
   pictureStyle: CommonStyles.movieImgRatio,
   lines: [
-    { text: `${movie.runtime} . ${movie.age}` },
+    { text: joinParts([movie.runtime, movie.age]) },
     { text: movie.genre ?? '' },
     { text: moviePrice(movie), tone: 'price' },
   ],

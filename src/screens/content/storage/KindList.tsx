@@ -1,6 +1,3 @@
-import { useCallback } from 'react';
-
-import { useAuth } from '../../../app/authContext';
 import {
   ContentApi,
   type Movie,
@@ -10,13 +7,15 @@ import {
   type WebtoonSeries,
 } from '../../../services/api/content';
 import type { PagedList } from '../../../services/api/common';
+import { queryRoots } from '../../../services/data/keys';
+import { usePagedList } from '../../../services/data/usePagedList';
 import { Utils } from '../../../utils/Utils';
 import { episodeDate } from '../detail/formatDate';
 import type { ContentNavigation } from '../navigation';
 import { PagedGrid } from '../paging/PagedGrid';
 import { PosterTile } from '../paging/PosterTile';
-import { usePagedList } from '../paging/usePagedList';
 import { SeriesRow } from '../rows/SeriesRow';
+import { joinParts } from '../rows/seriesRows';
 import { useFocusListener } from '../../useFocusListener';
 import { expiryLine, movieStatus, storagePicture } from './storageRules';
 
@@ -51,21 +50,18 @@ interface KindListProps {
 
 /** All purchased items or favourites of one kind, paged. */
 export function KindList({ source, type, navigation, testID }: KindListProps) {
-  const { isLoading } = useAuth();
   const kind: Kind = isKind(type) ? type : 'T';
-  const fetchPage = useCallback(
-    (_key: Kind, page: number) => FETCH[source][kind](page) as Promise<PagedList<Row>>,
-    [source, kind],
-  );
-  const list = usePagedList<Kind, Row>(fetchPage, kind, { overlayOnMore: true });
+  const list = usePagedList<Row>({
+    key: [...queryRoots.content, source === 'S' ? 'storages' : 'wishs', kind],
+    fetchPage: (page) => FETCH[source][kind](page) as Promise<PagedList<Row>>,
+    overlay: 'every',
+    pullOverlay: true,
+    enabled: isKind(type),
+    reloadOnFocus: navigation,
+  });
 
   useFocusListener(navigation, () => {
-    if (!isKind(type)) {
-      void isLoading(false);
-      Utils.getOut(navigation);
-      return;
-    }
-    list.reload(kind);
+    if (!isKind(type)) Utils.getOut(navigation);
   });
 
   const open = (row: Row) => {
@@ -105,9 +101,7 @@ export function KindList({ source, type, navigation, testID }: KindListProps) {
         : kind === 'W'
           ? [
               {
-                text: [(item as WebtoonSeries).artist, (item as WebtoonSeries).genre]
-                  .filter(Boolean)
-                  .join(' . '),
+                text: joinParts([(item as WebtoonSeries).artist, (item as WebtoonSeries).genre]),
               },
             ]
           : [{ text: (item as VideoSeries).genre ?? '' }];

@@ -12,6 +12,7 @@ import type {
 } from '../../../services/api/content';
 import { episodeDate } from '../detail/formatDate';
 import { ContentPicture } from '../pictures';
+import { joinParts } from '../rows/seriesRows';
 import { StorageImages } from './images';
 import { expiryLine, STORAGE_KINDS, storagePicture, type StorageKey } from './storageRules';
 
@@ -49,7 +50,7 @@ function lineTexts(row: Row, key: StorageKey, segment: 'S' | 'W'): string[] {
   }
   if (key === 'webtoons') {
     const series = row as WebtoonSeries;
-    return [[series.artist, series.genre].filter(Boolean).join(' . ')];
+    return [joinParts([series.artist, series.genre])];
   }
   return [(row as VideoSeries).genre ?? ''];
 }

@@ -16,6 +16,13 @@ test.each([
   [`${CONTENT}evil/x`, false],
   ['http://evil.example/content/webtoons/1', false],
   ['javascript:alert(1)', false],
+  [`${CONTENT}/../mall/goods/1`, false],
+  [`${CONTENT}/webtoons/%2e%2e/%2E%2E/mall/goods/1`, false],
+  [`${CONTENT}\\..\\mall`, false],
+  [`${CONTENT}/webtoons/1/../2/parts/3`, true],
+  [`${CONTENT.replace('//', '//evil.example@')}evil/x`, false],
+  ['/content/webtoons/1', true],
+  ['/mall/goods/1', false],
 ])('%s is on the content host: %s', (url, on) => {
   expect(onContentHost(url)).toBe(on);
 });

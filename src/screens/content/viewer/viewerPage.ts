@@ -1,5 +1,6 @@
 import { Settings } from '../../../app/settings';
 import { path, withQuery } from '../../../services/api/query';
+import { isUnderAddress } from '../../../utils/webAddress';
 
 // The webtoon viewer page of the content host and what the app takes from it.
 
@@ -16,9 +17,7 @@ export function viewerPageAddress(
 
 /** Whether an address lies on the content host (the viewer never leaves it). */
 export function onContentHost(url: string | undefined): boolean {
-  if (!url) return false;
-  const base = Settings.contentURL;
-  return url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`);
+  return isUnderAddress(url, Settings.contentURL);
 }
 
 export type ViewerMessage = 'pageLoaded' | 'BACK';

@@ -7,7 +7,6 @@ import { Lang } from '../../../i18n/Lang';
 import { useBottomInset } from '../../../platform/safeArea';
 import { AppFns } from '../../../services/AppFns';
 import { Utils } from '../../../utils/Utils';
-import { useMounted } from '../../useRequest';
 import { passOf } from '../frame/useSectionExtras';
 import { VOUCHER_EXPIRY_KEY, noticeDay, passDaysLeft, showsExpiryNotice } from './passExpiry';
 
@@ -18,7 +17,6 @@ interface PassExpiryNoticeProps {
 
 /** Once a day, the reminder that the member's pass ends within three days. */
 export function PassExpiryNotice({ closePress }: PassExpiryNoticeProps) {
-  const mounted = useMounted();
   const bottom = useBottomInset();
   const [visible, setVisible] = useState(false);
   const [day, setDay] = useState(0);
@@ -28,12 +26,12 @@ export function PassExpiryNotice({ closePress }: PassExpiryNoticeProps) {
       if (closedOn === noticeDay()) return;
       AppFns.vouchers((answer) => {
         const days = passDaysLeft(passOf(answer)?.expiryDate);
-        if (!mounted.current || !showsExpiryNotice(days)) return;
+        if (!showsExpiryNotice(days)) return;
         setDay(days);
         setVisible(true);
       });
     });
-  }, [mounted]);
+  }, []);
 
   const closeForDay = () => {
     setVisible(false);

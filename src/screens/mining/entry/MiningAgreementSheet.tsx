@@ -10,7 +10,7 @@ const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 
 /** The mining terms page for a language: mining_ko, mining_cn, mining_jp, else mining_en. */
 export function miningAgreementURL(lang: string): string {
-  return `${Settings.termsURL}/res/agree/mining_${PAGE_LANG[lang] ?? 'en'}/index.html`;
+  return `${Settings.termsURL}/res/agree/mining_${Object.hasOwn(PAGE_LANG, lang) ? PAGE_LANG[lang] : 'en'}/index.html`;
 }
 
 /** The mining terms in an agreement sheet; the tick clears after each confirmed press. */

@@ -11,6 +11,8 @@ export interface GradientProgressBarProps {
   text?: ReactNode;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What the bar measures, for assistive technology. */
+  accessibilityLabel?: string;
 }
 
 const DELAY_MS = 500;
@@ -28,6 +30,7 @@ export const GradientProgressBar = memo(function GradientProgressBar({
   text,
   disabled = false,
   style,
+  accessibilityLabel,
 }: GradientProgressBarProps) {
   const [active, setActive] = useState(false);
   const [width, setWidth] = useState(0);
@@ -83,6 +86,7 @@ export const GradientProgressBar = memo(function GradientProgressBar({
       style={[styles.track, style]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.floor(p * 100) }}
     >
       {active ? (

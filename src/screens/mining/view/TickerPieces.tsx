@@ -97,7 +97,7 @@ export const CumulativeRevenue = memo(function CumulativeRevenue({
 export const RevenueProgress = memo(function RevenueProgress({ ticker }: { ticker: RevenueTicker }) {
   const progress = useTicker(ticker, (s) => s.progress);
   const open = useTicker(ticker, (s) => compare(s.startStatus, 0) > 0);
-  return <GradientProgressBar progress={progress} disabled={!open} />;
+  return <GradientProgressBar progress={progress} disabled={!open} accessibilityLabel={Lang.t_40} />;
 });
 
 const BARS = Array.from({ length: 17 }, (_, i) => i);

@@ -1,23 +1,35 @@
 import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { font } from '../../../components/font';
+import { RefreshControl } from '../../../platform/RefreshControl';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
-import type { PagedListState } from '../../content/paging/usePagedList';
+import type { PagedListState } from '../../content/paging/PagedGrid';
 
-interface PagedHistoryListProps<K, T> {
-  list: PagedListState<K, T>;
+interface PagedHistoryListProps<T> {
+  list: PagedListState<T>;
   keyExtractor(row: T): string;
   renderItem: ListRenderItem<T>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Shown in place of the rows once the first page has come back empty. */
+  emptyText?: string;
 }
 
 /** A pass history's paged list with its pull-down and the scroll-to-top button above it. */
-export function PagedHistoryList<K, T>({
+export function PagedHistoryList<T>({
   list,
   keyExtractor,
   renderItem,
   contentContainerStyle,
-}: PagedHistoryListProps<K, T>) {
+  emptyText,
+}: PagedHistoryListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const [showTop, setShowTop] = useState(false);
   return (
@@ -27,13 +39,13 @@ export function PagedHistoryList<K, T>({
         {...list.listProps}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        contentContainerStyle={contentContainerStyle}
+        // The last row scrolls clear of the scroll-to-top button.
+        contentContainerStyle={[contentContainerStyle, styles.rows]}
+        ListEmptyComponent={
+          emptyText && list.ended ? <Text style={[font.medium, styles.empty]}>{emptyText}</Text> : null
+        }
         refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={() => list.refresh(undefined, { overlay: true })}
-            tintColor="#ffffff"
-          />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ffffff" />
         }
         onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
         scrollEventThrottle={16}
@@ -45,3 +57,8 @@ export function PagedHistoryList<K, T>({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  rows: { paddingBottom: 15 + 44 + 15 },
+  empty: { fontSize: 14, color: '#646464', textAlign: 'center', marginTop: 120, paddingHorizontal: 20 },
+});

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   item: { marginTop: 18 },
   label: { fontSize: 12, color: '#787878' },
   value: { fontSize: 14, color: '#ffffff', marginTop: 4 },
-  copyRow: { alignSelf: 'flex-start' },
+  copyRow: { alignSelf: 'flex-start', maxWidth: '100%' },
   copyText: { flexShrink: 1 },
   copyImage: { width: 16, height: 16 },
   pressed: { opacity: 0.6 },

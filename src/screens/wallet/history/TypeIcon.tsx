@@ -17,7 +17,7 @@ export interface TypeIconProps {
 
 /** The circular type icon, with the turning loader over it while a transfer is pending. */
 export function TypeIcon({ icon, bgColor = '#141414', loader, visible, turning }: TypeIconProps) {
-  const rotate = useTurn(turning);
+  const turn = useTurn(turning);
   return (
     <View style={[styles.circle, { backgroundColor: bgColor }]}>
       {loader ? (
@@ -27,7 +27,7 @@ export function TypeIcon({ icon, bgColor = '#141414', loader, visible, turning }
           accessibilityLabel={visible ? Lang.t_229 : undefined}
           importantForAccessibility={visible ? 'yes' : 'no-hide-descendants'}
           testID="history.loader"
-          style={[styles.loader, { opacity: visible ? 1 : 0, transform: [{ rotate }] }]}
+          style={[styles.loader, { opacity: visible ? 1 : 0 }, turn]}
         />
       ) : null}
       {icon ? (

@@ -5,7 +5,7 @@ const TURN_MS = 1000;
 
 /**
  * One full turn every second, started again at the end of each turn, while `turning` is true.
- * Returns the rotation to put in a transform.
+ * Returns the style that turns the view.
  */
 export function useTurn(turning: boolean) {
   const [turn] = useState(() => new Animated.Value(0));
@@ -28,5 +28,10 @@ export function useTurn(turning: boolean) {
     loop.start();
     return () => loop.stop();
   }, [turn, turning]);
-  return useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
+  return useMemo(
+    () => ({
+      transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+    }),
+    [turn],
+  );
 }

@@ -1,15 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../../components/font';
 import type { MarketQuote } from '../../../services/api/wallet';
 import { Utils } from '../../../utils/Utils';
 import { marketChange } from '../figures';
+import { useBandSlide } from './bandSlide';
 import { TokenImages } from './images';
 
 export const BAND_HEIGHT = 30;
-const ADVANCE_MS = 4000;
-const SLIDE_MS = 300;
 const RISE = '#FF3F63';
 const FALL = '#058FFF';
 
@@ -44,36 +42,12 @@ function Slide({ quote, hidden }: { quote: MarketQuote; hidden?: boolean }) {
 
 /** The exchange markets' quotes, one at a time, moving on every 4 s and coming round again. */
 export function MarketBand({ quotes }: { quotes: MarketQuote[] }) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const index = useRef(0);
   const count = quotes.length;
-
-  useEffect(() => {
-    index.current = 0;
-    offset.setValue(0);
-    if (count < 2) return;
-    const timer = setInterval(() => {
-      index.current += 1;
-      const next = index.current;
-      Animated.timing(offset, {
-        toValue: -next * BAND_HEIGHT,
-        duration: SLIDE_MS,
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }).start(({ finished }) => {
-        // The copy of the first quote after the last: jump back to the real first one.
-        if (finished && next >= count) {
-          index.current = 0;
-          offset.setValue(0);
-        }
-      });
-    }, ADVANCE_MS);
-    return () => clearInterval(timer);
-  }, [count, offset, quotes]);
+  const slide = useBandSlide(quotes, count, BAND_HEIGHT);
 
   return (
     <View style={styles.band} testID="wallet.market">
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Animated.View style={slide}>
         {quotes.map((quote, i) => (
           <Slide key={`${quote.marketName}-${i}`} quote={quote} />
         ))}

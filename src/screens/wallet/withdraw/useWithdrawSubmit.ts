@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/authContext';
+import { useAuthActions } from '../../../app/authContext';
 import { Lang } from '../../../i18n/Lang';
 import { showAlert } from '../../../platform/alert';
 import { errorCode, NETWORK_ERROR_CODE } from '../../../services/apiRequest';
@@ -49,7 +49,7 @@ export function withdrawBody(p: WithdrawPhoneParams, uuid: string, passwordHash:
  */
 export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: WithdrawResult) => void) {
   const { request } = useRequest();
-  const { isLoading } = useAuth();
+  const { isLoading } = useAuthActions();
   const mounted = useMounted();
   const [disabled, setDisabled] = useState(false);
   const [passwordError, setPasswordError] = useState<'' | 'Y' | 'N'>('');

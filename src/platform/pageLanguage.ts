@@ -1,0 +1,2 @@
+/** A phone's texts carry no page language. */
+export function markPageLanguage(_code: string): void {}

@@ -1,0 +1,81 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { RevenueTicker } from './revenueTicker';
+
+// On the web build the turns are CSS animations, so a tick costs one commit rather than one
+// per frame. Two names of the same motion take turns, so that each tick starts it again.
+
+/** The ticks since the last reset of the ticker. */
+function useTicks(ticker: RevenueTicker) {
+  const [ticks, setTicks] = useState(0);
+  useEffect(() => {
+    const offTick = ticker.onTick(() => setTicks((n) => n + 1));
+    const offState = ticker.subscribe(() => {
+      if (ticker.getState().count === 0) setTicks(0);
+    });
+    return () => {
+      offTick();
+      offState();
+    };
+  }, [ticker]);
+  return ticks;
+}
+
+const turn = (from: string, to: string) => ({
+  animationKeyframes: [{ [from]: { transform: 'rotate(0deg)' }, [to]: { transform: 'rotate(360deg)' } }],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'linear',
+});
+const pulse = (from: string, to: string) => ({
+  animationKeyframes: [{ [from]: { opacity: 1 }, '50%': { opacity: 0.5 }, [to]: { opacity: 1 } }],
+  animationDuration: '1000ms',
+  animationTimingFunction: 'linear',
+});
+// Web-only style keys, which the native style types do not name.
+const motion = StyleSheet.create({
+  turnA: turn('from', 'to'),
+  turnB: turn('0%', '100%'),
+  pulseA: pulse('from', 'to'),
+  pulseB: pulse('0%', '100%'),
+} as unknown as Record<'turnA' | 'turnB' | 'pulseA' | 'pulseB', ViewStyle>);
+
+const pick = <T,>(ticks: number, a: T, b: T) => (ticks === 0 ? undefined : ticks % 2 ? a : b);
+
+export function TickGear({
+  ticker,
+  source,
+  style,
+}: {
+  ticker: RevenueTicker;
+  source: ImageSourcePropType;
+  style?: StyleProp<ImageStyle>;
+}) {
+  const ticks = useTicks(ticker);
+  return (
+    <View style={[style as StyleProp<ViewStyle>, pick(ticks, motion.turnA, motion.turnB)]}>
+      <Image source={source} style={StyleSheet.absoluteFill} accessibilityElementsHidden />
+    </View>
+  );
+}
+
+export function TickPulse({
+  ticker,
+  style,
+  children,
+}: {
+  ticker: RevenueTicker;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ticks = useTicks(ticker);
+  return <View style={[style, pick(ticks, motion.pulseA, motion.pulseB)]}>{children}</View>;
+}

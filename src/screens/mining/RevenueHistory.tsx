@@ -29,7 +29,6 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
   const [popupActive, setPopupActive] = useState(false);
   // The overlay stands for the first list at mount; a confirmed choice loads without it.
   const [confirmed, setConfirmed] = useState(false);
-  const [visibleHeight, setVisibleHeight] = useState(0);
 
   const list = usePagedList<RevenueRow>({
     key: [...queryRoots.mining, 'revenues', applied.type, applied.date],
@@ -88,11 +87,6 @@ export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
         })}
         contentContainerStyle={revenueData.length === 0 ? styles.emptyList : undefined}
         refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-        // Rows that do not fill the view leave its end in sight: the next page is asked at once.
-        onLayout={(event) => setVisibleHeight(event.nativeEvent.layout.height)}
-        onContentSizeChange={(_width, height) => {
-          if (revenueData.length > 0 && !list.failed && height <= visibleHeight) list.loadMore();
-        }}
         ListEmptyComponent={
           list.loading ? null : <Text style={[font.regular, styles.empty]}>{Lang.m_57}</Text>
         }

@@ -5,7 +5,8 @@ import {
   type InfiniteData,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
 
 import { ListRetryRow } from '../../components/ListRetryRow';
 import type { ApiError } from '../apiRequest';
@@ -125,6 +126,23 @@ export function usePagedList<T>({
     isFetching && (isFetchingNextPage ? overlay === 'every' : refreshing ? pullOverlay : overlay !== 'none'),
   );
 
+  // Rows that do not fill the view leave its end in sight, and the list sends no further end
+  // event for them: the next page is asked at once.
+  const visibleHeight = useRef(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    visibleHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const fitsView = useRef(false);
+  useEffect(() => {
+    fitsView.current = rows.length > 0 && !ended && !isError;
+  });
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      if (fitsView.current && height <= visibleHeight.current) loadMore();
+    },
+    [loadMore],
+  );
+
   const failed = isError && !isFetching;
   const footer = useMemo(() => (failed ? <ListRetryRow onPress={loadMore} /> : null), [failed, loadMore]);
 
@@ -136,8 +154,10 @@ export function usePagedList<T>({
       onEndReached: loadMore,
       onEndReachedThreshold: END_THRESHOLD,
       ListFooterComponent: footer,
+      onLayout,
+      onContentSizeChange,
     }),
-    [rows, refreshing, refresh, loadMore, footer],
+    [rows, refreshing, refresh, loadMore, footer, onLayout, onContentSizeChange],
   );
 
   return {

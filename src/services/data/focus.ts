@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 export interface ScreenEvents {
   addListener(
     event: 'focus' | 'beforeRemove',
-    callback: (event: { preventDefault(): void }) => void,
+    callback: (event: { readonly type: string; preventDefault?(): void }) => void,
   ): () => void;
 }
 

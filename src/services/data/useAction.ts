@@ -141,7 +141,7 @@ export function useHoldScreen(screen: ScreenEvents | undefined, held: () => bool
   useEffect(() => {
     if (!screen) return;
     return screen.addListener('beforeRemove', (event) => {
-      if (latest.current()) event.preventDefault();
+      if (latest.current()) event.preventDefault?.();
     });
   }, [screen]);
 }

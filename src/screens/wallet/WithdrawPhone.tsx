@@ -29,8 +29,10 @@ export function WithdrawPhone({ navigation, route }: Props) {
   const [pwVisible0, setPwVisible0] = useState(false);
   const passwordField = useRef<InputFieldHandle | null>(null);
 
-  const { submit, disabled, passwordError } = useWithdrawSubmit(p, (result) =>
-    navigation.navigate('WithdrawComplete', {
+  // The receipt takes the flow's place: Back from it goes where its Confirm goes.
+  const { submit, disabled, passwordError } = useWithdrawSubmit(p, navigation, (result) => {
+    const home = navigation.getState().routes[0];
+    const receipt = {
       vipUser,
       amount: result.amount,
       toAddress: result.toAddress,
@@ -43,8 +45,15 @@ export function WithdrawPhone({ navigation, route }: Props) {
       toUserName: p.toUserName,
       priceUsd: p.priceUsd,
       balanceSize: p.balanceSize,
-    }),
-  );
+    };
+    navigation.reset({
+      index: 1,
+      routes: [
+        { key: home.key, name: home.name, params: home.params },
+        { name: 'WithdrawComplete', params: receipt },
+      ],
+    });
+  });
 
   const passswordView = !step.nextLock;
   useEffect(() => {

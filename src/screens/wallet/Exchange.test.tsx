@@ -151,3 +151,35 @@ test('a refused exchange says why, takes the overlay down and can be sent again'
   expect(send).toHaveBeenCalledTimes(2);
   expect(navigation.popTo).toHaveBeenCalled();
 });
+
+test.each([-0.01, '0.5%', Number.NaN])('a fee rate of %p is no rate: nothing can be sent', async (rate) => {
+  const send = jest.spyOn(TransferApi, 'reqExchange').mockResolvedValue('');
+  await show(BTC, [BTC, USDT], { 1: rate as number });
+  await enterQuantity(['3']);
+  expect(screen.getByText('0.000000000000 %')).toBeTruthy();
+  expect(exchangeButton()).toBeDisabled();
+  tap('Exchange');
+  await act(async () => undefined);
+  expect(send).not.toHaveBeenCalled();
+});
+
+test('no Back leaves the screen while the exchange is on its way', async () => {
+  let answer!: () => void;
+  jest
+    .spyOn(TransferApi, 'reqExchange')
+    .mockReturnValue(new Promise((resolve) => (answer = () => resolve(''))));
+  const { navigation } = await show(BTC, [BTC, USDT], { 1: 0.005 });
+  await enterQuantity(['3']);
+  tap('Exchange');
+  await act(async () => undefined);
+  const back = () => {
+    const event = { type: 'beforeRemove', preventDefault: jest.fn() };
+    for (const [name, listener] of navigation.addListener.mock.calls) {
+      if (name === 'beforeRemove') (listener as (e: typeof event) => void)(event);
+    }
+    return event.preventDefault;
+  };
+  expect(back()).toHaveBeenCalled();
+  await act(async () => answer());
+  expect(navigation.popTo).toHaveBeenCalled();
+});

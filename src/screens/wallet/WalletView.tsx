@@ -21,6 +21,7 @@ import { balanceFontSize, priceChangeText } from './figures';
 import { HistoryRow, historyRowHeight, historyRowOffset } from './history/HistoryRow';
 import { typeListText } from './history/transactionCodes';
 import { TokenHeader, type PriceEntry } from './token/TokenHeader';
+import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 import { textParam, useFocusListener, vipParam, type WalletScreenProps } from './walletProps';
 
@@ -31,18 +32,6 @@ const HISTORY_WINDOW = 7;
 
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length >= 2 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
-
-/** Holds the last curve that had enough points; fewer points or a failure leave it. */
-function useCurve(answer: unknown) {
-  const [values, setValues] = useState<number[]>(() => totals(answer) ?? SEVEN_ZEROS);
-  const [seen, setSeen] = useState(answer);
-  if (answer !== seen) {
-    setSeen(answer);
-    const next = totals(answer);
-    if (next) setValues(next);
-  }
-  return values;
-}
 
 export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'>) {
   const client = useQueryClient();
@@ -106,8 +95,9 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
   });
   const rows = history.rows;
 
-  const graphLastWeekValues = useCurve(month.data);
-  const graphWeekValues = useCurve(week.data);
+  // Fewer than two points, or a failure, leave a curve as it was.
+  const graphLastWeekValues = useKept(month.data, totals, SEVEN_ZEROS);
+  const graphWeekValues = useKept(week.data, totals, SEVEN_ZEROS);
   // The header block shows once, 100 ms after the first week curve has settled.
   const weekSettled = week.isSuccess || week.isError;
   useEffect(() => {

@@ -16,6 +16,7 @@ import { useAction } from '../../services/data/useAction';
 import { useLoad } from '../../services/data/useLoad';
 import { times } from '../../utils/decimal';
 import { Utils } from '../../utils/Utils';
+import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 import { compactAddress, isOwnAddress, takeOutsideAddress } from './withdraw/address';
 import type { ScannedAddress } from './withdraw/params';
@@ -25,22 +26,6 @@ import { RecentTransferRow } from './withdraw/RecentTransferRow';
 type Props = StackScreenProps<WalletStackParamList, 'Withdraw'>;
 
 const TYPED_ADDRESS_MAX = 50;
-
-/** The member's own transfers of the last page that had rows, in the service's order. */
-function useRecentTransfers(rows: TransactionRecord[] | undefined, myAddress: string) {
-  const own = (page: TransactionRecord[] | undefined) =>
-    Array.isArray(page) && page.length > 0
-      ? page.filter((r) => r.fromAddress === myAddress && !!r.toAddress)
-      : undefined;
-  const [list, setList] = useState<TransactionRecord[]>(() => own(rows) ?? []);
-  const [seen, setSeen] = useState(rows);
-  if (rows !== seen) {
-    setSeen(rows);
-    const next = own(rows);
-    if (next) setList(next);
-  }
-  return list;
-}
 
 /** First step of a withdrawal: the recipient address, typed, pasted, scanned or picked from recent transfers. */
 export function Withdraw({ navigation, route }: Props) {
@@ -78,7 +63,14 @@ export function Withdraw({ navigation, route }: Props) {
     overlay: false,
     reloadOnFocus: navigation,
   });
-  const transactionList = useRecentTransfers(recent.data?.pageRows, myAddress);
+  const transactionList = useKept(
+    recent.data?.pageRows,
+    (rows) =>
+      Array.isArray(rows) && rows.length > 0
+        ? rows.filter((r) => r.fromAddress === myAddress && !!r.toAddress)
+        : null,
+    [] as TransactionRecord[],
+  );
 
   useEffect(
     () => navigation.addListener('focus', () => void readFromClipboard(false)),

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +16,9 @@ import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
 
 type Props = StackScreenProps<WalletStackParamList, 'WithdrawPhone'>;
 
+/** The receipt's step after the stack's return to its first screen. */
+const RECEIPT_STEP_MS = 50;
+
 /** Third step of a withdrawal: the member's code, the transaction password, and the request. */
 export function WithdrawPhone({ navigation, route }: Props) {
   const p = route.params;
@@ -29,9 +33,10 @@ export function WithdrawPhone({ navigation, route }: Props) {
   const [pwVisible0, setPwVisible0] = useState(false);
   const passwordField = useRef<InputFieldHandle | null>(null);
 
-  // The receipt takes the flow's place: Back from it goes where its Confirm goes.
+  // The receipt takes the flow's place: the stack goes back to its first screen, where the
+  // receipt's Confirm leads, and the receipt follows in a step of its own, so the browser's
+  // history goes back with the stack and its Back from the receipt leads there too.
   const { submit, disabled, passwordError } = useWithdrawSubmit(p, navigation, (result) => {
-    const home = navigation.getState().routes[0];
     const receipt = {
       vipUser,
       amount: result.amount,
@@ -46,13 +51,11 @@ export function WithdrawPhone({ navigation, route }: Props) {
       priceUsd: p.priceUsd,
       balanceSize: p.balanceSize,
     };
-    navigation.reset({
-      index: 1,
-      routes: [
-        { key: home.key, name: home.name, params: home.params },
-        { name: 'WithdrawComplete', params: receipt },
-      ],
-    });
+    const stack = navigation.getState().key;
+    navigation.popToTop();
+    setTimeout(() => {
+      navigation.dispatch({ ...CommonActions.navigate('WithdrawComplete', receipt), target: stack });
+    }, RECEIPT_STEP_MS);
   });
 
   const passswordView = !step.nextLock;

@@ -15,7 +15,7 @@ import { SolidButton } from '../../components/SolidButton';
 import { tokenLogoSource } from '../../components/tokenLogo';
 import { TokenPicker } from '../../components/TokenPicker';
 import { Lang } from '../../i18n/Lang';
-import { TransferApi, type ExchangeFee } from '../../services/api/transfer';
+import { TransferApi, type ExchangeBody, type ExchangeFee } from '../../services/api/transfer';
 import { WalletApi, type TokenBalance, type TokenPriceDiff } from '../../services/api/wallet';
 import { queryRoots } from '../../services/data/keys';
 import { useAction } from '../../services/data/useAction';
@@ -26,6 +26,7 @@ import { getColor2 } from '../../utils/visual';
 import { hasKeys } from '../records';
 import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
+import { findExchange, knownTransactions } from './withdraw/findWithdrawal';
 
 type Props = StackScreenProps<WalletStackParamList, 'Exchange'>;
 type Token = TokenBalance & { sizeChange: number };
@@ -143,8 +144,11 @@ export function Exchange({ navigation, route }: Props) {
     [] as PriceRow[],
   );
 
+  // A lost answer reads the "from" token's history again: a new exchange row of the amount
+  // means it was done; else the next press repeats the uuid, which the service carries out once.
   const exchange = useAction({
-    run: (body: Parameters<typeof TransferApi.reqExchange>[0]) => TransferApi.reqExchange(body),
+    run: ({ body }: { body: ExchangeBody; known: Set<number> | null }) => TransferApi.reqExchange(body),
+    recheck: ({ body, known }) => findExchange(body, known),
     fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
     invalidates: [queryRoots.wallet],
     holdScreen: navigation,
@@ -162,14 +166,15 @@ export function Exchange({ navigation, route }: Props) {
 
   const reqExchange = async () => {
     if (exchange.busy() || sent || fee === null) return;
-    const result = await exchange.run({
+    const body: ExchangeBody = {
       uuid,
       fromTokenId: Number(fromItem.tokenId),
       toTokenId: Number(toItem.tokenId),
       amount,
       exchangeRate: Number(rate),
       fee,
-    });
+    };
+    const result = await exchange.run({ body, known: knownTransactions(client, String(fromItem.tokenId)) });
     // A failure is alerted; the same uuid goes with the next press.
     if (!result.ok) return;
     setSent(true);

@@ -1,7 +1,7 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import type { PagedList } from '../../../services/api/common';
-import type { WithdrawBody, WithdrawResult } from '../../../services/api/transfer';
+import type { ExchangeBody, WithdrawBody, WithdrawResult } from '../../../services/api/transfer';
 import { WalletApi, type TransactionRecord } from '../../../services/api/wallet';
 import { compare } from '../../../utils/decimal';
 import { walletKeys } from '../walletKeys';
@@ -64,4 +64,18 @@ export async function findWithdrawal(
     balance: balance ?? row.balance,
     type: row.type,
   };
+}
+
+/**
+ * After an exchange's answer was lost: whether the "from" token's newest transactions hold a
+ * new exchange row of its amount (undefined when not, or when nothing was known before).
+ */
+export async function findExchange(body: ExchangeBody, known: Set<number> | null): Promise<true | undefined> {
+  const page = await WalletApi.transactionList(String(body.fromTokenId), 0);
+  if (known === null) return undefined;
+  const rows = Array.isArray(page?.pageRows) ? page.pageRows : [];
+  const found = rows.some(
+    (r) => !known.has(r.transactionId) && r.type === 'SO' && compare(r.amount, body.amount) === 0,
+  );
+  return found ? true : undefined;
 }

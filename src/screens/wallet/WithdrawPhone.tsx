@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
 import type { WalletStackParamList } from '../../app/navigation/routes';
@@ -33,9 +33,10 @@ export function WithdrawPhone({ navigation, route }: Props) {
   const [pwVisible0, setPwVisible0] = useState(false);
   const passwordField = useRef<InputFieldHandle | null>(null);
 
-  // The receipt takes the flow's place: the stack goes back to its first screen, where the
-  // receipt's Confirm leads, and the receipt follows in a step of its own, so the browser's
-  // history goes back with the stack and its Back from the receipt leads there too.
+  // The receipt takes the flow's place: Back from it goes where its Confirm goes. The web
+  // build's history follows the stack only step by step (every screen has the same address),
+  // so there the stack goes back to its first screen and the receipt follows in a step of
+  // its own.
   const { submit, disabled, passwordError } = useWithdrawSubmit(p, navigation, (result) => {
     const receipt = {
       vipUser,
@@ -51,6 +52,19 @@ export function WithdrawPhone({ navigation, route }: Props) {
       priceUsd: p.priceUsd,
       balanceSize: p.balanceSize,
     };
+    if (Platform.OS !== 'web') {
+      navigation.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          index: 1,
+          routes: [
+            state.routes[0],
+            { key: `WithdrawComplete-${route.key}`, name: 'WithdrawComplete', params: receipt },
+          ],
+        }),
+      );
+      return;
+    }
     const stack = navigation.getState().key;
     navigation.popToTop();
     setTimeout(() => {

@@ -229,27 +229,93 @@ test('five fast taps on Next send one withdrawal', async ({ page, sandbox }) => 
   expect(await withdrawals(sandbox)).toHaveLength(1);
 });
 
-test('a withdrawal whose answer is lost is carried out once when sent again', async ({ page, sandbox }) => {
-  test.setTimeout(120_000);
+/** To the verification screen with 100 ZUV for another member, the password typed. */
+async function toVerification(page: Page, sandbox: SandboxControls) {
   await openWithdraw(page, 'ZUV');
   const write = await enterRecipient(page, MEMBER_ADDRESS);
   await typeAmount(page, /^ZUV/, '100');
   await write.getByRole('button', { name: 'Transfer', exact: true }).click();
-  const view = await verify(page, sandbox);
-  // The sandbox carries the withdrawal out but answers after the app's 30 s time-out.
-  await sandbox.fail({ method: 'POST', path: '/withdraw/usd/transactions', holdMs: 34_000, times: 1 });
-  await view.getByRole('button', { name: 'Next', exact: true }).click();
-  await expect(dialog(page)).toContainText('the outcome of this withdrawal is not known', {
-    timeout: 45_000,
+  return verify(page, sandbox);
+}
+
+test.describe('the answer off the happy path', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('Back while the withdrawal is on its way stays; it ends on its receipt with one withdrawal', async ({
+    page,
+    sandbox,
+  }) => {
+    const view = await toVerification(page, sandbox);
+    // Carried out at once, answered 8 s later. The overlay covers the header's arrow meanwhile.
+    await sandbox.fail({ method: 'POST', path: '/withdraw/usd/transactions', holdMs: 8_000, times: 1 });
+    await view.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect.poll(async () => (await withdrawals(sandbox)).length).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await page.waitForTimeout(500);
+    await expect(view).toBeVisible();
+    await expect(screen(page, 'WithdrawPhone')).toHaveCount(1);
+    await expect(screen(page, 'WithdrawComplete')).toHaveCount(0);
+    const receipt = screen(page, 'WithdrawComplete');
+    await expect(receipt).toBeVisible({ timeout: 15_000 });
+    await expect(receipt).toContainText('99.5 ZUV');
+    expect(await withdrawals(sandbox)).toHaveLength(1);
+    // The receipt took the flow's place: the browser's Back goes where Confirm goes.
+    await page.goBack();
+    await expect(screen(page, 'Wallet')).toBeVisible();
+    await expect(screen(page, 'WithdrawPhone')).toHaveCount(0);
+    await expect(screen(page, 'WithdrawComplete')).toHaveCount(0);
   });
-  await pressDialogButton(page, 'OK');
-  const receipt = await send(page);
-  await expect(receipt).toContainText('99.5 ZUV');
-  const sent = await withdrawals(sandbox);
-  expect(sent).toHaveLength(2);
-  expect(sent[1].body.uuid).toBe(sent[0].body.uuid);
-  const token = await balanceAfter(page, 'ZUV', '35,761.07505012');
-  await expect(token.getByTestId('wallet.history').getByText(/99\.5/)).toHaveCount(1);
+
+  test('an answer lost after the service carried it out shows the receipt from the history', async ({
+    page,
+    sandbox,
+  }) => {
+    const view = await toVerification(page, sandbox);
+    await page.route(
+      '**/withdraw/usd/transactions',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await view.getByRole('button', { name: 'Next', exact: true }).click();
+    const receipt = screen(page, 'WithdrawComplete');
+    await expect(receipt).toBeVisible({ timeout: 15_000 });
+    await expect(receipt).toContainText('99.5 ZUV');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await withdrawals(sandbox)).toHaveLength(1);
+    await page.goBack();
+    await expect(screen(page, 'Wallet')).toBeVisible();
+    await expect(screen(page, 'WithdrawComplete')).toHaveCount(0);
+    await page
+      .getByTestId('screen.Wallet')
+      .getByRole('button', { name: /^ZUV\b/ })
+      .first()
+      .click();
+    const token = screen(page, 'WalletView');
+    await expect(token.getByTestId('wallet.token.header')).toContainText('35,761.07505012 ZUV');
+    await expect(token.getByTestId('wallet.history').getByText(/99\.5/)).toHaveCount(1);
+  });
+
+  test('a gateway error is not done: sent again with the same uuid, it is carried out once', async ({
+    page,
+    sandbox,
+  }) => {
+    const view = await toVerification(page, sandbox);
+    await sandbox.fail({ method: 'POST', path: '/withdraw/usd/transactions', status: 502, times: 1 });
+    await view.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(dialog(page)).toContainText('the outcome of this withdrawal is not known');
+    await pressDialogButton(page, 'OK');
+    const receipt = await send(page);
+    await expect(receipt).toContainText('99.5 ZUV');
+    const sent = await withdrawals(sandbox);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body.uuid).toBe(sent[0].body.uuid);
+    const token = await balanceAfter(page, 'ZUV', '35,761.07505012');
+    await expect(token.getByTestId('wallet.history').getByText(/99\.5/)).toHaveCount(1);
+  });
 });
 
 test('the scanner reads an address from a picture in the album', async ({ page }) => {

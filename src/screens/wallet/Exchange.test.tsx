@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../../platform/alert';
 import { TransferApi } from '../../services/api/transfer';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { fakeNavigation, renderScreen } from '../testing';
+import { NETWORK_ERROR_CODE } from '../../services/apiRequest';
+import { fakeNavigation, makeTestAuth } from '../testing';
+import { walletKeys } from './walletKeys';
 import { diffText, Exchange, lossRate } from './Exchange';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -30,14 +32,17 @@ async function show(item: TokenBalance, tokens: TokenBalance[], fees: Record<num
     return { fee: fee ?? 0 };
   });
   const navigation = fakeNavigation();
-  const view = renderScreen(
-    <Exchange
-      navigation={navigation as never}
-      route={{ key: 'Exchange', name: 'Exchange', params: { item } } as never}
-    />,
+  const { Provider, overlay, client } = makeTestAuth();
+  const view = render(
+    <Provider>
+      <Exchange
+        navigation={navigation as never}
+        route={{ key: 'Exchange', name: 'Exchange', params: { item } } as never}
+      />
+    </Provider>,
   );
   await act(async () => undefined);
-  return { navigation, ...view };
+  return { navigation, overlay, client, ...view };
 }
 
 function tap(name: string | RegExp) {
@@ -149,5 +154,70 @@ test('a refused exchange says why, takes the overlay down and can be sent again'
   tap('Exchange');
   await act(async () => undefined);
   expect(send).toHaveBeenCalledTimes(2);
+  expect(navigation.popTo).toHaveBeenCalled();
+});
+
+test.each([-0.01, '0.5%', Number.NaN])('a fee rate of %p is no rate: nothing can be sent', async (rate) => {
+  const send = jest.spyOn(TransferApi, 'reqExchange').mockResolvedValue('');
+  await show(BTC, [BTC, USDT], { 1: rate as number });
+  await enterQuantity(['3']);
+  expect(screen.getByText('0.000000000000 %')).toBeTruthy();
+  expect(exchangeButton()).toBeDisabled();
+  tap('Exchange');
+  await act(async () => undefined);
+  expect(send).not.toHaveBeenCalled();
+});
+
+test('no Back leaves the screen while the exchange is on its way', async () => {
+  let answer!: () => void;
+  jest
+    .spyOn(TransferApi, 'reqExchange')
+    .mockReturnValue(new Promise((resolve) => (answer = () => resolve(''))));
+  const { navigation } = await show(BTC, [BTC, USDT], { 1: 0.005 });
+  await enterQuantity(['3']);
+  tap('Exchange');
+  await act(async () => undefined);
+  const back = () => {
+    const event = { type: 'beforeRemove', preventDefault: jest.fn() };
+    for (const [name, listener] of navigation.addListener.mock.calls) {
+      if (name === 'beforeRemove') (listener as (e: typeof event) => void)(event);
+    }
+    return event.preventDefault;
+  };
+  expect(back()).toHaveBeenCalled();
+  await act(async () => answer());
+  expect(navigation.popTo).toHaveBeenCalled();
+});
+
+test.each([
+  ['a new exchange row of the amount: done, on to the token view', true],
+  ['no new row: not done, sent again with the same uuid', false],
+])('a lost exchange answer reads the history again; %s', async (_case, done) => {
+  const lost = { message: 'Please check your network connection.', code: NETWORK_ERROR_CODE };
+  const send = jest.spyOn(TransferApi, 'reqExchange').mockRejectedValueOnce(lost).mockResolvedValueOnce('');
+  const seen = { transactionId: 1, type: 'SO', amount: 3 };
+  const rows = done ? [{ transactionId: 2, type: 'SO', amount: 3 }, seen] : [seen];
+  jest.spyOn(WalletApi, 'transactionList').mockResolvedValue({ pageRows: rows, totalCount: 0 } as never);
+  const { navigation, client } = await show(BTC, [BTC, USDT], { 1: 0.005 });
+  await enterQuantity(['3']);
+  // What the token's screens had read of its transactions.
+  client.setQueryData(walletKeys.recent('1'), { pageRows: [seen], totalCount: 1 });
+  const alerts = jest.mocked(showAlert).mock.calls.length;
+  tap('Exchange');
+  // The send, then the history read again.
+  for (let i = 0; i < 3; i++) await act(async () => undefined);
+  act(() => jest.runOnlyPendingTimers());
+  if (done) {
+    expect(navigation.popTo).toHaveBeenCalled();
+    expect(jest.mocked(showAlert).mock.calls.length).toBe(alerts);
+    expect(send).toHaveBeenCalledTimes(1);
+    return;
+  }
+  expect(navigation.popTo).not.toHaveBeenCalled();
+  expect(showAlert).toHaveBeenCalledWith(lost.message);
+  tap('Exchange');
+  for (let i = 0; i < 3; i++) await act(async () => undefined);
+  expect(send).toHaveBeenCalledTimes(2);
+  expect(send.mock.calls[1][0].uuid).toBe(send.mock.calls[0][0].uuid);
   expect(navigation.popTo).toHaveBeenCalled();
 });

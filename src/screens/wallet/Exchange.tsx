@@ -1,10 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthActions } from '../../app/authContext';
 import type { WalletStackParamList } from '../../app/navigation/routes';
 import { AmountEntryPopup } from '../../components/AmountEntryPopup';
 import { isZero, type Quantity } from '../../components/amountEntry';
@@ -15,13 +15,18 @@ import { SolidButton } from '../../components/SolidButton';
 import { tokenLogoSource } from '../../components/tokenLogo';
 import { TokenPicker } from '../../components/TokenPicker';
 import { Lang } from '../../i18n/Lang';
-import { TransferApi } from '../../services/api/transfer';
+import { TransferApi, type ExchangeBody, type ExchangeFee } from '../../services/api/transfer';
 import { WalletApi, type TokenBalance, type TokenPriceDiff } from '../../services/api/wallet';
+import { queryRoots } from '../../services/data/keys';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { compare, dec, divide, minus, times } from '../../utils/decimal';
 import { comma, commaOwn, toMoneyFormat } from '../../utils/format';
-import { log } from '../../utils/logger';
 import { getColor2 } from '../../utils/visual';
-import { alertError, useMounted, useRequest } from '../useRequest';
+import { hasKeys } from '../records';
+import { useKept } from './useKept';
+import { walletKeys } from './walletKeys';
+import { findExchange, knownTransactions } from './withdraw/findWithdrawal';
 
 type Props = StackScreenProps<WalletStackParamList, 'Exchange'>;
 type Token = TokenBalance & { sizeChange: number };
@@ -39,6 +44,13 @@ const LOSS_WARNING_TOKEN_ID = 4;
 const positive = (value: unknown) => compare(value as number, 0) > 0;
 const sameId = (a: unknown, b: unknown) => a !== undefined && String(a) === String(b);
 
+/** The exchange fee rate of an answer: a finite number at or above zero, else none. */
+export function feeRate(reply: ExchangeFee | '' | null | undefined): number | null {
+  if (!hasKeys(reply)) return null;
+  const f = typeof reply.fee === 'number' ? reply.fee : Number.NaN;
+  return Number.isFinite(f) && f >= 0 ? f : null;
+}
+
 /** A price change as a percentage of the price, two decimals, "+" when it rose. */
 export function diffText(entry: Pick<TokenPriceDiff, 'diff' | 'priceUsd'>): string {
   const d = dec(divide(times(entry.diff, 100), entry.priceUsd));
@@ -53,63 +65,69 @@ export function lossRate(priceUsd: number, marketPrice: number, fee: number): st
 
 /** One token for another at the ratio of their USD prices, less the service's exchange fee. */
 export function Exchange({ navigation, route }: Props) {
-  const { isLoading } = useAuthActions();
-  const { request } = useRequest();
-  const mounted = useMounted();
+  const client = useQueryClient();
   const [vipUser] = useState(route.params?.vipUser ?? 'N');
   const [uuid] = useState(() => randomUUID());
-  const [fromItem, setFromItem] = useState<Partial<Token>>(route.params?.item ?? {});
-  const [toItem, setToItem] = useState<Partial<Token>>({});
-  const [tokenList, setTokenList] = useState<Token[]>([]);
-  const [currentPriceList, setCurrentPriceList] = useState<PriceRow[]>([]);
+  // The chosen sides by token id; the records come from the last token list.
+  const [fromId, setFromId] = useState<unknown>(route.params?.item?.tokenId);
+  const [toId, setToId] = useState<unknown>(undefined);
   const [amount, setAmount] = useState<Quantity>(0);
-  // The fee rate of the current "from" token; null until its answer has come.
-  const [fee, setFee] = useState<number | null>(null);
   const [selectType, setSelectType] = useState<'from' | 'to'>('from');
   const [isSelect, setIsSelect] = useState(false);
   const [popupActive, setPopupActive] = useState(false);
   const [alertActive, setAlertActive] = useState(false);
   const [valueSize, setValueSize] = useState(16);
-  const [disabled, setDisabled] = useState(false);
-  const [sendDisabled, setSendDisabled] = useState(false);
-  const sending = useRef(false);
-  const feeSeq = useRef(0);
-  const state = useRef({ fromItem, toItem, selectType });
-  useLayoutEffect(() => {
-    state.current = { fromItem, toItem, selectType };
+  const [sent, setSent] = useState(false);
+
+  // The token list, then the "from" token's fee and the prices, at mount and after each
+  // choice; the overlay stands until the prices have come.
+  const tokens = useLoad({
+    key: walletKeys.tokens,
+    load: WalletApi.tokenList,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
   });
-
-  const loadFee = useCallback(
-    (from: Partial<Token>) => {
-      const seq = ++feeSeq.current;
-      // Never the rate of the token chosen before.
-      setFee(null);
-      if (from.tokenId === undefined) return;
-      TransferApi.exchangeFee(Number(from.tokenId)).then(
-        (reply) => {
-          if (!mounted.current || seq !== feeSeq.current || !reply || typeof reply !== 'object') return;
-          const f = Number(reply.fee);
-          const rate = Number.isFinite(f) && f > 0 ? f : 0;
-          const onBalance = dec(times(from.balance ?? 0, rate));
-          setFee(rate);
-          setSendDisabled(onBalance.gt(dec(from.balance ?? 0)));
-          if (onBalance.gt(dec(from.balance ?? 0))) log.debug('exchange fee exceeds the balance');
-          setDisabled(!positive(from.balance));
-        },
-        () => log.debug('exchange fee unavailable'),
-      );
-    },
-    [mounted],
+  const tokensState = client.getQueryState(walletKeys.tokens);
+  const round = (tokensState?.dataUpdateCount ?? 0) + (tokensState?.errorUpdateCount ?? 0);
+  const tokenList = useKept(
+    tokens.data,
+    (list) =>
+      Array.isArray(list) && list.length > 0
+        ? list.filter((t) => t.type !== 'D').map((t) => ({ ...t, sizeChange: balanceSize(t.balance) }))
+        : null,
+    [] as Token[],
   );
+  const listed = tokenList.length > 0;
+  // The token asked for, else the first one; the "to" side the first other one, unless chosen.
+  const fromItem: Partial<Token> = listed
+    ? (tokenList.find((t) => sameId(t.tokenId, fromId)) ?? tokenList[0])
+    : (route.params?.item ?? {});
+  const others = tokenList.filter((t) => !sameId(t.tokenId, fromItem.tokenId));
+  const toItem: Partial<Token> =
+    (selectType === 'to' ? others.find((t) => sameId(t.tokenId, toId)) : undefined) ?? others[0] ?? {};
 
-  const loadPrices = useCallback(
-    async (kept: Token[]) => {
-      try {
-        const prices = await WalletApi.tokenPrices();
-        if (!mounted.current || !Array.isArray(prices) || prices.length === 0) return;
-        setCurrentPriceList(
-          prices.flatMap((p) => {
-            const token = kept.find((t) => Number(t.tokenId) === Number(p.tokenId) && t.symbol);
+  const feeAnswer = useLoad({
+    key: [...queryRoots.wallet, 'exchange', 'fee', String(fromItem.tokenId), round],
+    load: () => TransferApi.exchangeFee(Number(fromItem.tokenId)),
+    enabled: listed && round > 0 && fromItem.tokenId !== undefined,
+    overlay: false,
+    alert: false,
+  });
+  const prices = useLoad({
+    key: [...queryRoots.wallet, 'exchange', 'prices', round],
+    load: WalletApi.tokenPrices,
+    enabled: listed && round > 0,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+  });
+  // Never the rate of the token chosen before; one that is no number at or above 0 is none.
+  const fee = feeAnswer.data === undefined ? null : feeRate(feeAnswer.data);
+  const feeOnBalance = dec(times(fromItem.balance ?? 0, fee ?? 0));
+  const sendDisabled = fee !== null && feeOnBalance.gt(dec(fromItem.balance ?? 0));
+  const currentPriceList = useKept(
+    prices.data,
+    (list) =>
+      Array.isArray(list) && list.length > 0
+        ? list.flatMap((p): PriceRow[] => {
+            const token = tokenList.find((t) => Number(t.tokenId) === Number(p.tokenId) && t.symbol);
             return token
               ? [
                   {
@@ -121,83 +139,45 @@ export function Exchange({ navigation, route }: Props) {
                   },
                 ]
               : [];
-          }),
-        );
-      } catch (error) {
-        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      } finally {
-        await isLoading(false);
-      }
-    },
-    [isLoading, mounted],
+          })
+        : null,
+    [] as PriceRow[],
   );
 
-  const getData = useCallback(() => {
-    void isLoading(true, async () => {
-      let list: TokenBalance[];
-      try {
-        list = await WalletApi.tokenList();
-      } catch (error) {
-        await isLoading(false);
-        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-        return;
-      }
-      if (!mounted.current || !Array.isArray(list) || list.length === 0) {
-        await isLoading(false);
-        return;
-      }
-      const kept = list
-        .filter((t) => t.type !== 'D')
-        .map((t) => ({ ...t, sizeChange: balanceSize(t.balance) }));
-      const current = state.current;
-      // The token asked for, else the first one.
-      const from = kept.find((t) => sameId(t.tokenId, current.fromItem.tokenId)) ?? kept[0] ?? {};
-      const others = kept.filter((t) => !sameId(t.tokenId, from.tokenId));
-      const keptTo = others.find((t) => sameId(t.tokenId, current.toItem.tokenId));
-      setTokenList(kept);
-      setFromItem(from);
-      setToItem(current.selectType === 'to' && keptTo ? keptTo : (others[0] ?? {}));
-      loadFee(from);
-      void loadPrices(kept);
-    });
-  }, [isLoading, loadFee, loadPrices, mounted]);
-
-  useEffect(() => {
-    getData();
-    // At mount; each picker choice loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A lost answer reads the "from" token's history again: a new exchange row of the amount
+  // means it was done; else the next press repeats the uuid, which the service carries out once.
+  const exchange = useAction({
+    run: ({ body }: { body: ExchangeBody; known: Set<number> | null }) => TransferApi.reqExchange(body),
+    recheck: ({ body, known }) => findExchange(body, known),
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    invalidates: [queryRoots.wallet],
+    holdScreen: navigation,
+  });
+  const disabled = (fee !== null && !positive(fromItem.balance)) || exchange.pending || sent;
 
   const fromPrice = fromItem.priceUsd ?? 0;
   const toPrice = toItem.priceUsd ?? 0;
   const pricesKnown = positive(fromPrice) && positive(toPrice);
   const rate = pricesKnown ? divide(fromPrice, toPrice) : '0';
   const fromTokens = tokenList;
-  const toTokens = tokenList.filter((t) => !sameId(t.tokenId, fromItem.tokenId));
+  const toTokens = others;
 
   const title = !positive(fromItem.balance) ? Lang.m_56 : sendDisabled ? Lang.m_55 : Lang.t_15;
 
   const reqExchange = async () => {
-    if (sending.current || fee === null) return;
-    sending.current = true;
-    setDisabled(true);
-    const result = await request(
-      () =>
-        TransferApi.reqExchange({
-          uuid,
-          fromTokenId: Number(fromItem.tokenId),
-          toTokenId: Number(toItem.tokenId),
-          amount,
-          exchangeRate: Number(rate),
-          fee,
-        }),
-      { fallback: Lang.UNKNOWN_SERVER_EXCEPTION },
-    );
-    if (!result.ok) {
-      sending.current = false;
-      if (mounted.current) setDisabled(false);
-      return;
-    }
+    if (exchange.busy() || sent || fee === null) return;
+    const body: ExchangeBody = {
+      uuid,
+      fromTokenId: Number(fromItem.tokenId),
+      toTokenId: Number(toItem.tokenId),
+      amount,
+      exchangeRate: Number(rate),
+      fee,
+    };
+    const result = await exchange.run({ body, known: knownTransactions(client, String(fromItem.tokenId)) });
+    // A failure is alerted; the same uuid goes with the next press.
+    if (!result.ok) return;
+    setSent(true);
     navigation.popTo('WalletView', { name: fromItem.name ?? '', tokenId: fromItem.tokenId, vipUser });
   };
 
@@ -208,21 +188,15 @@ export function Exchange({ navigation, route }: Props) {
   };
 
   const choose = (entry: Token) => {
-    if (state.current.selectType === 'from') {
-      setFromItem(entry);
-      state.current.fromItem = entry;
-    } else {
-      setToItem(entry);
-      state.current.toItem = entry;
-    }
+    if (selectType === 'from') setFromId(entry.tokenId);
+    else setToId(entry.tokenId);
     setAmount(0);
     setIsSelect(false);
-    getData();
+    void tokens.reload();
   };
 
   const openPicker = (side: 'from' | 'to') => {
     setSelectType(side);
-    state.current.selectType = side;
     setIsSelect(true);
   };
 

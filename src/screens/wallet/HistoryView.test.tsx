@@ -7,6 +7,7 @@ import { copyText } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
 import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
+import { makeTestAuth } from '../testing';
 import { HistoryView } from './HistoryView';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -31,17 +32,20 @@ const RECORD: TransactionRecord = {
 
 async function renderDetail(record: Partial<TransactionRecord>, params: Record<string, unknown> = {}) {
   const detail = jest.spyOn(WalletApi, 'transactionDetail').mockResolvedValue({ ...RECORD, ...record });
+  const { Provider } = makeTestAuth();
   render(
-    <HistoryView
-      navigation={{} as never}
-      route={
-        {
-          key: 'H',
-          name: 'HistoryView',
-          params: { txId: 7, symbol: 'ZUV', priceUsd: 0.5, ...params },
-        } as never
-      }
-    />,
+    <Provider>
+      <HistoryView
+        navigation={{} as never}
+        route={
+          {
+            key: 'H',
+            name: 'HistoryView',
+            params: { txId: 7, symbol: 'ZUV', priceUsd: 0.5, ...params },
+          } as never
+        }
+      />
+    </Provider>,
   );
   await act(async () => undefined);
   return detail;
@@ -125,8 +129,11 @@ test('a failed request alerts at once and leaves the screen without a record', a
     .spyOn(WalletApi, 'transactionDetail')
     .mockRejectedValue({ message: 'The transaction does not exist.' });
   const loop = jest.spyOn(Animated, 'loop');
+  const { Provider } = makeTestAuth();
   render(
-    <HistoryView navigation={{} as never} route={{ key: 'H', name: 'HistoryView', params: {} } as never} />,
+    <Provider>
+      <HistoryView navigation={{} as never} route={{ key: 'H', name: 'HistoryView', params: {} } as never} />
+    </Provider>,
   );
   await act(async () => undefined);
   expect(showAlert).toHaveBeenCalledWith('The transaction does not exist.');

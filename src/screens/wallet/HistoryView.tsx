@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '../../components/font';
@@ -8,13 +7,13 @@ import { Lang } from '../../i18n/Lang';
 import { copyText } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
-import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
+import { WalletApi } from '../../services/api/wallet';
+import { useLoad } from '../../services/data/useLoad';
 import { compare, times } from '../../utils/decimal';
 import { toMoneyText } from '../../utils/format';
 import { log } from '../../utils/logger';
 import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
 import { DetailItem } from './detail/DetailItem';
 import { explorerTxURL } from './detail/explorer';
 import { historyDate } from './history/HistoryRow';
@@ -27,6 +26,7 @@ import {
   typeIcon,
 } from './history/transactionCodes';
 import { TypeIcon } from './history/TypeIcon';
+import { walletKeys } from './walletKeys';
 import { textParam, vipParam, type WalletScreenProps } from './walletProps';
 
 const EXPLORER_BUTTON = 'View in Etherscan';
@@ -34,29 +34,22 @@ const EXPLORER_BUTTON = 'View in Etherscan';
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
 export function HistoryView({ route }: WalletScreenProps<'HistoryView'>) {
-  const mounted = useMounted();
   const txId = textParam(route.params?.txId);
   const symbol = textParam(route.params?.symbol);
   const priceUsd = textParam(route.params?.priceUsd);
   const vipUser = vipParam(route.params);
-  const [transactionDetail, setTransactionDetail] = useState<TransactionRecord | undefined>(undefined);
-  const [showLinkButton, setShowLinkButton] = useState(false);
-  const [turning, setTurning] = useState(false);
-
-  useEffect(() => {
-    let record: TransactionRecord | undefined;
-    WalletApi.transactionDetail(txId)
-      .then((reply) => {
-        if (!hasKeys(reply) || !mounted.current) return;
-        record = reply;
-        setTransactionDetail(reply);
-        setShowLinkButton(present(reply.txHash));
-      })
-      .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION, delay: 0 }))
-      .finally(() => {
-        if (mounted.current) setTurning(isPending(record?.status));
-      });
-  }, [mounted, txId]);
+  // Once, at mount, without the overlay; a failure is alerted at once.
+  const detail = useLoad({
+    key: walletKeys.transaction(txId),
+    load: () => WalletApi.transactionDetail(txId),
+    overlay: false,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    alertDelay: 0,
+  });
+  const transactionDetail = hasKeys(detail.data) ? detail.data : undefined;
+  const showLinkButton = present(transactionDetail?.txHash);
+  // The loader turns once the record has settled pending.
+  const turning = !detail.isFetching && isPending(transactionDetail?.status);
 
   const copy = (text: string) => {
     copyText(text)

@@ -1,21 +1,22 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
-import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { log } from '../../utils/logger';
+import { useLoad } from '../../services/data/useLoad';
 import { Utils } from '../../utils/Utils';
 import { hasKeys } from '../records';
-import { alertError } from '../useRequest';
 import { WalletChartBackdrop } from './charts/WalletChartBackdrop';
 import { totalFontSize } from './figures';
 import { TokenRow } from './home/TokenRow';
-import { useFocusListener, type WalletScreenProps } from './walletProps';
+import { useKept } from './useKept';
+import { walletKeys } from './walletKeys';
+import type { WalletScreenProps } from './walletProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const DEFAULT_SIZE = 22;
@@ -24,87 +25,65 @@ const totals = (list: unknown) =>
   Array.isArray(list) && list.length > 0 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
 export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
-  const { isLoading } = useAuthActions();
-  // Set when the screen gains focus, cleared at unmount: late answers are dropped while false.
-  const mounted = useRef(false);
+  const client = useQueryClient();
   const vipUser = useRef<YesNoFlag | undefined>(undefined);
-  const [walletList, setWalletList] = useState<TokenBalance[]>([]);
-  const [totalBalance, setTotalBalance] = useState<number>(0);
-  const [sizeChange, setSizeChange] = useState<number | undefined>(undefined);
-  const [graphLastWeekValues, setGraphLastWeekValues] = useState<number[]>(SEVEN_ZEROS);
-  const [graphWeekValues, setGraphWeekValues] = useState<number[]>(SEVEN_ZEROS);
-  const [graphAction, setGraphAction] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
     void Utils.getAsync('VipUser', (value) => {
       if (value !== null) vipUser.current = value === 'Y' ? 'Y' : 'N';
     });
-    return () => {
-      mounted.current = false;
-      void isLoading(false);
-    };
-  }, [isLoading]);
+  }, []);
 
-  const loadSummaries = () => {
-    WalletApi.totalSummaryInMonth()
-      .then((list) => {
-        const values = totals(list);
-        if (values && mounted.current) setGraphLastWeekValues(values);
-      })
-      .catch(() => log.debug('wallet month summary failed'));
-    WalletApi.totalSummaryInWeek()
-      .then((list) => {
-        const values = totals(list);
-        if (!values || !mounted.current) return;
-        setGraphWeekValues(values);
-        setGraphAction(true);
-      })
-      .catch(() => log.debug('wallet week summary failed'));
-  };
-
-  const loadTotal = () => {
-    WalletApi.totalBalance()
-      .then((total) => {
-        if (!hasKeys(total) || !mounted.current) return;
-        setTotalBalance(total.totalBalanceUSD);
-        setSizeChange(totalFontSize(total.totalBalanceUSD));
-      })
-      .catch(() => log.debug('wallet total failed'))
-      .finally(loadSummaries);
-  };
-
-  const loadTokens = () => {
-    WalletApi.tokenList()
-      .then((list) => {
-        if (mounted.current && Array.isArray(list) && list.length > 0) setWalletList(list);
-      })
-      .catch((error: unknown) => {
-        alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-      })
-      .finally(() => {
-        if (!mounted.current) return;
-        void isLoading(false);
-        setRefreshing(false);
-      });
-  };
-
-  const reload = () => {
-    setGraphAction(false);
-    void isLoading(true, () => {
-      loadTotal();
-      loadTokens();
-    });
-  };
-
-  useFocusListener(navigation, () => {
-    mounted.current = true;
-    reload();
+  // The total and the token list load side by side on each focus; the overlay and the failure
+  // alert go with the token list alone, the total and its curves fail silently.
+  const total = useLoad({
+    key: walletKeys.total,
+    load: WalletApi.totalBalance,
+    accept: hasKeys,
+    overlay: false,
+    alert: false,
+    reloadOnFocus: navigation,
+  });
+  const tokens = useLoad({
+    key: walletKeys.tokens,
+    load: WalletApi.tokenList,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+    reloadOnFocus: navigation,
+  });
+  // The curves follow each settled total, whether it came or failed.
+  const totalState = client.getQueryState(walletKeys.total);
+  const totalRound = (totalState?.dataUpdateCount ?? 0) + (totalState?.errorUpdateCount ?? 0);
+  const month = useLoad({
+    key: [...walletKeys.total, 'month', totalRound],
+    load: WalletApi.totalSummaryInMonth,
+    enabled: totalRound > 0,
+    overlay: false,
+    alert: false,
+  });
+  const week = useLoad({
+    key: [...walletKeys.total, 'week', totalRound],
+    load: WalletApi.totalSummaryInWeek,
+    enabled: totalRound > 0,
+    overlay: false,
+    alert: false,
   });
 
+  // An empty list, or a failure, leaves the rows of the previous load.
+  const walletList = useKept(
+    tokens.data,
+    (list) => (Array.isArray(list) && list.length > 0 ? list : null),
+    [] as TokenBalance[],
+  );
+  const totalBalance = total.data?.totalBalanceUSD ?? 0;
+  const sizeChange = total.data ? totalFontSize(total.data.totalBalanceUSD) : undefined;
+  const graphLastWeekValues = useKept(month.data, totals, SEVEN_ZEROS);
+  const graphWeekValues = useKept(week.data, totals, SEVEN_ZEROS);
+  // The entrance stops while a reload starts and plays again once the week curve has come.
+  const graphAction = !total.isFetching && totals(week.data) !== null;
+
   const refresh = () => {
-    setRefreshing(true);
-    reload();
+    tokens.pull.onRefresh();
+    void total.reload();
   };
 
   const openToken = useCallback(
@@ -139,7 +118,9 @@ export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
         keyExtractor={(item) => String(item.tokenId)}
         ListHeaderComponent={header}
         renderItem={({ item }) => <TokenRow token={item} onPress={openToken} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
+        refreshControl={
+          <RefreshControl refreshing={tokens.pull.refreshing} onRefresh={refresh} tintColor="#ffffff" />
+        }
         contentContainerStyle={styles.list}
       />
     </View>

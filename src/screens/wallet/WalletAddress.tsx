@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
@@ -9,31 +7,23 @@ import { copyText } from '../../platform/clipboard';
 import { QrCode } from '../../platform/qrCode';
 import { showToast } from '../../platform/toast';
 import { MemberApi } from '../../services/api/member';
+import { queryRoots } from '../../services/data/keys';
+import { useLoad } from '../../services/data/useLoad';
 import { log } from '../../utils/logger';
 import { hasKeys } from '../records';
-import { alertError, useMounted } from '../useRequest';
 import { textParam, type WalletScreenProps } from './walletProps';
 
 const QR_SIZE = 100;
 
 export function WalletAddress({ route }: WalletScreenProps<'WalletAddress'>) {
-  const { isLoading } = useAuthActions();
-  const mounted = useMounted();
   const address = textParam(route.params?.address);
   const symbol = textParam(route.params?.symbol);
-  const [userName, setUserName] = useState('');
-
-  useEffect(() => {
-    void isLoading(true, () => {
-      MemberApi.userInfo()
-        .then((info) => {
-          if (hasKeys(info) && mounted.current) setUserName(String(info.name ?? ''));
-        })
-        .catch((error: unknown) => alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION }))
-        .finally(() => void isLoading(false));
-    });
-    return () => void isLoading(false);
-  }, [isLoading, mounted]);
+  const info = useLoad({
+    key: [...queryRoots.member, 'me'],
+    load: MemberApi.userInfo,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+  });
+  const userName = hasKeys(info.data) ? String(info.data.name ?? '') : '';
 
   const copy = () => {
     copyText(address)

@@ -198,7 +198,7 @@ test('a page that comes back after a pull is dropped, not added to the fresh lis
 test('a row resets the list and opens its detail; Deposit and Transfer carry the token', async () => {
   mockToken();
   const { navigation } = await renderView();
-  fireEvent.press(screen.getByText('2  ZUV'));
+  await act(async () => fireEvent.press(screen.getByText('2  ZUV')));
   expect(navigation.navigate).toHaveBeenCalledWith('HistoryView', {
     vipUser: 'Y',
     txId: 2,

@@ -1,8 +1,8 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useAuthActions } from '../../app/authContext';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
@@ -11,162 +11,132 @@ import { useStatusBarHeight } from '../../platform/safeArea';
 import { AppApi } from '../../services/api/app';
 import {
   WalletApi,
-  type MarketQuote,
   type TokenDetail,
+  type TokenPriceDiff,
   type TransactionRecord,
 } from '../../services/api/wallet';
-import { log } from '../../utils/logger';
+import { useLoad } from '../../services/data/useLoad';
+import { END_THRESHOLD, usePagedList } from '../../services/data/usePagedList';
 import { hasKeys } from '../records';
-import { alertError } from '../useRequest';
 import { balanceFontSize, priceChangeText } from './figures';
 import { HistoryRow, historyRowHeight, historyRowOffset } from './history/HistoryRow';
 import { typeListText } from './history/transactionCodes';
 import { TokenHeader, type PriceEntry } from './token/TokenHeader';
-import { useTransactionPages } from './token/useTransactionPages';
+import { useKept } from './useKept';
+import { walletKeys } from './walletKeys';
 import { textParam, useFocusListener, vipParam, type WalletScreenProps } from './walletProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const HEADER_DELAY_MS = 100;
 const FADE = 30;
-/** The next page loads when the end comes within half a visible length. */
-const END_THRESHOLD = 0.5;
 const HISTORY_WINDOW = 7;
 
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length >= 2 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
 export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'>) {
-  const { isLoading } = useAuthActions();
+  const client = useQueryClient();
   const top = useStatusBarHeight();
   const vipUser = vipParam(route.params);
   const tokenId = textParam(route.params?.tokenId);
-  // Set at focus, cleared at unmount: late answers are dropped while false.
-  const mounted = useRef(false);
   const list = useRef<FlatList<TransactionRecord>>(null);
-  const headerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const [tokenData, setTokenData] = useState<Partial<TokenDetail>>({});
-  const [sizeChange, setSizeChange] = useState<number | undefined>(undefined);
-  const [currentItems, setCurrentItems] = useState<PriceEntry | undefined>(undefined);
-  const [quotes, setQuotes] = useState<MarketQuote[] | undefined>(undefined);
-  const [graphLastWeekValues, setGraphLastWeekValues] = useState<number[]>(SEVEN_ZEROS);
-  const [graphWeekValues, setGraphWeekValues] = useState<number[]>(SEVEN_ZEROS);
   const [graphAction, setGraphAction] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const detailReady = hasKeys(tokenData);
 
-  const settlePage = useCallback(
-    (error?: unknown) => {
-      if (mounted.current) {
-        void isLoading(false);
-        setRefreshing(false);
-      }
-      if (error !== undefined) alertError(error, { fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
-    },
-    [isLoading],
-  );
-  const {
-    rows,
-    reset: resetPages,
-    loadFirst,
-    loadMore,
-    retryOnScroll,
-  } = useTransactionPages(tokenId, mounted, settlePage);
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      clearTimeout(headerTimer.current);
-      void isLoading(false);
-    },
-    [isLoading],
-  );
-
-  const loadSummaries = () => {
-    WalletApi.tokenSummaryInMonth(tokenId)
-      .then((points) => {
-        const values = totals(points);
-        if (values && mounted.current) setGraphLastWeekValues(values);
-      })
-      .catch(() => log.debug('token month summary failed'));
-    WalletApi.tokenSummaryInWeek(tokenId)
-      .then((points) => {
-        const values = totals(points);
-        if (values && mounted.current) setGraphWeekValues(values);
-      })
-      .catch(() => log.debug('token week summary failed'))
-      .finally(() => {
-        clearTimeout(headerTimer.current);
-        headerTimer.current = setTimeout(() => {
-          if (mounted.current) setGraphAction(true);
-        }, HEADER_DELAY_MS);
-      });
-  };
-
-  const loadDetail = () => {
-    WalletApi.tokenDetail(tokenId)
-      .then((detail) => {
-        if (!hasKeys(detail) || !mounted.current) return;
-        setTokenData(detail);
-        setSizeChange(balanceFontSize(detail.balance));
-      })
-      .catch(() => log.debug('token detail failed'))
-      .finally(loadSummaries);
-  };
-
-  const loadPrice = () => {
-    WalletApi.tokenPrices()
-      .then((prices) => {
-        if (!mounted.current || !Array.isArray(prices)) return;
-        const entry = prices.find((p) => String(p?.tokenId) === tokenId);
-        setCurrentItems(
-          entry
-            ? {
-                currentPriceId: entry.tokenId,
-                priceUsd: entry.priceUsd,
-                diff: entry.diff,
-                p: priceChangeText(entry.diff, entry.priceUsd),
-              }
-            : undefined,
-        );
-      })
-      .catch(() => log.debug('token prices failed'));
-  };
-
-  const loadMarkets = () => {
-    AppApi.markets(tokenId)
-      .then((list) => {
-        if (mounted.current && Array.isArray(list) && list.length > 0) setQuotes(list);
-      })
-      .catch(() => log.debug('token markets failed'));
-  };
-
-  const load = () => {
-    void isLoading(true, () => {
-      loadDetail();
-      loadPrice();
-      loadMarkets();
-      loadFirst();
-    });
-  };
-
-  const resetList = () => {
-    resetPages();
-    list.current?.scrollToOffset({ offset: 0, animated: false });
-  };
-
-  useFocusListener(navigation, () => {
-    resetList();
-    mounted.current = true;
-    load();
+  // Detail, price entry, quotes and history load side by side; only the history holds the
+  // overlay and alerts its failure, the others fail silently and keep what they showed.
+  const detail = useLoad<TokenDetail>({
+    key: walletKeys.token(tokenId),
+    load: () => WalletApi.tokenDetail(tokenId),
+    accept: hasKeys,
+    overlay: false,
+    alert: false,
+    reloadOnFocus: navigation,
   });
+  const prices = useLoad({
+    key: walletKeys.prices,
+    load: WalletApi.tokenPrices,
+    accept: Array.isArray,
+    overlay: false,
+    alert: false,
+    reloadOnFocus: navigation,
+  });
+  const markets = useLoad({
+    key: [...walletKeys.token(tokenId), 'markets'],
+    load: () => AppApi.markets(tokenId),
+    accept: (quotes) => Array.isArray(quotes) && quotes.length > 0,
+    overlay: false,
+    alert: false,
+    reloadOnFocus: navigation,
+  });
+  // The curves follow each settled detail load, whether it came or failed.
+  const detailState = client.getQueryState(walletKeys.token(tokenId));
+  const detailRound = (detailState?.dataUpdateCount ?? 0) + (detailState?.errorUpdateCount ?? 0);
+  const month = useLoad({
+    key: [...walletKeys.token(tokenId), 'month', detailRound],
+    load: () => WalletApi.tokenSummaryInMonth(tokenId),
+    enabled: detailRound > 0,
+    overlay: false,
+    alert: false,
+  });
+  const week = useLoad({
+    key: [...walletKeys.token(tokenId), 'week', detailRound],
+    load: () => WalletApi.tokenSummaryInWeek(tokenId),
+    enabled: detailRound > 0,
+    overlay: false,
+    alert: false,
+  });
+  const historyKey = useMemo(() => walletKeys.history(tokenId), [tokenId]);
+  const history = usePagedList<TransactionRecord>({
+    key: historyKey,
+    fetchPage: (page) => WalletApi.transactionList(tokenId, page),
+    firstPage: 0,
+    pullOverlay: true,
+    reloadOnFocus: navigation,
+    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
+  });
+  const rows = history.rows;
+
+  // Fewer than two points, or a failure, leave a curve as it was.
+  const graphLastWeekValues = useKept(month.data, totals, SEVEN_ZEROS);
+  const graphWeekValues = useKept(week.data, totals, SEVEN_ZEROS);
+  // The header block shows once, 100 ms after the first week curve has settled.
+  const weekSettled = week.isSuccess || week.isError;
+  useEffect(() => {
+    if (graphAction || !weekSettled) return;
+    const timer = setTimeout(() => setGraphAction(true), HEADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [graphAction, weekSettled]);
+
+  const tokenData: Partial<TokenDetail> = detail.data ?? {};
+  const detailReady = hasKeys(tokenData);
+  const sizeChange = detail.data ? balanceFontSize(detail.data.balance) : undefined;
+  const quotes = markets.data;
+  const currentItems = useMemo<PriceEntry | undefined>(() => {
+    const entry = prices.data?.find((p: TokenPriceDiff) => String(p?.tokenId) === tokenId);
+    return entry
+      ? {
+          currentPriceId: entry.tokenId,
+          priceUsd: entry.priceUsd,
+          diff: entry.diff,
+          p: priceChangeText(entry.diff, entry.priceUsd),
+        }
+      : undefined;
+  }, [prices.data, tokenId]);
+
+  // Each return starts the list again from its top.
+  useFocusListener(navigation, () => list.current?.scrollToOffset({ offset: 0, animated: false }));
 
   const refresh = () => {
-    setRefreshing(true);
-    // The rows stay under the indicator until page 0 replaces them.
-    resetPages(true);
-    load();
+    history.refresh();
+    void detail.reload();
+    void prices.reload();
+    void markets.reload();
   };
+
+  // Empties the list at once; the return to this screen asks for page 0 again.
+  const resetPages = useCallback(() => {
+    client.setQueryData(historyKey, { pages: [], pageParams: [] });
+  }, [client, historyKey]);
 
   const symbol = tokenData.symbol ?? '';
   const priceUsd = tokenData.priceUsd;
@@ -247,7 +217,7 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
       <View style={styles.listArea}>
         <FlatList
           ref={list}
-          data={rows}
+          {...history.listProps}
           keyExtractor={(item) => String(item.transactionId)}
           renderItem={renderItem}
           getItemLayout={(data, index) => ({
@@ -255,16 +225,18 @@ export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'
             offset: historyRowOffset(index),
             length: historyRowHeight(index, data?.length ?? 0),
           })}
-          onEndReached={() => loadMore(refreshing)}
-          onEndReachedThreshold={END_THRESHOLD}
+          // The list reports its end once per content length: after a failed page the scroll
+          // near the end asks for it again.
           onScroll={({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }) => {
             const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-            if (left <= layoutMeasurement.height * END_THRESHOLD) retryOnScroll(refreshing);
+            if (history.failed && left <= layoutMeasurement.height * END_THRESHOLD) history.loadMore();
           }}
           scrollEventThrottle={100}
           // A long history keeps only a few screens of rows mounted around the visible ones.
           windowSize={HISTORY_WINDOW}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor="#ffffff" />}
+          refreshControl={
+            <RefreshControl refreshing={history.refreshing} onRefresh={refresh} tintColor="#ffffff" />
+          }
           testID="wallet.history"
         />
         {rows.length === 0 ? (

@@ -11,13 +11,17 @@ import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { readText } from '../../platform/clipboard';
 import { RefreshControl } from '../../platform/RefreshControl';
-import { TransferApi } from '../../services/api/transfer';
+import { TransferApi, type TransferEstimate } from '../../services/api/transfer';
 import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
+import { useAction } from '../../services/data/useAction';
+import { useLoad } from '../../services/data/useLoad';
 import { times } from '../../utils/decimal';
 import { Utils } from '../../utils/Utils';
-import { alertError, useMounted, useRequest } from '../useRequest';
+import { useKept } from './useKept';
+import { walletKeys } from './walletKeys';
 import { compactAddress, isOwnAddress, takeOutsideAddress } from './withdraw/address';
 import type { ScannedAddress } from './withdraw/params';
+import { isPayableEstimate } from './withdraw/payable';
 import { RecentTransferRow } from './withdraw/RecentTransferRow';
 
 type Props = StackScreenProps<WalletStackParamList, 'Withdraw'>;
@@ -32,16 +36,12 @@ export function Withdraw({ navigation, route }: Props) {
   const [address, setAddress] = useState('');
   const [isClear, setIsClear] = useState(false);
   const [isClipboard, setIsClipboard] = useState(false);
-  const [transactionList, setTransactionList] = useState<TransactionRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
   const field = useRef<InputFieldHandle | null>(null);
   const clipboardShown = useRef(false);
-  const mounted = useMounted();
-  const { request, busy } = useRequest();
+  const tokenId = String(p.tokenId ?? '');
 
   const readFromClipboard = async (fill: boolean) => {
     const text = await readText();
-    if (!mounted.current) return;
     if (text !== '') {
       clipboardShown.current = true;
       setIsClipboard(true);
@@ -56,34 +56,37 @@ export function Withdraw({ navigation, route }: Props) {
     }
   };
 
-  const loadRecent = () => {
-    WalletApi.transactionList(p.tokenId ?? '', 0).then(
-      (page) => {
-        if (!mounted.current) return;
-        const rows = page?.pageRows ?? [];
-        if (rows.length > 0) {
-          setTransactionList(rows.filter((r) => r.fromAddress === myAddress && !!r.toAddress));
-        }
-        setRefreshing(false);
-      },
-      (error: unknown) => {
-        if (!mounted.current) return;
-        setRefreshing(false);
-        alertError(error);
-      },
-    );
-  };
+  // Page 0 of the token's transactions, on each focus and pull; a page without rows leaves
+  // the list as it was.
+  const recent = useLoad({
+    key: walletKeys.recent(tokenId),
+    load: () => WalletApi.transactionList(tokenId, 0),
+    overlay: false,
+    reloadOnFocus: navigation,
+  });
+  const transactionList = useKept(
+    recent.data?.pageRows,
+    (rows) =>
+      Array.isArray(rows) && rows.length > 0
+        ? rows.filter((r) => r.fromAddress === myAddress && !!r.toAddress)
+        : null,
+    [] as TransactionRecord[],
+  );
 
   useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        void readFromClipboard(false);
-        loadRecent();
-      }),
-    // Registered once: the handlers read only the route's parameters, setters and refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => navigation.addListener('focus', () => void readFromClipboard(false)),
+    // Registered once: the handler reads only setters and refs.
     [navigation],
   );
+
+  const estimate = useAction({
+    run: (to: string) =>
+      TransferApi.estimateTransaction({
+        coinId: Number(p.coinId),
+        tokenId: Number(p.tokenId),
+        toAddress: compactAddress(to),
+      }),
+  });
 
   const handleChangeText = (text: string) => {
     setAddress(text);
@@ -92,21 +95,20 @@ export function Withdraw({ navigation, route }: Props) {
   };
 
   const withdrawGo = async (target?: string) => {
-    if (busy()) return;
+    if (estimate.busy()) return;
     const to = target ?? address;
     if (isOwnAddress(to, myAddress)) {
       showAlert(Lang.m_54);
       return;
     }
-    const result = await request(() =>
-      TransferApi.estimateTransaction({
-        coinId: Number(p.coinId),
-        tokenId: Number(p.tokenId),
-        toAddress: compactAddress(to),
-      }),
-    );
-    if (!result.ok || !mounted.current) return;
-    const e = result.value;
+    const result = await estimate.run(to);
+    if (!result.ok) return;
+    const e: TransferEstimate = result.value;
+    // An estimate for another recipient, or without a usable fee rate, goes no further.
+    if (!isPayableEstimate(e, compactAddress(to))) {
+      showAlert(Lang.UNKNOWN_ERROR);
+      return;
+    }
     navigation.navigate('WithdrawWrite', {
       vipUser: p.vipUser ?? 'N',
       tokenId: e.tokenId,
@@ -191,16 +193,7 @@ export function Withdraw({ navigation, route }: Props) {
         ListHeaderComponent={header}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            tintColor="#ffffff"
-            onRefresh={() => {
-              setRefreshing(true);
-              loadRecent();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl {...recent.pull} tintColor="#ffffff" />}
         renderItem={({ item }) => (
           <RecentTransferRow
             id={item.transactionId}

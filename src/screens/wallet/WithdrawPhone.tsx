@@ -1,6 +1,7 @@
+import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
 import type { WalletStackParamList } from '../../app/navigation/routes';
@@ -14,6 +15,9 @@ import { PasswordEye } from '../account/PasswordEye';
 import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
 
 type Props = StackScreenProps<WalletStackParamList, 'WithdrawPhone'>;
+
+/** The receipt's step after the stack's return to its first screen. */
+const RECEIPT_STEP_MS = 50;
 
 /** Third step of a withdrawal: the member's code, the transaction password, and the request. */
 export function WithdrawPhone({ navigation, route }: Props) {
@@ -29,8 +33,12 @@ export function WithdrawPhone({ navigation, route }: Props) {
   const [pwVisible0, setPwVisible0] = useState(false);
   const passwordField = useRef<InputFieldHandle | null>(null);
 
-  const { submit, disabled, passwordError } = useWithdrawSubmit(p, (result) =>
-    navigation.navigate('WithdrawComplete', {
+  // The receipt takes the flow's place: Back from it goes where its Confirm goes. The web
+  // build's history follows the stack only step by step (every screen has the same address),
+  // so there the stack goes back to its first screen and the receipt follows in a step of
+  // its own.
+  const { submit, disabled, passwordError } = useWithdrawSubmit(p, navigation, (result) => {
+    const receipt = {
       vipUser,
       amount: result.amount,
       toAddress: result.toAddress,
@@ -43,8 +51,26 @@ export function WithdrawPhone({ navigation, route }: Props) {
       toUserName: p.toUserName,
       priceUsd: p.priceUsd,
       balanceSize: p.balanceSize,
-    }),
-  );
+    };
+    if (Platform.OS !== 'web') {
+      navigation.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          index: 1,
+          routes: [
+            state.routes[0],
+            { key: `WithdrawComplete-${route.key}`, name: 'WithdrawComplete', params: receipt },
+          ],
+        }),
+      );
+      return;
+    }
+    const stack = navigation.getState().key;
+    navigation.popToTop();
+    setTimeout(() => {
+      navigation.dispatch({ ...CommonActions.navigate('WithdrawComplete', receipt), target: stack });
+    }, RECEIPT_STEP_MS);
+  });
 
   const passswordView = !step.nextLock;
   useEffect(() => {

@@ -19,7 +19,12 @@ function comparable(address: string): string {
   return /^0x[0-9a-f]+$/i.test(compact) ? compact.toLowerCase() : compact;
 }
 
+/** Whether two texts name the same address, blanks and hex case aside. */
+export function sameAddress(a: string, b: string): boolean {
+  return comparable(a) === comparable(b);
+}
+
 /** Whether `target` names the member's own address, blanks and hex case aside. */
 export function isOwnAddress(target: string, myAddress: string): boolean {
-  return myAddress !== '' && comparable(target) === comparable(myAddress);
+  return myAddress !== '' && sameAddress(target, myAddress);
 }

@@ -1,16 +1,21 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
-import { useAuthActions } from '../../../app/authContext';
 import { Lang } from '../../../i18n/Lang';
 import { showAlert } from '../../../platform/alert';
-import { errorCode, NETWORK_ERROR_CODE } from '../../../services/apiRequest';
+import { alertError } from '../../../services/errorAlert';
 import { MemberApi } from '../../../services/api/member';
 import { TransferApi, type WithdrawBody, type WithdrawResult } from '../../../services/api/transfer';
+import type { ScreenEvents } from '../../../services/data/focus';
+import { queryRoots } from '../../../services/data/keys';
+import { useAction, useHoldScreen } from '../../../services/data/useAction';
+import { BAD_ANSWER } from '../../../services/data/useLoad';
 import { dec, isPositive, netAmount } from '../../../utils/decimal';
 import { Utils } from '../../../utils/Utils';
 import { hasKeys } from '../../records';
-import { BAD_ANSWER, useMounted, useRequest } from '../../useRequest';
+import { findWithdrawal, knownTransactions } from './findWithdrawal';
 import type { WithdrawPhoneParams } from './params';
+import { isFeeFigure } from './payable';
 import { forgetUnanswered, keyFor, rememberUnanswered, withdrawalFingerprint } from './unansweredWithdrawal';
 import { newKey } from './withdrawKey';
 
@@ -18,10 +23,10 @@ import { newKey } from './withdrawKey';
 export const SEND_GUARD_MS = 1000;
 const MIN_PASSWORD = 6;
 
-// No answer came (time-out, no connection, an answer without its fields): the withdrawal may
-// have been carried out.
-function noAnswer(error: unknown): boolean {
-  return error === BAD_ANSWER || errorCode(error) === NETWORK_ERROR_CODE;
+interface Sending {
+  body: WithdrawBody;
+  /** The token's transactions seen before it went out. */
+  known: Set<number> | null;
 }
 
 /** The withdrawal request as the verification screen sends it. */
@@ -43,19 +48,30 @@ export function withdrawBody(p: WithdrawPhoneParams, uuid: string, passwordHash:
   };
 }
 
+/** Whether the withdrawal's fee figures can be sent: finite numbers at or above zero. */
+export function hasPayableFee(p: Pick<WithdrawPhoneParams, 'fee' | 'feePercent'>): boolean {
+  return isFeeFigure(p.fee ?? '0') && isFeeFigure(p.feePercent ?? '0');
+}
+
 /**
  * Checks the transaction password and sends the withdrawal, once per confirmation. The key
  * exists (or is awaited) before anything is sent, and a resend after a lost answer repeats it.
+ * While the withdrawal is on its way no Back leaves `screen`; a lost answer (no answer, a
+ * server fault, an empty body) reads the token's history again and shows the receipt when the
+ * service carried it out.
  */
-export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: WithdrawResult) => void) {
-  const { request } = useRequest();
-  const { isLoading } = useAuthActions();
-  const mounted = useMounted();
+export function useWithdrawSubmit(
+  p: WithdrawPhoneParams,
+  screen: ScreenEvents | undefined,
+  onDone: (result: WithdrawResult) => void,
+) {
+  const client = useQueryClient();
   const [disabled, setDisabled] = useState(false);
   const [passwordError, setPasswordError] = useState<'' | 'Y' | 'N'>('');
   const fingerprint = withdrawalFingerprint({ ...p, gasValue: p.gasValue ?? 'EO' });
   const key = useRef<Promise<string> | null>(null);
   const sending = useRef(false);
+  const onItsWay = useRef(false);
   const lastPress = useRef(0);
 
   useEffect(() => {
@@ -65,6 +81,23 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
     key.current = drawn;
   }, [fingerprint]);
 
+  const check = useAction({ run: (hash: string) => MemberApi.passwordCheck({ password: hash }) });
+  const send = useAction<Sending, WithdrawResult>({
+    run: async ({ body, known }) => {
+      const answer = await TransferApi.transactions(body);
+      if (hasKeys(answer)) return answer;
+      // An answer without its fields says nothing of what was done.
+      const found = await findWithdrawal(body, known).catch(() => undefined);
+      if (found) return found;
+      throw BAD_ANSWER;
+    },
+    recheck: ({ body, known }) => findWithdrawal(body, known),
+    invalidates: [queryRoots.wallet],
+    // Answered below: a lost answer has its own text.
+    alert: false,
+  });
+  useHoldScreen(screen, () => onItsWay.current);
+
   const submit = async (password: string) => {
     const now = Date.now();
     if (sending.current || now - lastPress.current < SEND_GUARD_MS) return;
@@ -72,8 +105,10 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
     sending.current = true;
     setDisabled(true);
     const finish = (ok: boolean) => {
-      if (!ok) sending.current = false;
-      if (mounted.current && !ok) setDisabled(false);
+      onItsWay.current = false;
+      if (ok) return;
+      sending.current = false;
+      setDisabled(false);
     };
 
     if (password.length < MIN_PASSWORD) {
@@ -82,15 +117,22 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
       return;
     }
     setPasswordError('N');
-    if (!isPositive(netAmount(p.amount, (p.gasValue ?? 'EO') === 'EO' ? (p.fee ?? 0) : 0))) {
+    const eo = (p.gasValue ?? 'EO') === 'EO';
+    if (!hasPayableFee(p)) {
+      showAlert(Lang.UNKNOWN_ERROR);
+      finish(false);
+      return;
+    }
+    if (!isPositive(netAmount(p.amount, eo ? (p.fee ?? 0) : 0))) {
       showAlert(Lang.m_56);
       finish(false);
       return;
     }
+    onItsWay.current = true;
     const hash = Utils.passwordHash(password);
-    const checked = await request(() => MemberApi.passwordCheck({ password: hash }));
+    const checked = await check.run(hash);
     if (!checked.ok) {
-      if (mounted.current) setPasswordError('Y');
+      setPasswordError('Y');
       finish(false);
       return;
     }
@@ -102,34 +144,27 @@ export function useWithdrawSubmit(p: WithdrawPhoneParams, onDone: (result: Withd
     } catch {
       // Without a key nothing is sent; the next press draws one again.
       key.current = null;
-      await isLoading(false);
       showAlert(Lang.UNKNOWN_ERROR);
       finish(false);
       return;
     }
-    const sent = await request(
-      async () => {
-        try {
-          return await TransferApi.transactions(withdrawBody(p, uuid, hash));
-        } catch (error) {
-          if (noAnswer(error)) throw { ...(error as object), message: Lang.withdraw_unknown };
-          throw error;
-        }
-      },
-      { accept: hasKeys, fallback: Lang.withdraw_unknown },
-    );
+    const body = withdrawBody(p, uuid, hash);
+    const sent = await send.run({ body, known: knownTransactions(client, String(p.tokenId)) });
     if (sent.ok) {
       forgetUnanswered(fingerprint);
       finish(true);
-      if (mounted.current) onDone(sent.value);
+      onDone(sent.value);
       return;
     }
-    if (noAnswer(sent.error)) {
+    if (sent.lost || sent.error === BAD_ANSWER) {
+      // It may still be carried out: the next press repeats its key.
       rememberUnanswered(fingerprint, uuid);
+      alertError({ message: Lang.withdraw_unknown });
     } else {
       // The service answered with a refusal: a new attempt is a new withdrawal.
       forgetUnanswered(fingerprint);
       key.current = newKey();
+      alertError(sent.error, { fallback: Lang.withdraw_unknown });
     }
     finish(false);
   };

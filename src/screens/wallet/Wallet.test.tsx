@@ -147,6 +147,7 @@ test('without a stored flag the token view gets none; answers after leaving are 
   calls.tokenList.mockReturnValue(tokens.promise);
   await act(async () => navigation.emit('focus'));
   view.unmount();
+  await act(async () => undefined);
   const shown = [...overlay];
   expect(shown.at(-1)).toBe(false);
   await act(async () => tokens.resolve([token(9, 'NEW', 1, 1)]));

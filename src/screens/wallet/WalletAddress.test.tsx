@@ -43,6 +43,7 @@ test('the heading reads an empty name until the member arrives; the address show
   let finish!: (info: UserInfo) => void;
   jest.spyOn(MemberApi, 'userInfo').mockReturnValue(new Promise((resolve) => (finish = resolve)));
   const { overlay } = renderAddress();
+  await act(async () => undefined);
   expect(screen.getByText('ZUV Wallet of ')).toBeTruthy();
   expect(screen.getByText(ADDRESS)).toBeTruthy();
   expect(overlay).toEqual([true]);

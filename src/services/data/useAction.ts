@@ -151,7 +151,7 @@ export function useHoldScreen(screen: RemoveEvents | undefined, held: () => bool
   useEffect(() => {
     if (!screen) return;
     return screen.addListener('beforeRemove', (event) => {
-      if (latest.current()) event.preventDefault?.();
+      if (latest.current()) event.preventDefault();
     });
   }, [screen]);
 }

@@ -90,17 +90,22 @@ test('the login page draws before the navigator; opening a screen from it brings
   await expect(page.getByLabel('Cell phone number')).toHaveValue('');
 });
 
-test('a login page left alone does not fetch the navigator; the first tap brings it', async ({ page }) => {
+test('a login page left alone fetches neither the navigator nor the shared chunk, and plays its clip; the first tap brings both', async ({
+  page,
+}) => {
   const seen = scripts(page);
-  const navigator = () => [...seen].filter((path) => /\/AppNavigator-[0-9a-f]+\.js$/.test(path));
+  const navigator = () => [...seen].filter((path) => /\/(AppNavigator|__common)-[0-9a-f]+\.js$/.test(path));
   await page.goto('/');
   await expect(countryRow(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
   // Past the longest wait for an idle moment.
   await page.waitForTimeout(3500);
   expect(navigator()).toEqual([]);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('video')?.paused ?? 'no clip'))
+    .toBe(false);
   await page.getByLabel('Cell phone number').click();
-  await expect.poll(() => navigator().length).toBe(1);
+  await expect.poll(() => navigator().length).toBe(2);
 });
 
 test('a background clip that cannot load leaves the login page working', async ({ page }) => {

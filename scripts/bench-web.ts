@@ -489,7 +489,7 @@ async function firstLoad(
       ['first contentful paint', ms(a.paint), ms(b.paint), ratio(a.paint, b.paint), ''],
     ];
     if (lhApp && lhBlank) {
-      rows.push(['Lighthouse mobile performance', String(lhApp.score), String(lhBlank.score), '', '≥ 90']);
+      rows.push(['Lighthouse mobile performance', String(lhApp.score), String(lhBlank.score), '', '≥ 95']);
       rows.push(['Lighthouse mobile LCP', ms(lhApp.lcp), ms(lhBlank.lcp), ratio(lhApp.lcp, lhBlank.lcp), '']);
       rows.push(['Lighthouse mobile total blocking time', ms(lhApp.tbt), ms(lhBlank.tbt), '', '']);
     } else if (withLighthouse) {

@@ -23,7 +23,6 @@ import { StartImages as Images } from '../../components/startImages';
 import { Lang } from '../../i18n/Lang';
 import { dismissKeyboard } from '../../platform/keyboard';
 import { whenIdle } from '../../platform/idle';
-import { loadSharedChunk } from '../../platform/sharedChunk';
 import { MemberApi, type LoginBody } from '../../services/api/member';
 import { loadSigning } from '../../services/signing';
 import { Utils } from '../../utils/coreUtils';
@@ -33,14 +32,14 @@ import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 
 // The background clip and its player load once the form is up, which never waits for them;
-// a clip that cannot load leaves the background bare rather than failing the page.
+// a clip that cannot load leaves the background bare rather than failing the page. On the web
+// build the clip is a plain video element that imports only what the entry holds, so its
+// import() waits for no shared chunk.
 const IntroVideo = lazy<ComponentType<{ style?: StyleProp<ViewStyle> }>>(() =>
-  loadSharedChunk()
-    .then(() => import('./IntroVideo'))
-    .then(
-      (m) => ({ default: m.IntroVideo }),
-      () => ({ default: () => null }),
-    ),
+  import('./IntroVideo').then(
+    (m) => ({ default: m.IntroVideo }),
+    () => ({ default: () => null }),
+  ),
 );
 
 const LOGO = 60;

@@ -3,12 +3,13 @@ import { useCallback } from 'react';
 import { useAuth } from '../../app/authContext';
 import { ContentApi, type Movie, type VideoSeries } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import { useFocusListener } from './navigation';
 import { PagedGrid } from './paging/PagedGrid';
 import { PosterTile } from './paging/PosterTile';
 import { usePagedList } from './paging/usePagedList';
 import { SeriesRow } from './rows/SeriesRow';
 import { videoRow } from './rows/seriesRows';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Row = VideoSeries | Movie;
 
@@ -17,7 +18,7 @@ type CategoryKind = 'T' | 'M';
 
 const isCategoryKind = (type: unknown): type is CategoryKind => type === 'T' || type === 'M';
 
-export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMore'>) {
+export function ContentMore({ navigation, route }: ScreenProps<'ContentMore'>) {
   const { isLoading } = useAuth();
   const type = route.params.type ?? 'T';
   const id = route.params.id as number | string | undefined;

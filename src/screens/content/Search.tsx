@@ -11,10 +11,10 @@ import type { PagedList } from '../../services/api/common';
 import { alertError, useMounted } from '../useRequest';
 import { ScrollTopButton } from './frame/ScrollTopButton';
 import { useListScrollTop } from './home/useScrollTop';
-import type { ContentScreenProps } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
 import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
 import { initialKind, searchPlaceholder, type SearchKind } from './search/searchRows';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 
@@ -50,7 +50,7 @@ const rowKey = (kind: SearchKind, row: Row) =>
         : (row as Movie).movieId,
   );
 
-export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
+export function Search({ navigation, route }: ScreenProps<'Search'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const id = route.params?.id;

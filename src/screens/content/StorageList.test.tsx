@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Lang } from '../../i18n/Lang';
 import { ContentApi } from '../../services/api/content';
 import { fakeNavigation, renderScreen } from '../testing';
-import type { ContentScreenProps } from './navigation';
 import { settle } from './screenTesting';
 import { StorageList } from './StorageList';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
@@ -33,7 +33,7 @@ test('removing a favourite keeps the overlay up until the favourites have loaded
   api.storages.mockResolvedValue({} as never);
   api.wishs.mockResolvedValueOnce(wished(['Iron Harbor', 'The Last Signal']));
   const { overlay } = renderScreen(
-    <StorageList {...({ navigation } as unknown as ContentScreenProps<'StorageList'>)} />,
+    <StorageList {...({ navigation } as unknown as ScreenProps<'StorageList'>)} />,
   );
   navigation.emit('focus');
   await settle();

@@ -16,7 +16,7 @@ import { hasKeys } from '../records';
 import { useMounted, useRequest } from '../useRequest';
 import { usePass } from './access/usePass';
 import { ContentHeader } from './frame/ContentHeader';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import { useFocusListener } from './navigation';
 import { StorageImages } from './storage/images';
 import { StorageSection } from './storage/StorageRows';
 import {
@@ -27,6 +27,7 @@ import {
   type StorageKey,
   type StorageSection as Section,
 } from './storage/storageRules';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Segment = 'S' | 'W';
 
@@ -36,7 +37,7 @@ const SEGMENTS: readonly { value: Segment; title: () => string }[] = [
 ];
 
 /** The storage box: bought items and favourites, a short preview per kind. */
-export function StorageList({ navigation }: ContentScreenProps<'StorageList'>) {
+export function StorageList({ navigation }: ScreenProps<'StorageList'>) {
   const { request } = useRequest();
   const mounted = useMounted();
   const { pass, loadPass } = usePass();

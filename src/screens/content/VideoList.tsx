@@ -10,11 +10,11 @@ import { CategoryHeading } from './home/CategoryHeading';
 import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
 import { useHomeLoad } from './home/useHomeLoad';
-import type { ContentScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const CARD_WIDTH = 210;
 
-export function VideoList({ navigation }: ContentScreenProps<'VideoList'>) {
+export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
   // null after an answer without a body: the empty notice shows.
   const [categoryVideos, setCategoryVideos] = useState<VideoCategory[] | null>([]);
   const [newVideos, setNewVideos] = useState<VideoPart[]>([]);

@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { FeedStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
@@ -13,6 +11,7 @@ import { useMounted, useRequest } from '../useRequest';
 import { feedDate, isEmptyRecord } from './feedRules';
 import { HtmlText } from './HtmlText';
 import { FeedImages } from './images';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const HEADER = 44;
 const TEXT_COLOR = '#C8C8C8';
@@ -39,7 +38,7 @@ const TAGS_STYLES = {
 type Article = Partial<FeedItem>;
 
 /** One article of the magazine, from the row the feed handed over until the full record arrives. */
-export function FeedView({ route }: StackScreenProps<FeedStackParamList, 'FeedView'>) {
+export function FeedView({ route }: ScreenProps<'FeedView'>) {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const mounted = useMounted();

@@ -1,11 +1,9 @@
-import { useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
-import type { KioskStackParamList, ScreensStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
@@ -23,11 +21,9 @@ import {
   paymentResultText,
 } from './kioskRules';
 import { ResultSheet } from './ResultSheet';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<KioskStackParamList, 'KioskPayment'>,
-  StackScreenProps<ScreensStackParamList>
->;
+type Props = ScreenProps<'KioskPayment'>;
 
 const PAYABLE = 'R';
 

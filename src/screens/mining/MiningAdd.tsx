@@ -18,7 +18,7 @@ import { comma, commaOwn } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
 import { alertError, useMounted, useRequest } from '../useRequest';
 import { tokensOpenForMining } from './miningTokens';
-import type { MiningScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 interface PickerEntry {
   symbol: string;
@@ -29,7 +29,7 @@ interface PickerEntry {
 }
 
 /** A deposit into mining: the token (among those open for mining), the quantity, what it adds up to. */
-export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>) {
+export function MiningAdd({ navigation, route }: ScreenProps<'MiningAdd'>) {
   const params = route.params ?? {};
   const { request } = useRequest();
   const mounted = useMounted();

@@ -21,13 +21,13 @@ import { MiningAgreementSheet } from './entry/MiningAgreementSheet';
 import { RemineNotice } from './entry/RemineNotice';
 import { MiningImages } from './images';
 import { remineBlocked, tokensOpenForMining } from './miningTokens';
-import type { MiningScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /**
  * The mining entry: a member with a running deposit goes on to the status screen; any other
  * member picks a token open for mining, past the re-mining block and the mining terms.
  */
-export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'>) {
+export function MiningList({ navigation, route }: ScreenProps<'MiningList'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const { lang } = useStoredLang('en');

@@ -15,12 +15,12 @@ import { useVerificationStep } from '../account/verification/useVerificationStep
 import { VerificationFields } from '../account/verification/VerificationFields';
 import { PasswordEye } from '../account/PasswordEye';
 import { alertError, useMounted } from '../useRequest';
-import type { MiningScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const REMOVE_DELAY_MS = 500;
 
 /** The last step of a termination: a code for the member's own number or e-mail, the transaction password, once more OK. */
-export function MiningRemove({ navigation }: MiningScreenProps<'MiningRemove'>) {
+export function MiningRemove({ navigation }: ScreenProps<'MiningRemove'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const step = useVerificationStep({ variant: 'B' });

@@ -27,16 +27,16 @@ import { hasKeys } from '../records';
 import { useFocusListener } from '../useFocusListener';
 import { alertError, useMounted } from '../useRequest';
 import { MiningImages } from './images';
-import type { MiningScreenProps } from './navigation';
 import { MiningTerminationPopup, restartStage, type TerminationStage } from './view/MiningTerminationPopup';
 import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const nativeDriver = Platform.OS !== 'web';
 const REMOVE_DELAY_MS = 500;
 
 /** The running deposit: today's revenue ticking by the second up to the cap, the bonuses and the actions. */
-export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
+export function MiningView({ navigation }: ScreenProps<'MiningView'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const { width } = useWindowDimensions();

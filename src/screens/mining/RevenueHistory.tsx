@@ -10,14 +10,14 @@ import { HistoryRow, historyRowHeight, historyRowOffset } from '../wallet/histor
 import { typeListText } from '../wallet/history/transactionCodes';
 import { alertError, useMounted } from '../useRequest';
 import { MiningImages } from './images';
-import type { MiningScreenProps } from './navigation';
 import { RevenueFilterSheet } from './revenue/RevenueFilterSheet';
 import { barText, REVENUE_ORDERS, REVENUE_TYPES, revenueQuery } from './revenue/revenueFilter';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Codes = { type: RevenueType; date: RevenueOrder };
 
 /** The member's mining revenues page by page, filtered by kind and ordered by date. */
-export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
+export function RevenueHistory(_props: ScreenProps<'RevenueHistory'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const [vipUser, setVipUser] = useState('N');

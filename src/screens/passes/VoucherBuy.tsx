@@ -9,14 +9,14 @@ import { ContentApi } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
 import { ALERT_DELAY_MS, alertError, useMounted, useRequest } from '../useRequest';
 import { PassImages } from './images';
-import type { VoucherScreenProps } from './navigation';
 import { ProductBox } from './parts/ProductBox';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** How long a purchase press holds off the next one when no answer comes. */
 export const BUY_GUARD_MS = 5000;
 
 /** The pass purchase: the product, the agreement and the payment in ZUV. */
-export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy'>) {
+export function VoucherBuy({ navigation, route }: ScreenProps<'VoucherBuy'>) {
   const activeItem = route.params?.activeItem;
   const { request } = useRequest();
   const mounted = useMounted();

@@ -5,9 +5,9 @@ import { font } from '../../components/font';
 import { ContentApi, type VoucherHistoryItem } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
 import { usePagedList } from '../content/paging/usePagedList';
-import type { VoucherScreenProps } from './navigation';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passPeriod, passStatus } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
   const status = passStatus(item.voucherStatus);
@@ -28,7 +28,7 @@ function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
 }
 
 /** "Pass Purchase History": the member's pass purchases, paged. */
-export function VoucherBuyHistory(_: VoucherScreenProps<'VoucherBuyHistory'>) {
+export function VoucherBuyHistory(_: ScreenProps<'VoucherBuyHistory'>) {
   const fetchPage = useCallback((_key: null, page: number) => ContentApi.vouchersHistory(page), []);
   const list = usePagedList<null, VoucherHistoryItem>(fetchPage, null, { overlayOnMore: true });
   const { reload } = list;

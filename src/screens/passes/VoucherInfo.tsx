@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 
 import { ContentApi, type VoucherProduct } from '../../services/api/content';
 import { useMounted, useRequest } from '../useRequest';
-import type { VoucherScreenProps } from './navigation';
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
 import { ProductBox } from './parts/ProductBox';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** "Pass type": the products on sale and the precaution notes. */
-export function VoucherInfo(_: VoucherScreenProps<'VoucherInfo'>) {
+export function VoucherInfo(_: ScreenProps<'VoucherInfo'>) {
   const { request } = useRequest();
   const mounted = useMounted();
   const [voucherList, setVoucherList] = useState<VoucherProduct[]>([]);

@@ -9,10 +9,10 @@ import { ContentApi, type VoucherProduct } from '../../services/api/content';
 import { Utils } from '../../utils/Utils';
 import { heldPass } from '../content/access/accessRule';
 import { useMounted, useRequest } from '../useRequest';
-import type { VoucherScreenProps } from './navigation';
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
 import { ProductBox } from './parts/ProductBox';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** The product chosen first: the last one whose `productId` is 1. */
 export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct | null {
@@ -20,7 +20,7 @@ export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct
 }
 
 /** "Select pass": the products, one of them chosen, and the bar that goes on to the purchase. */
-export function VoucherList({ navigation }: VoucherScreenProps<'VoucherList'>) {
+export function VoucherList({ navigation }: ScreenProps<'VoucherList'>) {
   const { request } = useRequest();
   const mounted = useMounted();
   const [voucherList, setVoucherList] = useState<VoucherProduct[]>([]);

@@ -12,14 +12,14 @@ import { heldPass } from '../content/access/accessRule';
 import { useFocusListener } from '../useFocusListener';
 import { useMounted, useRequest } from '../useRequest';
 import { PassImages } from './images';
-import type { VoucherScreenProps } from './navigation';
 import { passPeriod, webtoonUses } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** The pass product whose webtoon uses are counted. */
 const STANDARD_PASS = 2;
 
 /** "My passes": the held pass with its period, or the way to buy one. */
-export function VoucherSetting({ navigation }: VoucherScreenProps<'VoucherSetting'>) {
+export function VoucherSetting({ navigation }: ScreenProps<'VoucherSetting'>) {
   const { request } = useRequest();
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();

@@ -11,12 +11,12 @@ import { Utils } from '../../utils/Utils';
 import { usePagedList } from '../content/paging/usePagedList';
 import { ContentPicture } from '../content/pictures';
 import { useFocusListener } from '../useFocusListener';
-import type { VoucherScreenProps } from './navigation';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passDate, passPeriod, webtoonUses } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** "Webtoon pass usage history": the episodes read with the held pass. */
-export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'VoucherUseHistory'>) {
+export function VoucherUseHistory({ navigation, route }: ScreenProps<'VoucherUseHistory'>) {
   const top = useStatusBarHeight();
   const voucherId = route.params?.voucherId;
   const pass = route.params?.voucherItem;

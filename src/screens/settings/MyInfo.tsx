@@ -14,7 +14,8 @@ import { hasKeys, storeVipUser, textOf } from '../records';
 import { alertError, useMounted, useRequest } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
 import { SectionLabel } from './SectionLabel';
-import { useFocusListener, type MypageScreenProps } from './navigation';
+import { useFocusListener } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 
@@ -25,7 +26,7 @@ export function residenceName(cca2: string | null | undefined, lang: string): st
   return Object.hasOwn(countries, cca2) ? countries[cca2]?.name[countryLang(lang)] : undefined;
 }
 
-export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
+export function MyInfo({ navigation }: ScreenProps<'MyInfo'>) {
   const { isLoading } = useAuth();
   const { request } = useRequest();
   const mounted = useMounted();

@@ -9,10 +9,10 @@ import { useBottomInset } from '../../platform/safeArea';
 import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { alertError } from '../useRequest';
-import type { MypageScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 // Registered in the My page stack; no control of the app opens it.
-export function NameEdit({ navigation, route }: MypageScreenProps<'NameEdit'>) {
+export function NameEdit({ navigation, route }: ScreenProps<'NameEdit'>) {
   const vipUser = route.params?.vipUser ?? 'N';
   const [name, setName] = useState(route.params?.name ?? '');
   const inset = useBottomInset();

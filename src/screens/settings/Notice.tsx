@@ -7,10 +7,10 @@ import { AppApi, type NoticeItem } from '../../services/api/app';
 import { textOf } from '../records';
 import { alertError, BAD_ANSWER, useMounted } from '../useRequest';
 import { useStoredLang } from '../useStoredLang';
-import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
+export function Notice({ navigation, route }: ScreenProps<'Notice'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const vipUser = route.params?.vipUser ?? 'N';

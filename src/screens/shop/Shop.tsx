@@ -1,10 +1,7 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
-import type { ScreensStackParamList, ShopStackParamList } from '../../app/navigation/routes';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
 import { useSafeInsets } from '../../platform/safeArea';
@@ -14,11 +11,9 @@ import { Utils } from '../../utils/Utils';
 import { useDoubleBackExit } from '../useDoubleBackExit';
 import { useMounted } from '../useRequest';
 import { mallLoginURL, mallNavigation } from './mallRules';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<ShopStackParamList, 'Shop'>,
-  StackScreenProps<ScreensStackParamList>
->;
+type Props = ScreenProps<'Shop'>;
 
 function read(key: string): Promise<string | null> {
   return new Promise((resolve) => {

@@ -1,8 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreensStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
@@ -14,14 +12,12 @@ import { alertError, useMounted } from '../useRequest';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfileName, ProfilePicture } from './parts/ProfileBackdrop';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const STAR_HOLD_MS = 2000;
 
 /** A friend's chat profile with the bookmark star. */
-export function ChatFriendInfo({
-  navigation,
-  route,
-}: StackScreenProps<ScreensStackParamList, 'ChatFriendInfo'>) {
+export function ChatFriendInfo({ navigation, route }: ScreenProps<'ChatFriendInfo'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const [profile, setProfile] = useState<Partial<ChatUser>>(() =>

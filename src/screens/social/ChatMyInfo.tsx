@@ -1,8 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import type { ScreensStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/authContext';
 import { Lang } from '../../i18n/Lang';
 import { pickImage } from '../../platform/imagePicker';
@@ -14,12 +12,13 @@ import { alertError, useMounted } from '../useRequest';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfilePicture, ProfileStatus, ProfileUserName } from './parts/ProfileBackdrop';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Which picture a change replaces: "P" the profile picture, "B" the background. */
 type UploadType = 'P' | 'B';
 
 /** The member's own chat profile: pictures to replace and the status message to edit. */
-export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamList, 'ChatMyInfo'>) {
+export function ChatMyInfo({ navigation }: ScreenProps<'ChatMyInfo'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const [profile, setProfile] = useState<Partial<ChatUser>>({});

@@ -1,8 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { FriendStackParamList } from '../../app/navigation/routes';
 import { useAuth } from '../../app/authContext';
 import { font } from '../../components/font';
 import { InputField } from '../../components/InputField';
@@ -13,9 +11,10 @@ import { alertError, useMounted } from '../useRequest';
 import { SocialImages } from './images';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Shows the member's own friend code, finds a member by theirs and adds them as a friend. */
-export function FriendAddCode({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddCode'>) {
+export function FriendAddCode({ navigation }: ScreenProps<'FriendAddCode'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const [userCode, setUserCode] = useState('');

@@ -1,11 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { AmountEntryPopup } from '../../components/AmountEntryPopup';
 import { isZero, type Quantity } from '../../components/amountEntry';
 import { balanceSize, quantitySize } from '../../components/amountSizes';
@@ -22,8 +20,9 @@ import { comma, commaOwn, toMoneyFormat } from '../../utils/format';
 import { log } from '../../utils/logger';
 import { getColor2 } from '../../utils/visual';
 import { alertError, useMounted, useRequest } from '../useRequest';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'Exchange'>;
+type Props = ScreenProps<'Exchange'>;
 type Token = TokenBalance & { sizeChange: number };
 interface PriceRow {
   currentPriceId: number;

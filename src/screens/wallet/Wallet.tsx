@@ -14,7 +14,8 @@ import { alertError } from '../useRequest';
 import { WalletChartBackdrop } from './charts/WalletChartBackdrop';
 import { totalFontSize } from './figures';
 import { TokenRow } from './home/TokenRow';
-import { useFocusListener, type WalletScreenProps } from './walletProps';
+import { useFocusListener } from './walletProps';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const DEFAULT_SIZE = 22;
@@ -22,7 +23,7 @@ const DEFAULT_SIZE = 22;
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length > 0 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
-export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
+export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
   const { isLoading } = useAuth();
   // Set when the screen gains focus, cleared at unmount: late answers are dropped while false.
   const mounted = useRef(false);

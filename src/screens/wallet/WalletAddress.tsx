@@ -12,11 +12,12 @@ import { MemberApi } from '../../services/api/member';
 import { log } from '../../utils/logger';
 import { hasKeys } from '../records';
 import { alertError, useMounted } from '../useRequest';
-import { textParam, type WalletScreenProps } from './walletProps';
+import { textParam } from './walletProps';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const QR_SIZE = 100;
 
-export function WalletAddress({ route }: WalletScreenProps<'WalletAddress'>) {
+export function WalletAddress({ route }: ScreenProps<'WalletAddress'>) {
   const { isLoading } = useAuth();
   const mounted = useMounted();
   const address = textParam(route.params?.address);

@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { GradientButton } from '../../components/GradientButton';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
@@ -12,8 +10,9 @@ import { useVerificationStep } from '../account/verification/useVerificationStep
 import { VerificationFields } from '../account/verification/VerificationFields';
 import { PasswordEye } from '../account/PasswordEye';
 import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'WithdrawPhone'>;
+type Props = ScreenProps<'WithdrawPhone'>;
 
 /** Third step of a withdrawal: the member's code, the transaction password, and the request. */
 export function WithdrawPhone({ navigation, route }: Props) {

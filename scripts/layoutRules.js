@@ -17,14 +17,15 @@ const HEAVY = {
     'expo-camera',
     'barcode-detector',
     '@gorhom/bottom-sheet',
+    'react-native-reanimated',
     'decimal.js',
     'react-native-render-html',
     '@native-html/*',
   ],
   message: 'Heavy modules are imported only from area files (src/screens, app/navigation/areas).',
 };
-// What only area files may import in turn: the wrappers of the heavy modules, and `Utils`
-// with its money helpers (the login page takes `utils/coreUtils`).
+// Nor may the login page's modules import the wrappers of the heavy modules, or `Utils` with
+// its money helpers (they take `utils/coreUtils`).
 const HEAVY_WRAPPERS = {
   group: ['**/platform/qrScanner', '**/utils/decimal', '**/utils/Utils'],
   message: 'The login page loads this module: take `utils/coreUtils`, and no heavy module (README, Layout).',

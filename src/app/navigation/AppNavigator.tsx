@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { useMemo } from 'react';
 
 import { linkingFor } from './linking';
+import { linkedState } from './linkState';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootNavigator';
 
@@ -22,7 +23,7 @@ export interface AppNavigatorProps {
 
 /** The navigation container and the root stack, on the signed-in or the signed-out tree. */
 export function AppNavigator({ signedIn, onReady, onStateChange }: AppNavigatorProps) {
-  const linking = useMemo(() => linkingFor(signedIn), [signedIn]);
+  const linking = useMemo(() => ({ ...linkingFor(signedIn), getStateFromPath: linkedState }), [signedIn]);
   return (
     <NavigationContainer
       key={signedIn ? 'signed-in' : 'signed-out'}

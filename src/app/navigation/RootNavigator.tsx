@@ -1,4 +1,4 @@
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
 import { Lang } from '../../i18n/Lang';
@@ -9,6 +9,7 @@ import type { AuthStackParamList, RootStackParamList } from './routes';
 import { AlbumButton } from './screenOptions';
 import { screenLayout } from './screenLayout';
 import { noHeader, useDefaults } from './stackDefaults';
+import type { ScreenProps } from './screenProps';
 
 // The entry bundle holds the signed-out start only: the login page. Every other screen is
 // registered through its area module under ./areas, loaded with import() on first use, so
@@ -32,7 +33,7 @@ export function preloadSignedIn(): void {
 }
 
 /** The login page in the signed-out stack. */
-function LoginScreen({ navigation }: StackScreenProps<AuthStackParamList, 'Login'>) {
+function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const login = useMemo<LoginNavigation>(
     () => ({
       isFocused: () => navigation.isFocused(),

@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
 import { useVerificationStep } from './verification/useVerificationStep';
 import { VerificationScreen } from './VerificationScreen';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Login-password recovery, first step: the member's number (or e-mail address) proved by a code. */
 export function FindLoginPhone() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'FindLoginPhone'>>();
+  const navigation = useNavigation<ScreenProps<'FindLoginPhone'>['navigation']>();
   const step = useVerificationStep({ variant: 'A', purpose: 'auth' });
 
   const next = () =>

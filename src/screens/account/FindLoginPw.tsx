@@ -1,15 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
 import { MemberApi } from '../../services/api/member';
 import { asText } from './formRules';
 import { NewPasswordScreen } from './NewPasswordScreen';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Login-password recovery, second step: the new password, sent with the confirmed code. */
 export function FindLoginPw() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'FindLoginPw'>>();
-  const { params } = useRoute<RouteProp<AuthStackParamList, 'FindLoginPw'>>();
+  const navigation = useNavigation<ScreenProps<'FindLoginPw'>['navigation']>();
+  const { params } = useRoute<ScreenProps<'FindLoginPw'>['route']>();
   const phoneNo = asText(params?.phoneNo);
   const email = asText(params?.email);
   const verifyNo = asText(params?.verifyNo);

@@ -1,9 +1,9 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList, ScannedRecommendCode } from '../../app/navigation/routes';
+import type { ScannedRecommendCode } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { GradientButton } from '../../components/GradientButton';
 import { InputField } from '../../components/InputField';
@@ -27,6 +27,7 @@ import {
 import { PasswordPairFields, usePasswordPair } from './PasswordPair';
 import { TermsSheet } from './TermsSheet';
 import { FieldButton } from './verification/VerificationFields';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Gender = 'M' | 'F';
 
@@ -58,8 +59,8 @@ function Radio({ label, selected, onPress }: { label: string; selected: boolean;
 
 /** Registration, second step: the member's details, both passwords, the codes and the terms. */
 export function RegisterForm() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'RegisterForm'>>();
-  const { params } = useRoute<RouteProp<AuthStackParamList, 'RegisterForm'>>();
+  const navigation = useNavigation<ScreenProps<'RegisterForm'>['navigation']>();
+  const { params } = useRoute<ScreenProps<'RegisterForm'>['route']>();
   const [identity] = useState(() => ({
     phoneNo: asText(params?.phoneNo),
     countryCode: asText(params?.countryCode),

@@ -1,17 +1,16 @@
-import { CommonActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
 import { Utils } from '../../utils/Utils';
 import { recommendCodeFrom } from './formRules';
 import { useVerificationStep } from './verification/useVerificationStep';
 import { VerificationScreen } from './VerificationScreen';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Registration, first step: the phone number (or e-mail address) proved by a code. */
 export function RegisterPhone() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'RegisterPhone'>>();
-  const route = useRoute<RouteProp<AuthStackParamList, 'RegisterPhone'>>();
+  const navigation = useNavigation<ScreenProps<'RegisterPhone'>['navigation']>();
+  const route = useRoute<ScreenProps<'RegisterPhone'>['route']>();
   // The code of a registration link is outside input: a text, within the form field's limit.
   const [recommendUserCode] = useState(() => recommendCodeFrom(route.params?.recommendUserCode));
   const step = useVerificationStep({ variant: 'A', purpose: 'regist' });

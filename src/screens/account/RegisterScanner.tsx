@@ -1,15 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { AuthStackParamList } from '../../app/navigation/routes';
 import { HandBackScanner } from '../../components/HandBackScanner';
 import { Lang } from '../../i18n/Lang';
 import { codeFromScan } from './formRules';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Reads a recommender code from a QR code, by camera or from a picture, for the registration form. */
 export function RegisterScanner() {
-  const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'RegisterScanner'>>();
-  const { params } = useRoute<RouteProp<AuthStackParamList, 'RegisterScanner'>>();
+  const navigation = useNavigation<ScreenProps<'RegisterScanner'>['navigation']>();
+  const { params } = useRoute<ScreenProps<'RegisterScanner'>['route']>();
   return (
     <HandBackScanner
       navigation={navigation}

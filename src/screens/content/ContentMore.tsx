@@ -2,11 +2,12 @@ import { ContentApi, type Movie, type VideoSeries } from '../../services/api/con
 import { queryRoots } from '../../services/data/keys';
 import { usePagedList } from '../../services/data/usePagedList';
 import { Utils } from '../../utils/Utils';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import { useFocusListener } from './navigation';
 import { PagedGrid } from './paging/PagedGrid';
 import { PosterTile } from './paging/PosterTile';
 import { SeriesRow } from './rows/SeriesRow';
 import { videoRow } from './rows/seriesRows';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Row = VideoSeries | Movie;
 
@@ -15,7 +16,7 @@ type CategoryKind = 'T' | 'M';
 
 const isCategoryKind = (type: unknown): type is CategoryKind => type === 'T' || type === 'M';
 
-export function ContentMore({ navigation, route }: ContentScreenProps<'ContentMore'>) {
+export function ContentMore({ navigation, route }: ScreenProps<'ContentMore'>) {
   const type = route.params.type ?? 'T';
   const id = route.params.id as number | string | undefined;
   const kind: CategoryKind = isCategoryKind(type) ? type : 'T';

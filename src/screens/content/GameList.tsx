@@ -22,7 +22,7 @@ import { gameTexts, launchAction } from './games/gameLaunch';
 import { GameRow } from './games/GameRow';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useListScrollTop } from './home/useScrollTop';
-import type { ContentScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const underPreparation = () => showAlert(Lang.m_30, undefined, [{ text: 'OK' }]);
 
@@ -77,7 +77,7 @@ async function launch(game: Game) {
   }
 }
 
-export function GameList({ navigation }: ContentScreenProps<'GameList'>) {
+export function GameList({ navigation }: ScreenProps<'GameList'>) {
   const statusBar = useStatusBarHeight();
   const { lang } = useStoredLang('');
   const { shown, banner, data, refreshing, onRefresh } = useHomeLoad(navigation, {

@@ -7,11 +7,11 @@ import { CategoryHeading } from './home/CategoryHeading';
 import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
 import { useHomeLoad } from './home/useHomeLoad';
-import type { ContentScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const POSTER_WIDTH = 112;
 
-export function MovieList({ navigation }: ContentScreenProps<'MovieList'>) {
+export function MovieList({ navigation }: ScreenProps<'MovieList'>) {
   const home = useHomeLoad(navigation, { bannerType: 'MV', fetch: () => ContentApi.movies() });
   // null after an answer without any category: the empty notice shows.
   const answer = home.data;

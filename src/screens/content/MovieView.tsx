@@ -1,9 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ContentStackParamList } from '../../app/navigation/routes';
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
 import { useStatusBarHeight } from '../../platform/safeArea';
@@ -20,15 +19,16 @@ import { useRecordLoad } from './detail/useRecordLoad';
 import { useWish } from './detail/useWish';
 import { WishToggle } from './detail/WishToggle';
 import { MoviePoster } from './movie/MoviePoster';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Navigation = StackNavigationProp<ContentStackParamList, 'MovieView'>;
+type Navigation = ScreenProps<'MovieView'>['navigation'];
 
 const joined = (parts: (string | null | undefined)[], by: string) => parts.filter((p) => !!p).join(by);
 
 /** One movie: its poster, the favourite toggle, its description and "Play" or its price. */
 export function MovieView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'MovieView'>>().params;
+  const params = useRoute<ScreenProps<'MovieView'>['route']>().params;
   const movieId = params?.movieId;
   const statusBar = useStatusBarHeight();
   const { pass, loadPass } = usePass();

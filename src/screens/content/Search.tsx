@@ -12,10 +12,10 @@ import { queryRoots } from '../../services/data/keys';
 import { useLoad } from '../../services/data/useLoad';
 import { ScrollTopButton } from './frame/ScrollTopButton';
 import { useListScrollTop } from './home/useScrollTop';
-import type { ContentScreenProps } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
 import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
 import { initialKind, searchPlaceholder, type SearchKind } from './search/searchRows';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 
@@ -61,7 +61,7 @@ function useKindSearch(kind: SearchKind, submitted: Submitted | null) {
   };
 }
 
-export function Search({ navigation, route }: ContentScreenProps<'Search'>) {
+export function Search({ navigation, route }: ScreenProps<'Search'>) {
   const id = route.params?.id;
   const [type, setType] = useState<SearchKind>(() => initialKind(id));
   const [searchText, setSearchText] = useState('');

@@ -4,9 +4,9 @@ import { Lang } from '../../i18n/Lang';
 import { showToast } from '../../platform/toast';
 import { ContentApi } from '../../services/api/content';
 import { fakeNavigation, renderScreen } from '../testing';
-import type { ContentScreenProps } from './navigation';
 import { settle } from './screenTesting';
 import { StorageList } from './StorageList';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -34,9 +34,7 @@ async function openFavourites(titles: string[]) {
   const navigation = fakeNavigation();
   api.storages.mockResolvedValue({} as never);
   api.wishs.mockResolvedValue(wished(titles));
-  const view = renderScreen(
-    <StorageList {...({ navigation } as unknown as ContentScreenProps<'StorageList'>)} />,
-  );
+  const view = renderScreen(<StorageList {...({ navigation } as unknown as ScreenProps<'StorageList'>)} />);
   navigation.emit('focus');
   await settle();
   fireEvent.press(screen.getByRole('tab', { name: Lang.t_335 }));
@@ -73,7 +71,7 @@ test('removing a favourite keeps the overlay up until the favourites have loaded
   api.storages.mockResolvedValue({} as never);
   api.wishs.mockResolvedValueOnce(wished(['Iron Harbor', 'The Last Signal']));
   const { overlay } = renderScreen(
-    <StorageList {...({ navigation } as unknown as ContentScreenProps<'StorageList'>)} />,
+    <StorageList {...({ navigation } as unknown as ScreenProps<'StorageList'>)} />,
   );
   navigation.emit('focus');
   await settle();

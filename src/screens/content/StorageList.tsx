@@ -19,7 +19,7 @@ import { hasKeys } from '../records';
 import { usePass } from './access/usePass';
 import { WISH_LISTS, useWishHold } from './detail/useWish';
 import { ContentHeader } from './frame/ContentHeader';
-import type { ContentScreenProps } from './navigation';
+
 import { StorageImages } from './storage/images';
 import { StorageSection } from './storage/StorageRows';
 import {
@@ -30,6 +30,7 @@ import {
   type StorageKey,
   type StorageSection as Section,
 } from './storage/storageRules';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Segment = 'S' | 'W';
 
@@ -39,7 +40,7 @@ const SEGMENTS: readonly { value: Segment; title: () => string }[] = [
 ];
 
 /** The storage box: bought items and favourites, a short preview per kind. */
-export function StorageList({ navigation }: ContentScreenProps<'StorageList'>) {
+export function StorageList({ navigation }: ScreenProps<'StorageList'>) {
   const { pass, loadPass } = usePass();
   const [activeValue, setActiveValue] = useState<Segment>('S');
   // The pass, then the segment's summary; an answer without kinds keeps what was shown.

@@ -1,8 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ContentStackParamList } from '../../app/navigation/routes';
 import { ContentApi, type VideoPart, type VideoSeries } from '../../services/api/content';
 import { episodeLabel } from './access/accessRule';
 import { DetailImages } from './detail/contentImages';
@@ -10,13 +8,14 @@ import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Navigation = StackNavigationProp<ContentStackParamList, 'VideoDetail'>;
+type Navigation = ScreenProps<'VideoDetail'>['navigation'];
 
 /** One video series: its picture and synopsis, the favourite toggle and its episodes. */
 export function VideoDetail() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoDetail'>>().params;
+  const params = useRoute<ScreenProps<'VideoDetail'>['route']>().params;
   const videoId = params?.videoId ?? 0;
   const { pass, series, wish, list, sort, onSort, onRefresh } = useSeriesData<VideoSeries, VideoPart>(
     navigation,

@@ -16,7 +16,7 @@ import { CategoryHeading } from './home/CategoryHeading';
 import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
 import { useHomeLoad } from './home/useHomeLoad';
-import type { ContentScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const CARD_WIDTH = 210;
 
@@ -34,7 +34,7 @@ function videoHome(answer: MaybeEmpty<VideoHome | Record<string, never>> | undef
   };
 }
 
-export function VideoList({ navigation }: ContentScreenProps<'VideoList'>) {
+export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
   const home = useHomeLoad(navigation, { bannerType: 'TV', fetch: () => ContentApi.videos() });
   const { categoryVideos, newVideos } = videoHome(home.data);
 

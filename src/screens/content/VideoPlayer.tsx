@@ -1,17 +1,17 @@
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ContentStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { lockLandscape, lockPortrait } from '../../platform/orientation';
 import { VideoPlayerView } from './player/VideoPlayerView';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** A movie over the whole screen, in landscape while the screen is shown. */
 export function VideoPlayer() {
   const navigation = useNavigation();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoPlayer'>>().params;
+  const params = useRoute<ScreenProps<'VideoPlayer'>['route']>().params;
   const uri = typeof params?.uri === 'string' ? params.uri : '';
 
   const leave = useCallback(() => {

@@ -1,10 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ContentStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
@@ -27,15 +25,16 @@ import { HtmlText } from './detail/HtmlText';
 import { episodeDateTime, tagsLine } from './episode/episodeText';
 import { PlayerIcon } from './player/PlayerIcons';
 import { VideoPlayerView } from './player/VideoPlayerView';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Navigation = StackNavigationProp<ContentStackParamList, 'VideoView'>;
+type Navigation = ScreenProps<'VideoView'>['navigation'];
 
 const BACK_INSET = Platform.select({ ios: 7, default: 10 });
 
 /** One episode: its poster or the player, title, date, description and tags, and "Play" or its price. */
 export function VideoView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'VideoView'>>().params;
+  const params = useRoute<ScreenProps<'VideoView'>['route']>().params;
   const videoId = params?.videoId;
   const videoPartId = params?.videoPartId;
   const statusBar = useStatusBarHeight();

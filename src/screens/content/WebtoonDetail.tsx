@@ -1,8 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { ContentStackParamList } from '../../app/navigation/routes';
 import { ContentApi, type WebtoonPart, type WebtoonSeries } from '../../services/api/content';
 import { queryRoots } from '../../services/data/keys';
 import { Utils } from '../../utils/Utils';
@@ -16,13 +14,14 @@ import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonDetail'>;
+type Navigation = ScreenProps<'WebtoonDetail'>['navigation'];
 
 /** One webtoon series: its picture and synopsis, the favourite toggle and its episodes. */
 export function WebtoonDetail() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonDetail'>>().params;
+  const params = useRoute<ScreenProps<'WebtoonDetail'>['route']>().params;
   const webtoonId = params?.webtoonId ?? 0;
   const { pass, series, wish, list, sort, onSort, reloadQuietly, onRefresh } = useSeriesData<
     WebtoonSeries,

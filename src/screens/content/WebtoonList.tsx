@@ -20,12 +20,13 @@ import { EmptyNotice } from './frame/EmptyNotice';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from './frame/ScrollTopButton';
 import { useSectionExtras } from './frame/useSectionExtras';
 import { VoucherBuyBar } from './frame/VoucherBuyBar';
-import { useFocusListener, type ContentScreenProps } from './navigation';
+import { useFocusListener } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
 import { joinParts } from './rows/seriesRows';
 import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
 import { useDoubleBackExit } from '../useDoubleBackExit';
 import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const TAB_KEY = 'webtoonTabId';
 const HEADER_HEIGHT = 104;
@@ -34,7 +35,7 @@ function readStoredCategory(): Promise<number> {
   return new Promise((resolve) => Utils.getAsync(TAB_KEY, (stored) => resolve(storedCategory(stored))));
 }
 
-export function WebtoonList({ navigation }: ContentScreenProps<'WebtoonList'>) {
+export function WebtoonList({ navigation }: ScreenProps<'WebtoonList'>) {
   const statusBar = useStatusBarHeight();
   const [shown, setShown] = useState(false);
   const { vouchers, banner, loadExtras } = useSectionExtras('WT');

@@ -1,11 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { ContentStackParamList } from '../../app/navigation/routes';
 import { useFrameTouch } from '../../platform/frameTouch';
 import { onHardwareBack } from '../../platform/hardwareBack';
 import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
@@ -22,8 +20,9 @@ import { useContentAccess } from './access/useContentAccess';
 import { usePass } from './access/usePass';
 import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from './viewer/viewerPage';
 import { ViewerBottomBar, ViewerTopBar } from './viewer/ViewerBars';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Navigation = StackNavigationProp<ContentStackParamList, 'WebtoonView'>;
+type Navigation = ScreenProps<'WebtoonView'>['navigation'];
 
 const OVERLAY_MS = 5000;
 const SCROLL_MARK_MS = 1000;
@@ -33,7 +32,7 @@ const neighbour = (part: unknown) => (hasFields(part) ? (part as unknown as Webt
 /** The reader of one webtoon episode: the content host's page with the app's overlays. */
 export function WebtoonView() {
   const navigation = useNavigation<Navigation>();
-  const params = useRoute<RouteProp<ContentStackParamList, 'WebtoonView'>>().params;
+  const params = useRoute<ScreenProps<'WebtoonView'>['route']>().params;
   const webtoonId = params?.webtoonId ?? 1;
   const [episode, setEpisode] = useState({
     webtoonPartId: params?.webtoonPartId ?? 1,

@@ -1,11 +1,8 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAuth, type YesNoFlag } from '../../app/authContext';
 import { dispatchAuth } from '../../app/NavigationHelpers';
-import type { FeedStackParamList, ScreensStackParamList } from '../../app/navigation/routes';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
 import { canExitApp, exitApp } from '../../platform/exit';
@@ -25,11 +22,9 @@ import { AnnouncementPopup } from './AnnouncementPopup';
 import { CountrySheet } from './CountrySheet';
 import { dayStamp, isEmptyRecord, noticeKey, termsAgreed } from './feedRules';
 import { FeedRow } from './FeedRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<FeedStackParamList, 'Feed'>,
-  StackScreenProps<ScreensStackParamList>
->;
+type Props = ScreenProps<'Feed'>;
 
 const SIZE = 5;
 const AFTER_AGREE_MS = 1000;

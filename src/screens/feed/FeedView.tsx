@@ -1,9 +1,7 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { FeedStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
@@ -14,6 +12,7 @@ import { ContentApi, type FeedItem } from '../../services/api/content';
 import { feedDate, isEmptyRecord } from './feedRules';
 import { HtmlText } from './HtmlText';
 import { FeedImages } from './images';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const HEADER = 44;
 const TEXT_COLOR = '#C8C8C8';
@@ -40,7 +39,7 @@ const TAGS_STYLES = {
 type Article = Partial<FeedItem>;
 
 /** One article of the magazine, from the row the feed handed over until the full record arrives. */
-export function FeedView({ route }: StackScreenProps<FeedStackParamList, 'FeedView'>) {
+export function FeedView({ route }: ScreenProps<'FeedView'>) {
   const window = useWindowDimensions();
   const insets = useSafeInsets();
   const params = route.params ?? {};

@@ -1,17 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
-import type { KioskStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
 import { Utils } from '../../utils/Utils';
 import { KioskImages } from './images';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -19,7 +18,7 @@ const useNativeDriver = Platform.OS !== 'web';
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /** The receipt of a paid kiosk order. */
-export function KioskComplete({ navigation, route }: StackScreenProps<KioskStackParamList, 'KioskComplete'>) {
+export function KioskComplete({ navigation, route }: ScreenProps<'KioskComplete'>) {
   const window = useWindowDimensions();
   const zuvAmount = route.params?.zuvAmount ?? 0;
   const [grow] = useState(() => new Animated.Value(0));

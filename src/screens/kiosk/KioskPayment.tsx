@@ -1,12 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { StackActions, useFocusEffect, type CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
+
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dispatchScreens } from '../../app/NavigationHelpers';
-import type { KioskStackParamList, ScreensStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
@@ -31,11 +30,9 @@ import {
   unpayableText,
 } from './kioskRules';
 import { ResultSheet } from './ResultSheet';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<KioskStackParamList, 'KioskPayment'>,
-  StackScreenProps<ScreensStackParamList>
->;
+type Props = ScreenProps<'KioskPayment'>;
 
 /** How a payment or a cancel ended: done, or the text of the result popup. */
 type Outcome = { done: true; zuvAmount?: unknown } | { done: false; text: string };

@@ -1,9 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { KioskStackParamList } from '../../app/navigation/routes';
 import { font } from '../../components/font';
 import { ScanWindow } from '../../components/HandBackScanner';
 import { Images } from '../../components/images';
@@ -13,6 +11,7 @@ import { useSafeInsets } from '../../platform/safeArea';
 import { Utils } from '../../utils/Utils';
 import { KioskImages } from './images';
 import { readKioskScan } from './kioskRules';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const COVER_DELAY_MS = 500;
 const COVER_FADE_MS = 2000;
@@ -20,7 +19,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** Reads the order code from a kiosk's QR code and opens the payment. */
 export function KioskScanner() {
-  const navigation = useNavigation<StackNavigationProp<KioskStackParamList, 'KioskScanner'>>();
+  const navigation = useNavigation<ScreenProps<'KioskScanner'>['navigation']>();
   const focused = useIsFocused();
   const insets = useSafeInsets();
   const [payLoading, setPayLoading] = useState(true);

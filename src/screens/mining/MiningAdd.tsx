@@ -20,7 +20,8 @@ import { compare, plus, times } from '../../utils/decimal';
 import { comma, commaOwn } from '../../utils/format';
 import { Utils } from '../../utils/Utils';
 import { depositLanded, tokensOpenForMining } from './miningTokens';
-import type { MiningScreenProps } from './navigation';
+
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 interface PickerEntry {
   symbol: string;
@@ -34,7 +35,7 @@ interface PickerEntry {
 type Chosen = Omit<PickerEntry, 'tokenId'> & { tokenId: number | undefined };
 
 /** A deposit into mining: the token (among those open for mining), the quantity, what it adds up to. */
-export function MiningAdd({ navigation, route }: MiningScreenProps<'MiningAdd'>) {
+export function MiningAdd({ navigation, route }: ScreenProps<'MiningAdd'>) {
   const params = route.params ?? {};
   const [vipUser] = useState(params.vipUser ?? 'N');
   const [miningData] = useState(params.miningData);

@@ -25,7 +25,7 @@ import { MiningAgreementSheet } from './entry/MiningAgreementSheet';
 import { RemineNotice } from './entry/RemineNotice';
 import { MiningImages } from './images';
 import { remineBlocked, tokensOpenForMining } from './miningTokens';
-import type { MiningScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** What the entry shows: the member's tokens and the mining record, or why the record is missing. */
 interface Entry {
@@ -42,7 +42,7 @@ const entryKey = [...queryRoots.mining, 'entry'];
  * The mining entry: a member with a running deposit goes on to the status screen; any other
  * member picks a token open for mining, past the re-mining block and the mining terms.
  */
-export function MiningList({ navigation, route }: MiningScreenProps<'MiningList'>) {
+export function MiningList({ navigation, route }: ScreenProps<'MiningList'>) {
   const client = useQueryClient();
   const { lang } = useStoredLang('en');
   const vipUser = useRef<YesNoFlag>(route.params?.vipUser ?? 'N');

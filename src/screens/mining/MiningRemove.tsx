@@ -15,12 +15,13 @@ import { passwordHash } from '../../utils/password';
 import { useVerificationStep } from '../account/verification/useVerificationStep';
 import { VerificationFields } from '../account/verification/VerificationFields';
 import { PasswordEye } from '../account/PasswordEye';
-import type { MiningScreenProps } from './navigation';
+
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const REMOVE_DELAY_MS = 500;
 
 /** The last step of a termination: a code for the member's own number or e-mail, the transaction password, once more OK. */
-export function MiningRemove({ navigation }: MiningScreenProps<'MiningRemove'>) {
+export function MiningRemove({ navigation }: ScreenProps<'MiningRemove'>) {
   const step = useVerificationStep({ variant: 'B' });
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState<'' | 'Y' | 'N'>('');

@@ -18,7 +18,6 @@ import { hasKeys } from '../records';
 import { useFocusListener } from '../useFocusListener';
 import { LoadFailed } from './entry/LoadFailed';
 import { MiningImages } from './images';
-import type { MiningScreenProps } from './navigation';
 import {
   isReleaseQuote,
   MiningTerminationPopup,
@@ -28,12 +27,13 @@ import {
 import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
 import { TickGear, TickPulse } from './view/TickMotion';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const REMOVE_DELAY_MS = 500;
 const recordKey = [...queryRoots.mining, 'record'];
 
 /** The running deposit: today's revenue ticking by the second up to the cap, the bonuses and the actions. */
-export function MiningView({ navigation }: MiningScreenProps<'MiningView'>) {
+export function MiningView({ navigation }: ScreenProps<'MiningView'>) {
   const client = useQueryClient();
   const { width } = useWindowDimensions();
   const [ticker] = useState(createRevenueTicker);

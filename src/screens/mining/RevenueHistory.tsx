@@ -11,16 +11,16 @@ import { Utils } from '../../utils/Utils';
 import { HistoryRow, historyRowHeight, historyRowOffset } from '../wallet/history/HistoryRow';
 import { typeListText } from '../wallet/history/transactionCodes';
 import { MiningImages } from './images';
-import type { MiningScreenProps } from './navigation';
 import { RevenueFilterSheet } from './revenue/RevenueFilterSheet';
 import { barText, REVENUE_ORDERS, REVENUE_TYPES, revenueQuery } from './revenue/revenueFilter';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type Codes = { type: RevenueType; date: RevenueOrder };
 
 const FIRST_CHOICE: Codes = { type: 'ALL', date: 'DESC' };
 
 /** The member's mining revenues page by page, filtered by kind and ordered by date. */
-export function RevenueHistory(_props: MiningScreenProps<'RevenueHistory'>) {
+export function RevenueHistory(_props: ScreenProps<'RevenueHistory'>) {
   const [vipUser, setVipUser] = useState('N');
   // The confirmed choice goes with every request; the sheet's own holds until Confirm.
   const [applied, setApplied] = useState<Codes>(FIRST_CHOICE);

@@ -12,9 +12,9 @@ import { useAction } from '../../services/data/useAction';
 import { Utils } from '../../utils/Utils';
 import { heldPass } from '../content/access/accessRule';
 import { PassImages } from './images';
-import type { VoucherScreenProps } from './navigation';
 import { ProductBox } from './parts/ProductBox';
 import { isPayableProduct } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /**
  * After a purchase whose answer was lost: the pass the member holds now, when it is the
@@ -26,7 +26,7 @@ export async function boughtPass(product: VoucherProduct) {
 }
 
 /** The pass purchase: the product, the agreement and the payment in ZUV. */
-export function VoucherBuy({ navigation, route }: VoucherScreenProps<'VoucherBuy'>) {
+export function VoucherBuy({ navigation, route }: ScreenProps<'VoucherBuy'>) {
   const activeItem = route.params?.activeItem;
   const top = useStatusBarHeight();
   const bottom = useBottomInset();

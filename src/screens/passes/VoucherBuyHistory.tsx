@@ -5,9 +5,9 @@ import { ContentApi, type VoucherHistoryItem } from '../../services/api/content'
 import { Utils } from '../../utils/Utils';
 import { queryRoots } from '../../services/data/keys';
 import { usePagedList } from '../../services/data/usePagedList';
-import type { VoucherScreenProps } from './navigation';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passPeriod, passStatus } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
   const status = passStatus(item.voucherStatus);
@@ -28,7 +28,7 @@ function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
 }
 
 /** "Pass Purchase History": the member's pass purchases, paged. */
-export function VoucherBuyHistory(_: VoucherScreenProps<'VoucherBuyHistory'>) {
+export function VoucherBuyHistory(_: ScreenProps<'VoucherBuyHistory'>) {
   const list = usePagedList<VoucherHistoryItem>({
     key: [...queryRoots.passes, 'purchases'],
     fetchPage: (page) => ContentApi.vouchersHistory(page),

@@ -9,12 +9,12 @@ import { onHardwareBack } from '../../platform/hardwareBack';
 import { Utils } from '../../utils/Utils';
 import { useFocusListener } from '../useFocusListener';
 import { PassImages } from './images';
-import type { VoucherScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** The purchase receipt; Confirm (or back) starts the app again on the feed. */
-export function VoucherComplete({ navigation, route }: VoucherScreenProps<'VoucherComplete'>) {
+export function VoucherComplete({ navigation, route }: ScreenProps<'VoucherComplete'>) {
   const activeItem = route.params?.activeItem;
   const focused = useIsFocused();
   const [value] = useState(() => new Animated.Value(0));

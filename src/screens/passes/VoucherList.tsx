@@ -10,10 +10,11 @@ import { useLoad } from '../../services/data/useLoad';
 import { Utils } from '../../utils/Utils';
 import { heldPass } from '../content/access/accessRule';
 import { HELD_PASS_KEY, PRODUCTS_KEY } from './passKeys';
-import type { VoucherScreenProps } from './navigation';
+
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
 import { ProductBox } from './parts/ProductBox';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** The product chosen first: the last one whose `productId` is 1. */
 export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct | null {
@@ -21,7 +22,7 @@ export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct
 }
 
 /** "Select pass": the products, one of them chosen, and the bar that goes on to the purchase. */
-export function VoucherList({ navigation }: VoucherScreenProps<'VoucherList'>) {
+export function VoucherList({ navigation }: ScreenProps<'VoucherList'>) {
   // A member holds at most one pass: with one, the screen leaves at once; without, the
   // products load.
   const held = useLoad({ key: HELD_PASS_KEY, load: () => ContentApi.vouchers(), overlay: false });

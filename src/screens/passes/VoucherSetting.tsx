@@ -11,14 +11,14 @@ import { useLoad } from '../../services/data/useLoad';
 import { heldPass } from '../content/access/accessRule';
 import { HELD_PASS_KEY } from './passKeys';
 import { PassImages } from './images';
-import type { VoucherScreenProps } from './navigation';
 import { passPeriod, webtoonUses } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** The pass product whose webtoon uses are counted. */
 const STANDARD_PASS = 2;
 
 /** "My passes": the held pass with its period, or the way to buy one. */
-export function VoucherSetting({ navigation }: VoucherScreenProps<'VoucherSetting'>) {
+export function VoucherSetting({ navigation }: ScreenProps<'VoucherSetting'>) {
   const { width, height } = useWindowDimensions();
   // Each return reads the pass again; a failed read keeps what was shown and says so.
   const held = useLoad({ key: HELD_PASS_KEY, load: () => ContentApi.vouchers(), reloadOnFocus: navigation });

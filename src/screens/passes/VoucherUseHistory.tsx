@@ -10,12 +10,13 @@ import { queryRoots } from '../../services/data/keys';
 import { usePagedList } from '../../services/data/usePagedList';
 import { Utils } from '../../utils/Utils';
 import { ContentPicture } from '../content/pictures';
-import type { VoucherScreenProps } from './navigation';
+
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passDate, passPeriod, webtoonUses } from './passRecords';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** "Webtoon pass usage history": the episodes read with the held pass. */
-export function VoucherUseHistory({ navigation, route }: VoucherScreenProps<'VoucherUseHistory'>) {
+export function VoucherUseHistory({ navigation, route }: ScreenProps<'VoucherUseHistory'>) {
   const top = useStatusBarHeight();
   const voucherId = route.params?.voucherId;
   const pass = route.params?.voucherItem;

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import type { YesNoFlag } from '../../app/authContext';
 import { useVerificationStep } from '../account/verification/useVerificationStep';
 import { VerificationScreen } from '../account/VerificationScreen';
-import type { MypageScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Transaction-password recovery, first step: the member's own number (or e-mail address) proved by a code. */
-export function FindTransPhone({ navigation, route }: MypageScreenProps<'FindTransPhone'>) {
+export function FindTransPhone({ navigation, route }: ScreenProps<'FindTransPhone'>) {
   const [vipUser, setVipUser] = useState<YesNoFlag>(route.params?.vipUser ?? 'N');
   const step = useVerificationStep({
     variant: 'B',

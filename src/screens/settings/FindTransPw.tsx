@@ -1,10 +1,10 @@
 import { MemberApi } from '../../services/api/member';
 import { asText } from '../account/formRules';
 import { NewPasswordScreen } from '../account/NewPasswordScreen';
-import type { MypageScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Transaction-password recovery, second step: the new password, sent with the confirmed code. */
-export function FindTransPw({ navigation, route }: MypageScreenProps<'FindTransPw'>) {
+export function FindTransPw({ navigation, route }: ScreenProps<'FindTransPw'>) {
   const params = route.params;
 
   const send = (password: string) => {

@@ -9,9 +9,9 @@ import { showAlert } from '../../platform/alert';
 import { Utils } from '../../utils/Utils';
 import { useStoredLang } from '../useStoredLang';
 import { LANGUAGES } from './languages';
-import type { MypageScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-export function LangEdit({ navigation, route }: MypageScreenProps<'LangEdit'>) {
+export function LangEdit({ navigation, route }: ScreenProps<'LangEdit'>) {
   const { lang, setLang } = useStoredLang(route.params?.lang ?? '');
   // Set on "Yes": once the tick shows the new code, the signed-in tree is rebuilt.
   const [applied, setApplied] = useState<LanguageCode | null>(null);

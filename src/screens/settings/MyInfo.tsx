@@ -15,7 +15,8 @@ import { countryLang } from '../../utils/countryLang';
 import { hasKeys, storeVipUser, textOf } from '../records';
 import { useStoredLang } from '../useStoredLang';
 import { SectionLabel } from './SectionLabel';
-import type { MypageScreenProps } from './navigation';
+
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 
@@ -26,7 +27,7 @@ export function residenceName(cca2: string | null | undefined, lang: string): st
   return Object.hasOwn(countries, cca2) ? countries[cca2]?.name[countryLang(lang)] : undefined;
 }
 
-export function MyInfo({ navigation }: MypageScreenProps<'MyInfo'>) {
+export function MyInfo({ navigation }: ScreenProps<'MyInfo'>) {
   const [name, setName] = useState('');
   const [phoneNo, setPhoneNo] = useState('');
   const [, setCountryCode] = useState<string | string[] | undefined>(undefined);

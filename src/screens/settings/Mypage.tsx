@@ -20,11 +20,12 @@ import { helpCenterURL } from './helpCenter';
 import { SettingsImages } from './images';
 import { languageLabel } from './languages';
 import { SectionLabel } from './SectionLabel';
-import { useFocusListener, type MypageScreenProps } from './navigation';
+import { useFocusListener } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 type MiningScreen = 'MiningView' | 'MiningList';
 
-export function Mypage({ navigation }: MypageScreenProps<'Mypage'>) {
+export function Mypage({ navigation }: ScreenProps<'Mypage'>) {
   const { lang, reload: reloadLang } = useStoredLang('', { readOnMount: false });
   const [contryCode, setContryCode] = useState('82');
 

@@ -10,10 +10,11 @@ import { MemberApi } from '../../services/api/member';
 import { Utils } from '../../utils/Utils';
 import { queryRoots } from '../../services/data/keys';
 import { useAction } from '../../services/data/useAction';
-import type { MypageScreenProps } from './navigation';
+
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 // Registered in the My page stack; no control of the app opens it.
-export function NameEdit({ navigation, route }: MypageScreenProps<'NameEdit'>) {
+export function NameEdit({ navigation, route }: ScreenProps<'NameEdit'>) {
   const vipUser = route.params?.vipUser ?? 'N';
   const [name, setName] = useState(route.params?.name ?? '');
   const inset = useBottomInset();

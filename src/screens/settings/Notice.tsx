@@ -8,10 +8,10 @@ import { queryRoots } from '../../services/data/keys';
 import { useLoad } from '../../services/data/useLoad';
 import { textOf } from '../records';
 import { useStoredLang } from '../useStoredLang';
-import type { MypageScreenProps } from './navigation';
 import { NoticeRow } from './NoticeRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-export function Notice({ navigation, route }: MypageScreenProps<'Notice'>) {
+export function Notice({ navigation, route }: ScreenProps<'Notice'>) {
   const vipUser = route.params?.vipUser ?? 'N';
   const [data, setData] = useState<NoticeItem[]>([]);
   const { reload: readLang } = useStoredLang('', { readOnMount: false });

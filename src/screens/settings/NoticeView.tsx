@@ -4,14 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { Settings } from '../../app/settings';
 import { WebFrame } from '../../platform/WebFrame';
 import { useOverlayWhile } from '../../services/data/overlay';
-import type { MypageScreenProps } from './navigation';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** The announcement page of the second API host; the id goes in as one path segment. */
 export function noticeURL(noticeId: number | string | undefined): string {
   return `${Settings.api2URL}/app/notices/${encodeURIComponent(String(noticeId ?? ''))}`;
 }
 
-export function NoticeView({ route }: MypageScreenProps<'NoticeView'>) {
+export function NoticeView({ route }: ScreenProps<'NoticeView'>) {
   const [noticeId] = useState(route.params?.noticeId ?? '');
   const [loaded, setLoaded] = useState(false);
   // The overlay stands until the page has loaded, and goes with the screen.

@@ -1,10 +1,8 @@
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '../../app/authContext';
-import type { ScreensStackParamList, ShopStackParamList } from '../../app/navigation/routes';
+
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TitleHeader } from '../../components/TitleHeader';
 import { Lang } from '../../i18n/Lang';
@@ -15,11 +13,9 @@ import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
 import { Utils } from '../../utils/Utils';
 import { useDoubleBackExit } from '../useDoubleBackExit';
 import { mallLoginURL, mallNavigation } from './mallRules';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = CompositeScreenProps<
-  StackScreenProps<ShopStackParamList, 'Shop'>,
-  StackScreenProps<ScreensStackParamList>
->;
+type Props = ScreenProps<'Shop'>;
 
 function read(key: string): Promise<string | null> {
   return new Promise((resolve) => {

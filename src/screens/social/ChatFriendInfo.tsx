@@ -1,8 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import type { ScreensStackParamList } from '../../app/navigation/routes';
 
 import { font } from '../../components/font';
 import { Lang } from '../../i18n/Lang';
@@ -16,14 +13,12 @@ import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfileName, ProfilePicture } from './parts/ProfileBackdrop';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const STAR_HOLD_MS = 2000;
 
 /** A friend's chat profile with the bookmark star. */
-export function ChatFriendInfo({
-  navigation,
-  route,
-}: StackScreenProps<ScreensStackParamList, 'ChatFriendInfo'>) {
+export function ChatFriendInfo({ navigation, route }: ScreenProps<'ChatFriendInfo'>) {
   const [passed] = useState<Partial<ChatUser>>(() =>
     route.params?.user && typeof route.params.user === 'object' ? route.params.user : {},
   );

@@ -1,8 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-
-import type { ScreensStackParamList } from '../../app/navigation/routes';
 
 import { Lang } from '../../i18n/Lang';
 import { pickImage, type PickedImage } from '../../platform/imagePicker';
@@ -16,12 +12,13 @@ import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfilePicture, ProfileStatus, ProfileUserName } from './parts/ProfileBackdrop';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Which picture a change replaces: "P" the profile picture, "B" the background. */
 type UploadType = 'P' | 'B';
 
 /** The member's own chat profile: pictures to replace and the status message to edit. */
-export function ChatMyInfo({ navigation }: StackScreenProps<ScreensStackParamList, 'ChatMyInfo'>) {
+export function ChatMyInfo({ navigation }: ScreenProps<'ChatMyInfo'>) {
   const loaded = useLoad({
     key: [...queryRoots.chat, 'me'],
     load: ChatApi.userInfo,

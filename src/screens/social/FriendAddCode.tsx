@@ -1,8 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import type { FriendStackParamList } from '../../app/navigation/routes';
 
 import { font } from '../../components/font';
 import { InputField } from '../../components/InputField';
@@ -15,9 +12,10 @@ import { useLoad } from '../../services/data/useLoad';
 import { SocialImages } from './images';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Shows the member's own friend code, finds a member by theirs and adds them as a friend. */
-export function FriendAddCode({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddCode'>) {
+export function FriendAddCode({ navigation }: ScreenProps<'FriendAddCode'>) {
   const [codeNo, setCodeNo] = useState('');
   const [searchInfo, setSearchInfo] = useState<ChatUser | null>(null);
   const prevNo = useRef<string | null>(null);

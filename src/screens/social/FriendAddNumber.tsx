@@ -1,8 +1,5 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import type { FriendStackParamList } from '../../app/navigation/routes';
 
 import { ConfirmPopup } from '../../components/ConfirmPopup';
 import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
@@ -20,9 +17,10 @@ import { useAction } from '../../services/data/useAction';
 import { hasMatchingContact } from './contactOffer';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 /** Finds a member by calling code and phone number, adds them and offers to save the contact. */
-export function FriendAddNumber({ navigation }: StackScreenProps<FriendStackParamList, 'FriendAddNumber'>) {
+export function FriendAddNumber({ navigation }: ScreenProps<'FriendAddNumber'>) {
   const [country, setCountry] = useState(() => presetCountry());
   const [pickerVisible, setPickerVisible] = useState(false);
   const [phoneNo, setPhoneNo] = useState('');

@@ -1,10 +1,8 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreensStackParamList } from '../../app/navigation/routes';
 import { font } from '../../components/font';
 import { InputField } from '../../components/InputField';
 import { Lang } from '../../i18n/Lang';
@@ -12,13 +10,12 @@ import { ChatApi } from '../../services/api/chat';
 import { queryRoots } from '../../services/data/keys';
 import { useAction } from '../../services/data/useAction';
 
+import type { ScreenProps } from '../../app/navigation/screenProps';
+
 export const STATUS_MESSAGE_MAX = 60;
 
 /** The status-message editor over the own chat profile. */
-export function StatusMessage({
-  navigation,
-  route,
-}: StackScreenProps<ScreensStackParamList, 'StatusMessage'>) {
+export function StatusMessage({ navigation, route }: ScreenProps<'StatusMessage'>) {
   const [text, setText] = useState(() =>
     typeof route.params?.statusMessage === 'string' ? route.params.statusMessage : '',
   );

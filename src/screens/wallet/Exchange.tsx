@@ -1,11 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { AmountEntryPopup } from '../../components/AmountEntryPopup';
 import { isZero, type Quantity } from '../../components/amountEntry';
 import { balanceSize, quantitySize } from '../../components/amountSizes';
@@ -28,7 +26,9 @@ import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 import { findExchange, knownTransactions } from './withdraw/findWithdrawal';
 
-type Props = StackScreenProps<WalletStackParamList, 'Exchange'>;
+import type { ScreenProps } from '../../app/navigation/screenProps';
+
+type Props = ScreenProps<'Exchange'>;
 type Token = TokenBalance & { sizeChange: number };
 interface PriceRow {
   currentPriceId: number;

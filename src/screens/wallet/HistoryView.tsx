@@ -27,13 +27,14 @@ import {
 } from './history/transactionCodes';
 import { TypeIcon } from './history/TypeIcon';
 import { walletKeys } from './walletKeys';
-import { textParam, vipParam, type WalletScreenProps } from './walletProps';
+import { textParam, vipParam } from './walletProps';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const EXPLORER_BUTTON = 'View in Etherscan';
 
 const present = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 
-export function HistoryView({ route }: WalletScreenProps<'HistoryView'>) {
+export function HistoryView({ route }: ScreenProps<'HistoryView'>) {
   const txId = textParam(route.params?.txId);
   const symbol = textParam(route.params?.symbol);
   const priceUsd = textParam(route.params?.priceUsd);

@@ -1,11 +1,9 @@
-import type { StackScreenProps } from '@react-navigation/stack';
-
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { HandBackScanner } from '../../components/HandBackScanner';
 import { Lang } from '../../i18n/Lang';
 import { takeOutsideAddress } from './withdraw/address';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'QrcodeScanner'>;
+type Props = ScreenProps<'QrcodeScanner'>;
 
 const DEFAULT_TOKEN_NAME = 'ZUV';
 

@@ -16,7 +16,8 @@ import { totalFontSize } from './figures';
 import { TokenRow } from './home/TokenRow';
 import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
-import type { WalletScreenProps } from './walletProps';
+
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const DEFAULT_SIZE = 22;
@@ -24,7 +25,7 @@ const DEFAULT_SIZE = 22;
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length > 0 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
-export function Wallet({ navigation }: WalletScreenProps<'Wallet'>) {
+export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
   const client = useQueryClient();
   const vipUser = useRef<YesNoFlag | undefined>(undefined);
 

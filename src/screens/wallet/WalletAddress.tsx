@@ -11,11 +11,12 @@ import { queryRoots } from '../../services/data/keys';
 import { useLoad } from '../../services/data/useLoad';
 import { log } from '../../utils/logger';
 import { hasKeys } from '../records';
-import { textParam, type WalletScreenProps } from './walletProps';
+import { textParam } from './walletProps';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const QR_SIZE = 100;
 
-export function WalletAddress({ route }: WalletScreenProps<'WalletAddress'>) {
+export function WalletAddress({ route }: ScreenProps<'WalletAddress'>) {
   const address = textParam(route.params?.address);
   const symbol = textParam(route.params?.symbol);
   const info = useLoad({

@@ -24,7 +24,8 @@ import { typeListText } from './history/transactionCodes';
 import { TokenHeader, type PriceEntry } from './token/TokenHeader';
 import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
-import { textParam, useFocusListener, vipParam, type WalletScreenProps } from './walletProps';
+import { textParam, useFocusListener, vipParam } from './walletProps';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const HEADER_DELAY_MS = 100;
@@ -34,7 +35,7 @@ const HISTORY_WINDOW = 7;
 const totals = (list: unknown) =>
   Array.isArray(list) && list.length >= 2 ? list.map((point) => Number(point?.totalUsd) || 0) : null;
 
-export function WalletView({ navigation, route }: WalletScreenProps<'WalletView'>) {
+export function WalletView({ navigation, route }: ScreenProps<'WalletView'>) {
   const client = useQueryClient();
   const top = useStatusBarHeight();
   const vipUser = vipParam(route.params);

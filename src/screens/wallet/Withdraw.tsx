@@ -1,8 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { BasicButton } from '../../components/BasicButton';
 import { GradientButton } from '../../components/GradientButton';
 import { Images } from '../../components/images';
@@ -23,8 +21,9 @@ import { compactAddress, isOwnAddress, takeOutsideAddress } from './withdraw/add
 import type { ScannedAddress } from './withdraw/params';
 import { isPayableEstimate } from './withdraw/payable';
 import { RecentTransferRow } from './withdraw/RecentTransferRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'Withdraw'>;
+type Props = ScreenProps<'Withdraw'>;
 
 const TYPED_ADDRESS_MAX = 50;
 

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
 import { onHardwareBack } from '../../platform/hardwareBack';
@@ -11,8 +9,9 @@ import { isPositive, times } from '../../utils/decimal';
 import { Utils } from '../../utils/Utils';
 import { RecipientCard } from './withdraw/RecipientCard';
 import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'WithdrawComplete'>;
+type Props = ScreenProps<'WithdrawComplete'>;
 
 function kindOf(type: string | undefined): string {
   if (type === 'IO') return Lang.t_100;

@@ -1,10 +1,9 @@
 import { CommonActions } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { YesNoFlag } from '../../app/authContext';
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { CommonStyles } from '../../components/CommonStyles';
 import { GradientButton } from '../../components/GradientButton';
 import { InputField, type InputFieldHandle } from '../../components/InputField';
@@ -13,8 +12,9 @@ import { useVerificationStep } from '../account/verification/useVerificationStep
 import { VerificationFields } from '../account/verification/VerificationFields';
 import { PasswordEye } from '../account/PasswordEye';
 import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'WithdrawPhone'>;
+type Props = ScreenProps<'WithdrawPhone'>;
 
 /** The receipt's step after the stack's return to its first screen. */
 const RECEIPT_STEP_MS = 50;

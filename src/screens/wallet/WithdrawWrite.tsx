@@ -1,8 +1,6 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { WalletStackParamList } from '../../app/navigation/routes';
 import { ConfirmPopup } from '../../components/ConfirmPopup';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';
@@ -25,8 +23,9 @@ import type { WithdrawFeeMode } from './withdraw/params';
 import { RecipientCard } from './withdraw/RecipientCard';
 import { AmountBox, WithdrawAmountPopup } from './withdraw/WithdrawAmountPopup';
 import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
+import type { ScreenProps } from '../../app/navigation/screenProps';
 
-type Props = StackScreenProps<WalletStackParamList, 'WithdrawWrite'>;
+type Props = ScreenProps<'WithdrawWrite'>;
 
 const FIRST_FEE_MS = 500;
 const FEE_AFTER_CHANGE_MS = 200;

@@ -1,9 +1,4 @@
-import type { WalletStackParamList } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screenProps';
 import type { YesNoFlag } from '../../app/authContext';
-
-/** The props of a wallet stack screen (`ScreenProps` by route name). */
-export type WalletScreenProps<Route extends keyof WalletStackParamList> = ScreenProps<Route>;
 
 type Params = Record<string, unknown> | undefined;
 

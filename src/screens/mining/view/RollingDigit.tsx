@@ -1,17 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
+
+import type { RollingDigitProps } from './types';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 const ROLL_MS = 500;
 const nativeDriver = Platform.OS !== 'web';
 
-export interface RollingDigitProps {
-  /** One digit, as text. */
-  value: string;
-  /** The height of one line; the parent clips the column to it. */
-  height: number;
-  style?: StyleProp<TextStyle>;
-}
+export type { RollingDigitProps } from './types';
 
 /**
  * One digit of a rolling figure: a column of 0 to 9 shifted up to the digit. A new digit

@@ -1,4 +1,4 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle } from 'react-native';
 
 // On the web build the turn is a CSS animation: no React commit per frame.
 const styles = StyleSheet.create({
@@ -8,7 +8,7 @@ const styles = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   },
-} as unknown as Record<'turning', ViewStyle>);
+} as unknown as Record<'turning', ImageStyle>);
 
 /** As on phones: one full turn every second while `turning` is true; the style that turns the view. */
 export function useTurn(turning: boolean) {

@@ -246,7 +246,7 @@ export function RefreshControl({
             {
               top: progressViewOffset - SIZE,
               opacity: Math.min(1, travel / PULL_MARK),
-              backgroundColor: progressBackgroundColor ?? '#2a2a2a',
+              backgroundColor: progressBackgroundColor ?? '#282828',
               transform: [{ translateY: travel }, { rotate: `${refreshing ? 0 : travel * 4}deg` }],
             },
           ]}

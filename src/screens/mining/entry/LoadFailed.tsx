@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#555555',
+    borderColor: '#505050',
   },
   pressed: { opacity: 0.6 },
   label: { fontSize: 14, color: '#ffffff' },

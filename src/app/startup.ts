@@ -7,7 +7,7 @@ import { log } from '../utils/logger';
 import { loadSigning } from '../services/signing';
 import { Utils } from '../utils/coreUtils';
 import { linkPrefixes } from './navigation/linking';
-import { Settings } from './settings';
+import { Settings } from '../config/settings';
 
 export type VersionKind = string | undefined;
 

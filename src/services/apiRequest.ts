@@ -1,4 +1,4 @@
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { dispatchAuth } from '../app/NavigationHelpers';
 import { Lang } from '../i18n/Lang';
 import { vibrate } from '../platform/vibration';

@@ -1,4 +1,4 @@
-import { Settings } from '../app/settings';
+import { Settings } from '../config/settings';
 import { isOnline } from '../platform/network';
 import { countryLang } from './countryLang';
 import { clearSession, getAsync, removeAsync, setAsync, storeSession } from './storage';

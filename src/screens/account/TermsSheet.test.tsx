@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { WebFrame } from '../../platform/WebFrame';
 import { TermsSheet } from './TermsSheet';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { Lang } from '../../i18n/Lang';
 import { showAlert } from '../../platform/alert';
 import { canOpenURL, openURL } from '../../platform/linking';

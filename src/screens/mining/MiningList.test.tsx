@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { MiningApi, type MiningData } from '../../services/api/mining';
 import { WalletApi, type TokenBalance } from '../../services/api/wallet';
 import { Utils } from '../../utils/Utils';

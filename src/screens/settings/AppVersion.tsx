@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { font } from '../../components/font';
 import { GradientButton } from '../../components/GradientButton';
 import { Lang } from '../../i18n/Lang';

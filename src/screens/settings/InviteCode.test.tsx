@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { QrCode } from '../../platform/qrCode';

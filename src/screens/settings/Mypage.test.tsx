@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { openURL } from '../../platform/linking';
 import { MemberApi, type UserInfo } from '../../services/api/member';
 import { MiningApi, type MiningData } from '../../services/api/mining';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { WebFrame } from '../../platform/WebFrame';
 import { useOverlayWhile } from '../../services/data/overlay';
 import type { ScreenProps } from '../../app/navigation/screenProps';

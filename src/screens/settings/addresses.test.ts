@@ -1,4 +1,4 @@
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { helpCenterURL } from './helpCenter';
 import { inviteLink } from './inviteLink';
 import { languageLabel } from './languages';

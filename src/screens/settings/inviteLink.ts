@@ -1,4 +1,4 @@
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { withQuery } from '../../services/api/query';
 
 /** The registration link that carries the member's invite code; both values are percent-encoded. */

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
 import { Utils } from '../../utils/Utils';
 import { fakeNavigation, makeTestAuth } from '../testing';

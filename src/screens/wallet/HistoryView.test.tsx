@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { showAlert } from '../../platform/alert';
 import { copyText } from '../../platform/clipboard';
 import { openURL } from '../../platform/linking';

@@ -1,4 +1,4 @@
-import { Settings } from '../../app/settings';
+import { Settings } from '../../config/settings';
 import { log } from '../../utils/logger';
 import { apiGet, apiPost } from '../apiRequest';
 import type { DateTimeText, MaybeEmpty, YesNoFlag } from './common';

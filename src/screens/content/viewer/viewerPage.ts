@@ -1,4 +1,4 @@
-import { Settings } from '../../../app/settings';
+import { Settings } from '../../../config/settings';
 import { path, withQuery } from '../../../services/api/query';
 import { isUnderAddress } from '../../../utils/webAddress';
 

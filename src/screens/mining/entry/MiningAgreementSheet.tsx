@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Settings } from '../../../app/settings';
+import { Settings } from '../../../config/settings';
 import { AgreementSheet } from '../../../components/AgreementSheet';
 import { Lang } from '../../../i18n/Lang';
 import { WebFrame } from '../../../platform/WebFrame';

@@ -11,30 +11,30 @@ import {
 } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
-import { useAppFonts } from '../components/fonts';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { useAppFonts } from '@/components/fonts';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useOverlayHeld } from '../services/data/overlay';
-import { queryClient } from '../services/data/queryClient';
-import { PrivacyCover } from '../components/PrivacyCover';
-import { Splash } from '../components/Splash';
-import { AlertHost } from '../platform/alert';
-import { currentAppState, onAppStateChange, type AppStateName } from '../platform/appState';
-import { GestureRoot } from '../platform/GestureRoot';
-import { onHardwareBack } from '../platform/hardwareBack';
-import { inertHiddenLayers } from '../platform/hiddenLayers';
-import { whenFirstInput } from '../platform/idle';
-import { dismissKeyboard } from '../platform/keyboard';
-import { getInitialURL, onURL } from '../platform/linking';
-import { lockPortrait } from '../platform/orientation';
-import { SafeAreaProvider } from '../platform/safeArea';
-import { ToastHost } from '../platform/toast';
-import { Login, type LoginNavigation } from '../screens/account/Login';
-import { AppFns } from '../services/AppFns';
-import { loadSigning } from '../services/signing';
-import { log } from '../utils/logger';
-import { Utils } from '../utils/coreUtils';
+import { useOverlayHeld } from '@/services/data/overlay';
+import { queryClient } from '@/services/data/queryClient';
+import { PrivacyCover } from '@/components/PrivacyCover';
+import { Splash } from '@/components/Splash';
+import { AlertHost } from '@/platform/alert';
+import { currentAppState, onAppStateChange, type AppStateName } from '@/platform/appState';
+import { GestureRoot } from '@/platform/GestureRoot';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { inertHiddenLayers } from '@/platform/hiddenLayers';
+import { whenFirstInput } from '@/platform/idle';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { getInitialURL, onURL } from '@/platform/linking';
+import { lockPortrait } from '@/platform/orientation';
+import { SafeAreaProvider } from '@/platform/safeArea';
+import { ToastHost } from '@/platform/toast';
+import { Login, type LoginNavigation } from '@/screens/account/Login';
+import { AppFns } from '@/services/AppFns';
+import { loadSigning } from '@/services/signing';
+import { log } from '@/utils/logger';
+import { Utils } from '@/utils/coreUtils';
 import {
   AuthProvider,
   authReducer,

@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native';
 
-import { framePage } from '../platform/pageFrame';
+import { framePage } from '@/platform/pageFrame';
 
 // The web build's TextInput is a forwardRef object whose module exports cannot be
 // redefined, so its render function takes the entry defaults instead; explicit props win.

@@ -1,12 +1,12 @@
-import { Lang } from '../i18n/Lang';
-import { readKey, removeAsync, setAsync } from '../utils/storage';
+import { Lang } from '@/i18n/Lang';
+import { readKey, removeAsync, setAsync } from '@/utils/storage';
 import { handleOpenUrl, handleVersionResult } from './startup';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn(async () => undefined) }));
 
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const linking = jest.requireMock('../platform/linking') as { canOpenURL: jest.Mock; openURL: jest.Mock };
+const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
+const linking = jest.requireMock('@/platform/linking') as { canOpenURL: jest.Mock; openURL: jest.Mock };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeEach(async () => {

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { showAlert } from '../platform/alert';
-import { canOpenURL, openURL } from '../platform/linking';
-import { log } from '../utils/logger';
-import { loadSigning } from '../services/signing';
-import { Utils } from '../utils/coreUtils';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { log } from '@/utils/logger';
+import { loadSigning } from '@/services/signing';
+import { Utils } from '@/utils/coreUtils';
 import { linkPrefixes } from './navigation/linking';
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 
 export type VersionKind = string | undefined;
 

@@ -1,14 +1,14 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
-import { Lang } from '../i18n/Lang';
-import { readItemNow } from '../platform/storage';
-import { StringTable } from '../i18n/StringTable';
-import { loadBlock, loadedBlock } from '../i18n/tables.web';
-import { readKey, removeAsync, setAsync } from '../utils/storage';
+import { Lang } from '@/i18n/Lang';
+import { readItemNow } from '@/platform/storage';
+import { StringTable } from '@/i18n/StringTable';
+import { loadBlock, loadedBlock } from '@/i18n/tables.web';
+import { readKey, removeAsync, setAsync } from '@/utils/storage';
 import { useStartupLanguage } from './startupLanguage';
 
-jest.mock('../platform/storage', () => ({
-  ...jest.requireActual('../platform/storage'),
+jest.mock('@/platform/storage', () => ({
+  ...jest.requireActual('@/platform/storage'),
   readItemNow: jest.fn(() => undefined),
 }));
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { deviceEntry, Lang, type LanguageCode } from '../i18n/Lang';
-import { readItemNow } from '../platform/storage';
-import { log } from '../utils/logger';
-import { Utils } from '../utils/coreUtils';
-import { takenValue } from '../utils/storage';
+import { deviceEntry, Lang, type LanguageCode } from '@/i18n/Lang';
+import { readItemNow } from '@/platform/storage';
+import { log } from '@/utils/logger';
+import { Utils } from '@/utils/coreUtils';
+import { takenValue } from '@/utils/storage';
 
 const entryFor = (stored: string | null) => (stored || deviceEntry()) as LanguageCode;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { AgreementSheet, type AgreementSheetProps } from './AgreementSheet';
 
 const SENTENCE = 'I agree to the terms.';

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { useBottomInset } from '../platform/safeArea';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 import { INPUT_ERROR_COLOR } from './InputField';
 import { font } from './font';

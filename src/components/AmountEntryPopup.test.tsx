@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '@/platform/alert';
 import { percentQuantity, renderFixed, sendableQuantity, withinBalance } from './amountEntry';
 import { AmountEntryPopup, type AmountEntryPopupProps } from './AmountEntryPopup';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 test.each([
   ['12.000000001', '12.'],

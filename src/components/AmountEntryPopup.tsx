@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { showAlert } from '../platform/alert';
-import { useSafeInsets } from '../platform/safeArea';
-import { times } from '../utils/decimal';
-import { comma, commaInput, commaOwn } from '../utils/format';
-import { getColor1 } from '../utils/visual';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { useSafeInsets } from '@/platform/safeArea';
+import { times } from '@/utils/decimal';
+import { comma, commaInput, commaOwn } from '@/utils/format';
+import { getColor1 } from '@/utils/visual';
 import {
   isZero,
   meetsMinimum,

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { useBottomInset } from '../platform/safeArea';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
 import { font } from './font';
 
 interface Props {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions, type DimensionValue } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { SolidButton } from './SolidButton';
 
 export interface ConfirmPopupProps {

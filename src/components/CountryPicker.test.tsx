@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import type { CountryRecord } from './country/countries';
 import { CountryPicker, searchCountries, type CountryPickerProps } from './CountryPicker';
 

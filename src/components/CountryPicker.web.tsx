@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
-import { Lang } from '../i18n/Lang';
-import { loadSharedChunk } from '../platform/sharedChunk';
+import { Lang } from '@/i18n/Lang';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 import type { CountryListProps } from './country/CountryList';
 import { Flag } from './country/Flag';
 import { flagTable, loadFlags } from './country/flagTable';

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { log } from '../utils/logger';
+import { Lang } from '@/i18n/Lang';
+import { log } from '@/utils/logger';
 import { font } from './font';
 
 export interface ErrorBoundaryProps {

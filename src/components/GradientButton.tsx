@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useBottomInset } from '../platform/safeArea';
-import { bgGradientPoint } from '../utils/colors';
+import { useBottomInset } from '@/platform/safeArea';
+import { bgGradientPoint } from '@/utils/colors';
 import { angleToPoints, useBoxSize } from './gradient';
 import { usePressable } from './useDebouncedPress';
 

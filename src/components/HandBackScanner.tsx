@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { pickQrFromLibrary, QrCamera } from '../platform/qrScanner';
-import { Utils } from '../utils/Utils';
+import { pickQrFromLibrary, QrCamera } from '@/platform/qrScanner';
+import { Utils } from '@/utils/Utils';
 
 const HAND_OVER_MS = 1000;
 const WINDOW_MARGIN = 30;

@@ -12,8 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { noFocusRing } from '../platform/focusRing';
-import { dismissKeyboard } from '../platform/keyboard';
+import { noFocusRing } from '@/platform/focusRing';
+import { dismissKeyboard } from '@/platform/keyboard';
 import { CommonStyles } from './CommonStyles';
 
 export const INPUT_ERROR_COLOR = '#FF3F63';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { font } from './font';
 
 /** The row at a list's end after a page failed: asks for that page again. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { StartImages as Images } from './startImages';
 
 export interface LoadingOverlayProps {

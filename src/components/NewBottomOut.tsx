@@ -1,6 +1,6 @@
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBottomInset } from '../platform/safeArea';
+import { useBottomInset } from '@/platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 
 interface Props {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
 export type KeypadMode = 'password' | 'number' | 'char';
 

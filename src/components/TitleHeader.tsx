@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { Utils } from '../utils/Utils';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
 import { font } from './font';
 import { Images } from './images';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { useBottomInset } from '../platform/safeArea';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 import { font } from './font';
 

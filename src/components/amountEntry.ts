@@ -1,4 +1,4 @@
-import { compare, dec, divide, minus, times, type Amount } from '../utils/decimal';
+import { compare, dec, divide, minus, times, type Amount } from '@/utils/decimal';
 
 /** A quantity as the amount popup holds and hands it on: 0, a whole number, or a decimal text. */
 export type Quantity = number | string;

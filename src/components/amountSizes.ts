@@ -1,5 +1,5 @@
-import { comma } from '../utils/format';
-import type { Amount } from '../utils/decimal';
+import { comma } from '@/utils/format';
+import type { Amount } from '@/utils/decimal';
 
 // Large figures take their font size from the length of their text.
 

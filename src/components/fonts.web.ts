@@ -3,7 +3,7 @@
 // from the origin, so a start at a deep link (/kiosk/…) finds them too. A page fetches only
 // the slices of the characters it shows, and text draws in a fallback font until they arrive.
 
-import { whenIdle } from '../platform/idle';
+import { whenIdle } from '@/platform/idle';
 
 const BASE = '/fonts/noto-kr.css'; // Latin, Latin Extended, Vietnamese and Cyrillic slices
 const HANGUL = '/fonts/noto-kr-hangul.css'; // the Korean slices, a long list of ranges

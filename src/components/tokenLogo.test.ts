@@ -1,4 +1,4 @@
-import { serviceOrigin } from '../platform/origin';
+import { serviceOrigin } from '@/platform/origin';
 import { tokenLogoSource } from './tokenLogo';
 
 test.each([

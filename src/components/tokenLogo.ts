@@ -1,4 +1,4 @@
-import { serviceOrigin } from '../platform/origin';
+import { serviceOrigin } from '@/platform/origin';
 
 /**
  * The picture source of a token's `logo`: an https (or http) address as it came, a path

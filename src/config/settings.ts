@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { serviceOrigin } from '../platform/origin';
+import { serviceOrigin } from '@/platform/origin';
 
 // Build settings. Expo inlines EXPO_PUBLIC_* at build time, so each read must stay literal.
 const raw = {

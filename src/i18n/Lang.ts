@@ -1,7 +1,7 @@
 import { cloneElement, isValidElement, type ReactElement } from 'react';
 
-import { firstLocale } from '../platform/locales';
-import { markPageLanguage } from '../platform/pageLanguage';
+import { firstLocale } from '@/platform/locales';
+import { markPageLanguage } from '@/platform/pageLanguage';
 import type { BlockCode, StringKey } from './StringTable';
 import { en } from './strings/en';
 import { loadBlock, loadedBlock, type Block } from './tables';

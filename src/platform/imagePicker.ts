@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 
 export interface PickedImage {
   uri: string;

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 import { openURL } from './linking';
 
 /** The host app's native game screens, each given the game page's address. */

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { QrCamera } from './qrScanner';
 
 type Permission = { granted: boolean; canAskAgain: boolean } | null;

@@ -3,8 +3,8 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { log } from '../utils/logger';
+import { Lang } from '@/i18n/Lang';
+import { log } from '@/utils/logger';
 import { prepareQrDecoder } from './qrWasm';
 
 prepareQrDecoder();

@@ -1,5 +1,5 @@
 import { openURL } from './linking';
-import { log } from '../utils/logger';
+import { log } from '@/utils/logger';
 
 // A store address from the service opens only under the web and store schemes.
 const STORE_SCHEMES = /^(https?|market|itms-apps):/i;

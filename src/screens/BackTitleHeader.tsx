@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../components/font';
-import { Images } from '../components/images';
-import { Lang } from '../i18n/Lang';
-import { useStatusBarHeight } from '../platform/safeArea';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { useStatusBarHeight } from '@/platform/safeArea';
 
 /** A screen's own header below the status bar: the title centred, the back arrow at the left. */
 export function BackTitleHeader({ title, onBack }: { title: string; onBack: () => void }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleHeader } from '../components/TitleHeader';
+import { TitleHeader } from '@/components/TitleHeader';
 
 // Stands in for a screen that a later change builds, so every route and link works now.
 // Tab roots keep their title header, so the wallet, kiosk and My page stay reachable.

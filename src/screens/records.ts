@@ -1,4 +1,4 @@
-import { Utils } from '../utils/Utils';
+import { Utils } from '@/utils/Utils';
 
 /** Whether a service answer holds at least one field (an empty body arrives as ""). */
 export function hasKeys<T extends object>(value: T | '' | null | undefined): value is T {

@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { QueryClientProvider } from '@tanstack/react-query';
 
-import { AuthProvider, initialAuthData, makeAuthOperations } from '../app/authContext';
-import { onOverlayChange, resetOverlayHolds } from '../services/data/overlay';
-import { makeQueryClient } from '../services/data/queryClient';
+import { AuthProvider, initialAuthData, makeAuthOperations } from '@/app/authContext';
+import { onOverlayChange, resetOverlayHolds } from '@/services/data/overlay';
+import { makeQueryClient } from '@/services/data/queryClient';
 
 /** The navigator a screen under test talks to: `emit(event)` fires that event's listeners. */
 export function fakeNavigation() {

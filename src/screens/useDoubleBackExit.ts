@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { Lang } from '../i18n/Lang';
-import { exitApp } from '../platform/exit';
-import { onHardwareBack } from '../platform/hardwareBack';
-import { showNotice } from '../platform/notice';
+import { Lang } from '@/i18n/Lang';
+import { exitApp } from '@/platform/exit';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { showNotice } from '@/platform/notice';
 
 const EXIT_WINDOW_MS = 2000;
 

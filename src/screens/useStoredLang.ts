@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Utils } from '../utils/Utils';
+import { Utils } from '@/utils/Utils';
 
 export interface StoredLangOptions {
   /** Read the stored language once at mount (default); false leaves every read to `reload`. */

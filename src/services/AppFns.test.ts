@@ -1,13 +1,13 @@
-import { Lang } from '../i18n/Lang';
-import { Utils } from '../utils/Utils';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
 import { AppApi, type AppVersionRecord } from './api/app';
 import { ContentApi } from './api/content';
 import { AppFns } from './AppFns';
 
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/exit', () => ({ exitApp: jest.fn(), canExitApp: false }));
-jest.mock('../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('../utils/logger', () => ({ log: { debug: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/exit', () => ({ exitApp: jest.fn(), canExitApp: false }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils/logger', () => ({ log: { debug: jest.fn() } }));
 const mockInstalled: { native: string | null } = { native: '1.2.0' };
 jest.mock('expo-application', () => ({
   get nativeApplicationVersion() {
@@ -20,9 +20,9 @@ jest.mock('./api/content', () => ({
   ContentApi: { banners: jest.fn(), bannersList: jest.fn(), vouchers: jest.fn() },
 }));
 
-const { showAlert } = jest.requireMock('../platform/alert') as { showAlert: jest.Mock };
-const { exitApp } = jest.requireMock('../platform/exit') as { exitApp: jest.Mock };
-const { openURL } = jest.requireMock('../platform/linking') as { openURL: jest.Mock };
+const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
+const { exitApp } = jest.requireMock('@/platform/exit') as { exitApp: jest.Mock };
+const { openURL } = jest.requireMock('@/platform/linking') as { openURL: jest.Mock };
 const versions = AppApi.versions as jest.Mock;
 
 let online = true;

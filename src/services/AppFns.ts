@@ -1,12 +1,12 @@
-import { Lang } from '../i18n/Lang';
-import { showAlert } from '../platform/alert';
-import { canExitApp, exitApp } from '../platform/exit';
-import { installedVersion } from '../platform/appVersion';
-import { openStoreURL } from '../platform/storeLink';
-import { log } from '../utils/logger';
-import { Utils } from '../utils/coreUtils';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { canExitApp, exitApp } from '@/platform/exit';
+import { installedVersion } from '@/platform/appVersion';
+import { openStoreURL } from '@/platform/storeLink';
+import { log } from '@/utils/logger';
+import { Utils } from '@/utils/coreUtils';
 import { AppApi, type AppVersionRecord } from './api/app';
-import { loadSharedChunk } from '../platform/sharedChunk';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 import type { Banner, BannerType, VoucherAnswer } from './api/content';
 import { ALERT_DELAY_MS, alertError } from './errorAlert';
 

@@ -2,15 +2,15 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 
 import { startLoopbackSandbox, type LoopbackSandbox } from '../../sandbox/testing';
-import { navigationRef } from '../app/navigation/navigationRef';
-import { log } from '../utils/logger';
-import { getAsync, readKey, removeAsync, setAsync } from '../utils/storage';
-import { Lang } from '../i18n/Lang';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { log } from '@/utils/logger';
+import { getAsync, readKey, removeAsync, setAsync } from '@/utils/storage';
+import { Lang } from '@/i18n/Lang';
 import { apiRequest, errorCode } from './apiRequest';
 
-jest.mock('../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
-const { vibrate } = jest.requireMock('../platform/vibration') as { vibrate: jest.Mock };
+const { vibrate } = jest.requireMock('@/platform/vibration') as { vibrate: jest.Mock };
 
 let sb: LoopbackSandbox;
 const AUTH = '{"userId":"1001","userCode":"ZUV1001"}';

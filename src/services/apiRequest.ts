@@ -1,9 +1,9 @@
-import { Settings } from '../config/settings';
-import { dispatchAuth } from '../app/NavigationHelpers';
-import { Lang } from '../i18n/Lang';
-import { vibrate } from '../platform/vibration';
-import { log } from '../utils/logger';
-import { clearSession, getAsync, readKey, setAsync } from '../utils/storage';
+import { Settings } from '@/config/settings';
+import { dispatchAuth } from '@/app/NavigationHelpers';
+import { Lang } from '@/i18n/Lang';
+import { vibrate } from '@/platform/vibration';
+import { log } from '@/utils/logger';
+import { clearSession, getAsync, readKey, setAsync } from '@/utils/storage';
 import { loadSigning } from './signing';
 
 export type ServiceKind = 'api' | 'content' | 'chat' | 'upload';

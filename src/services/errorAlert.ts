@@ -1,5 +1,5 @@
-import { Lang } from '../i18n/Lang';
-import { showAlert } from '../platform/alert';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
 import type { ApiError } from './apiRequest';
 
 // How a failed service call is shown: an alert titled with the error's message.

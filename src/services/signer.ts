@@ -3,7 +3,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { Base64 } from 'js-base64';
 
-import { Settings } from '../config/settings';
+import { Settings } from '@/config/settings';
 
 // The token: Base64(header) "." Base64(payload) "." Base64(HMAC-SHA256(first two parts)),
 // standard padded Base64. The payload is the stored session text as UTF-8, which for the

@@ -1,10 +1,10 @@
-import { Lang } from '../i18n/Lang';
-import { loadSharedChunk } from '../platform/sharedChunk';
+import { Lang } from '@/i18n/Lang';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 import { NETWORK_ERROR_CODE } from './apiRequest';
 import { loadSigning } from './signing.web';
 import { signAccessToken } from './signer';
 
-jest.mock('../platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/sharedChunk', () => ({ loadSharedChunk: jest.fn(() => Promise.resolve()) }));
 
 test('the loaded signer signs as the signer does', async () => {
   const signing = await loadSigning();

@@ -1,4 +1,4 @@
-import { passwordHash } from '../utils/password';
+import { passwordHash } from '@/utils/password';
 import { signAccessToken } from './signer';
 
 import type { Signing } from './types';

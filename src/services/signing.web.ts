@@ -1,6 +1,6 @@
-import { Lang } from '../i18n/Lang';
-import { loadSharedChunk } from '../platform/sharedChunk';
-import { log } from '../utils/logger';
+import { Lang } from '@/i18n/Lang';
+import { loadSharedChunk } from '@/platform/sharedChunk';
+import { log } from '@/utils/logger';
 import type { Signing } from './types';
 
 export type { Signing } from './types';
@@ -13,7 +13,7 @@ export type { Signing } from './types';
  */
 export function loadSigning(): Promise<Signing> {
   return loadSharedChunk()
-    .then(() => Promise.all([import('./signer'), import('../utils/password')]))
+    .then(() => Promise.all([import('./signer'), import('@/utils/password')]))
     .then(
       ([signer, password]) => ({
         signAccessToken: (authText: string) => signer.signAccessToken(authText),

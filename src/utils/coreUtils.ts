@@ -1,5 +1,5 @@
-import { Settings } from '../config/settings';
-import { isOnline } from '../platform/network';
+import { Settings } from '@/config/settings';
+import { isOnline } from '@/platform/network';
 import { countryLang } from './countryLang';
 import { clearSession, getAsync, removeAsync, setAsync, storeSession } from './storage';
 import { compareVersion } from './version';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
 // The service sends dates as "YYYY-MM-DD HH:mm:ss" (or ISO); both parse here.
 export function parseServiceDate(text: string): dayjs.Dayjs {

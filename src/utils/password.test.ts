@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { passwordHash, validateEmail, validatePassword } from './password';
 import { getPayload } from './token';
 

@@ -1,7 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { Lang } from '../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
 // What goes to the service in place of every login or transaction password.
 export function passwordHash(password: string): string {

@@ -1,5 +1,5 @@
-import { isLanguageCode } from '../i18n/languageCodes';
-import { deleteItem, readItem, writeItem } from '../platform/storage';
+import { isLanguageCode } from '@/i18n/languageCodes';
+import { deleteItem, readItem, writeItem } from '@/platform/storage';
 import { getPayload } from './tokenPayload';
 
 // Storage operations run one after another in call order, so a read started after a

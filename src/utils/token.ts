@@ -1,4 +1,4 @@
-import { signAccessToken } from '../services/signer';
+import { signAccessToken } from '@/services/signer';
 
 // Without the signer, for the modules of the signed-out start.
 export { getPayload } from './tokenPayload';

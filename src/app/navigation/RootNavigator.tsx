@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 
-import { Lang } from '../../i18n/Lang';
-import { Login, type LoginNavigation } from '../../screens/account/Login';
-import { loadSharedChunk } from '../../platform/sharedChunk';
+import { Lang } from '@/i18n/Lang';
+import { Login, type LoginNavigation } from '@/screens/account/Login';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 import { lazyArea } from './lazyArea';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 import { AlbumButton } from './screenOptions';

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { makeTestAuth } from '../../screens/testing';
+import { Lang } from '@/i18n/Lang';
+import { makeTestAuth } from '@/screens/testing';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootNavigator';
 import { isTabBarVisible } from './TabBar';

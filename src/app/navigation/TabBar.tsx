@@ -11,9 +11,9 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { useBottomInset } from '../../platform/safeArea';
-import { Utils } from '../../utils/Utils';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
+import { Utils } from '@/utils/Utils';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
   FeedTab: require('../../../assets/images/ic_menu_feed.png'),

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSharedChunk } from '../../platform/sharedChunk';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 
 type AnyComponent = ComponentType<any>;
 type Navigation = NavigationProp<ParamListBase>;

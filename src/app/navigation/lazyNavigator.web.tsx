@@ -1,6 +1,6 @@
 import { lazy, type LazyExoticComponent } from 'react';
 
-import { loadSharedChunk } from '../../platform/sharedChunk';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 import type { AppNavigatorProps } from './AppNavigator';
 
 // The navigator and its stacks are a chunk of their own: the login page is drawn before it

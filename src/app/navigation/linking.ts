@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 import type { RootStackParamList } from './routes';
 
 // The link prefixes: the app's scheme and the kiosk web origin. On the web build the page's

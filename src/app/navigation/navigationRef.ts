@@ -1,6 +1,6 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { attachRootNavigation } from '../NavigationHelpers';
+import { attachRootNavigation } from '@/app/NavigationHelpers';
 
 export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
 

@@ -1,18 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { MiningData } from '../../services/api/mining';
-import type { TokenBalance } from '../../services/api/wallet';
+import type { MiningData } from '@/services/api/mining';
+import type { TokenBalance } from '@/services/api/wallet';
 import type {
   QrcodeScannerParams,
   WithdrawCompleteParams,
   WithdrawParams,
   WithdrawPhoneParams,
   WithdrawWriteParams,
-} from '../../screens/wallet/withdraw/params';
-import type { FeedItem, Voucher, VoucherProduct } from '../../services/api/content';
-import type { ChatUser } from '../../services/api/chat';
-import type { ContentTabId } from '../../screens/content/frame/contentTabs';
-import type { YesNoFlag } from '../authContext';
+} from '@/screens/wallet/withdraw/params';
+import type { FeedItem, Voucher, VoucherProduct } from '@/services/api/content';
+import type { ChatUser } from '@/services/api/chat';
+import type { ContentTabId } from '@/screens/content/frame/contentTabs';
+import type { YesNoFlag } from '@/app/authContext';
 
 // Route names and their parameters, one list per navigator: every route's parameters are
 // declared here once, and screens read them through `ScreenProps` (./screenProps). The routes

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ErrorBoundary } from '../../components/ErrorBoundary';
+import { ErrorBoundary } from '@/components/ErrorBoundary';
 
 interface LayoutProps {
   children: ReactElement;

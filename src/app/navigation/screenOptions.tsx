@@ -2,10 +2,10 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import { Image, Platform, StyleSheet } from 'react-native';
 
-import { BasicButton } from '../../components/BasicButton';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
-import { dispatchScreens } from '../NavigationHelpers';
+import { BasicButton } from '@/components/BasicButton';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { dispatchScreens } from '@/app/NavigationHelpers';
 import { navigationRef } from './navigationRef';
 
 const backImage = require('../../../assets/images/btn_back_n.png');

@@ -1,4 +1,4 @@
-import { useStatusBarHeight } from '../../platform/safeArea';
+import { useStatusBarHeight } from '@/platform/safeArea';
 import { defaultScreenOptions, transparentHeader } from './screenOptions';
 
 export const noHeader = { headerShown: false } as const;

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { noFocusRing } from '../../platform/focusRing';
-import { useSafeInsets } from '../../platform/safeArea';
-import { countryLang } from '../../utils/countryLang';
-import { getAsync } from '../../utils/storage';
-import { font } from '../font';
-import { Images } from '../images';
+import { Lang } from '@/i18n/Lang';
+import { noFocusRing } from '@/platform/focusRing';
+import { useSafeInsets } from '@/platform/safeArea';
+import { countryLang } from '@/utils/countryLang';
+import { getAsync } from '@/utils/storage';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
 import { countryCodes, getCountries, type CountryRecord, type FlagVariant } from './countries';
 import { Flag } from './Flag';
 

@@ -1,7 +1,7 @@
 import { Image as FlagImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { Emoji } from '../Emoji';
+import { Emoji } from '@/components/Emoji';
 
 /**
  * A country's flag: an emoji by name ("flag-kr") or a picture. `label` (the country's name)

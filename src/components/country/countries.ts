@@ -9,7 +9,7 @@ import ru from 'i18n-iso-countries/langs/ru.json';
 import vi from 'i18n-iso-countries/langs/vi.json';
 import zh from 'i18n-iso-countries/langs/zh.json';
 
-import { COUNTRY_NAME_KEYS } from '../../utils/countryLang';
+import { COUNTRY_NAME_KEYS } from '@/utils/countryLang';
 import { flagTable } from './flagTable';
 
 // Only the app's eight languages are registered.

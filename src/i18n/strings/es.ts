@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const es: Record<StringKey, string> = {
   ADD_POINT: 'Debe depositar al menos {0} USD.',

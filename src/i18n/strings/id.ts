@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const id: Omit<Record<StringKey, string>, 't_386'> = {
   ADD_POINT: 'Setoran minimal {0} USD.',

@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const ja: Record<StringKey, string> = {
   ADD_POINT: '{0} USD以上の入金が必要です。',

@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const ko: Record<StringKey, string> = {
   ADD_POINT: '최소 {0} USD 이상 입금해야 합니다.',

@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const ru: Record<StringKey, string> = {
   ADD_POINT: 'Необходимо внести не менее {0} USD.',

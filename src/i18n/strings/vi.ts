@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const vi: Record<StringKey, string> = {
   ADD_POINT: 'Bạn phải nạp tối thiểu {0} USD.',

@@ -1,4 +1,4 @@
-import type { StringKey } from '../StringTable';
+import type { StringKey } from '@/i18n/StringTable';
 
 export const zh: Record<StringKey, string> = {
   ADD_POINT: '至少需要存入 {0} USD。',

@@ -1,6 +1,6 @@
 import { forwardRef, lazy, Suspense, type ComponentType } from 'react';
 
-import { loadSharedChunk } from '../sharedChunk';
+import { loadSharedChunk } from '@/platform/sharedChunk';
 
 type AnyComponent = ComponentType<any>;
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { useVerificationStep } from './verification/useVerificationStep';
 import { VerificationScreen } from './VerificationScreen';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Login-password recovery, first step: the member's number (or e-mail address) proved by a code. */
 export function FindLoginPhone() {

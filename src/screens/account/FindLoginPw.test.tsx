@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { vibrate } from '../../platform/vibration';
-import { MemberApi } from '../../services/api/member';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { vibrate } from '@/platform/vibration';
+import { MemberApi } from '@/services/api/member';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { FindLoginPw } from './FindLoginPw';
 
 const mockNavigation = fakeNavigation();
@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { MemberApi } from '../../services/api/member';
+import { MemberApi } from '@/services/api/member';
 import { asText } from './formRules';
 import { NewPasswordScreen } from './NewPasswordScreen';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Login-password recovery, second step: the new password, sent with the confirmed code. */
 export function FindLoginPw() {

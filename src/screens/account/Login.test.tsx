@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { exitApp } from '../../platform/exit';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { showNotice } from '../../platform/notice';
-import { MemberApi } from '../../services/api/member';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { exitApp } from '@/platform/exit';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { showNotice } from '@/platform/notice';
+import { MemberApi } from '@/services/api/member';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { presetCountry } from './countryPreset';
 import { Login } from './Login';
 
 const mockNavigation = fakeNavigation();
-jest.mock('../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
-jest.mock('../../platform/exit', () => ({ exitApp: jest.fn() }));
-jest.mock('../../platform/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('../../platform/deviceCountry', () => ({ deviceCountry: () => 'JP' }));
+jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/exit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/deviceCountry', () => ({ deviceCountry: () => 'JP' }));
 
 beforeEach(() => {
   jest.useFakeTimers();

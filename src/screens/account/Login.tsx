@@ -15,19 +15,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dispatchScreens } from '../../app/NavigationHelpers';
-import { BasicButton } from '../../components/BasicButton';
-import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
-import { GradientButton } from '../../components/GradientButton';
-import { StartImages as Images } from '../../components/startImages';
-import { Lang } from '../../i18n/Lang';
-import { dismissKeyboard } from '../../platform/keyboard';
-import { whenIdle } from '../../platform/idle';
-import { MemberApi, type LoginBody } from '../../services/api/member';
-import { loadSigning } from '../../services/signing';
-import { Utils } from '../../utils/coreUtils';
-import { useDoubleBackExit } from '../useDoubleBackExit';
-import { useAction } from '../../services/data/useAction';
+import { dispatchScreens } from '@/app/NavigationHelpers';
+import { BasicButton } from '@/components/BasicButton';
+import { CountryPicker, type PickedCountry } from '@/components/CountryPicker';
+import { GradientButton } from '@/components/GradientButton';
+import { StartImages as Images } from '@/components/startImages';
+import { Lang } from '@/i18n/Lang';
+import { dismissKeyboard } from '@/platform/keyboard';
+import { whenIdle } from '@/platform/idle';
+import { MemberApi, type LoginBody } from '@/services/api/member';
+import { loadSigning } from '@/services/signing';
+import { Utils } from '@/utils/coreUtils';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
+import { useAction } from '@/services/data/useAction';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 

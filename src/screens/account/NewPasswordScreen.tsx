@@ -1,5 +1,5 @@
-import { Lang } from '../../i18n/Lang';
-import { Utils } from '../../utils/Utils';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
 import { PasswordFormScreen } from './PasswordFormScreen';
 import { PasswordPairFields, usePasswordPair } from './PasswordPair';
 

@@ -1,7 +1,7 @@
-import { BasicButton } from '../../components/BasicButton';
-import { StartImages as Images } from '../../components/startImages';
-import { Lang } from '../../i18n/Lang';
-import { dismissKeyboard } from '../../platform/keyboard';
+import { BasicButton } from '@/components/BasicButton';
+import { StartImages as Images } from '@/components/startImages';
+import { Lang } from '@/i18n/Lang';
+import { dismissKeyboard } from '@/platform/keyboard';
 
 /** The visibility toggle inside a password field: hides the keyboard and flips `visible`. */
 export function PasswordEye({

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { vibrate } from '../../platform/vibration';
-import { useAction } from '../../services/data/useAction';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { vibrate } from '@/platform/vibration';
+import { useAction } from '@/services/data/useAction';
 
 interface PasswordFormScreenProps {
   /** Judges the form's fields again; true when all pass. */

@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { InputField } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { Utils } from '../../utils/Utils';
+import { CommonStyles } from '@/components/CommonStyles';
+import { InputField } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
 import { confirmationPasses, judge, noBlanks, type Judgement } from './formRules';
 import { PasswordEye } from './PasswordEye';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { vibrate } from '../../platform/vibration';
-import { AppApi } from '../../services/api/app';
-import { MemberApi } from '../../services/api/member';
-import { readKey } from '../../utils/storage';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { vibrate } from '@/platform/vibration';
+import { AppApi } from '@/services/api/app';
+import { MemberApi } from '@/services/api/member';
+import { readKey } from '@/utils/storage';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { RegisterForm } from './RegisterForm';
 
 const mockNavigation = fakeNavigation();
@@ -22,9 +22,9 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/WebFrame', () => ({ WebFrame: () => null }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/WebFrame', () => ({ WebFrame: () => null }));
 
 // A token whose payload is {"userId":"1007"}.
 const TOKEN = `e30.${Buffer.from('{"userId":"1007"}').toString('base64')}.sig`;

@@ -3,18 +3,18 @@ import { CommonActions, useNavigation, useRoute } from '@react-navigation/native
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScannedRecommendCode } from '../../app/navigation/routes';
-import { CommonStyles } from '../../components/CommonStyles';
-import { GradientButton } from '../../components/GradientButton';
-import { InputField } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { vibrate } from '../../platform/vibration';
-import { AppApi } from '../../services/api/app';
-import { MemberApi, type RegistBody } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
-import { useAction } from '../../services/data/useAction';
-import { useStoredLang } from '../useStoredLang';
+import type { ScannedRecommendCode } from '@/app/navigation/routes';
+import { CommonStyles } from '@/components/CommonStyles';
+import { GradientButton } from '@/components/GradientButton';
+import { InputField } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { vibrate } from '@/platform/vibration';
+import { AppApi } from '@/services/api/app';
+import { MemberApi, type RegistBody } from '@/services/api/member';
+import { Utils } from '@/utils/Utils';
+import { useAction } from '@/services/data/useAction';
+import { useStoredLang } from '@/screens/useStoredLang';
 import {
   asText,
   isValidBirth,
@@ -27,7 +27,7 @@ import {
 import { PasswordPairFields, usePasswordPair } from './PasswordPair';
 import { TermsSheet } from './TermsSheet';
 import { FieldButton } from './verification/VerificationFields';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Gender = 'M' | 'F';
 

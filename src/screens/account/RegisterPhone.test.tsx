@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { RegisterPhone } from './RegisterPhone';
 
 const mockNavigation = fakeNavigation();

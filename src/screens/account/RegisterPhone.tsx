@@ -1,11 +1,11 @@
 import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { Utils } from '../../utils/Utils';
+import { Utils } from '@/utils/Utils';
 import { recommendCodeFrom } from './formRules';
 import { useVerificationStep } from './verification/useVerificationStep';
 import { VerificationScreen } from './VerificationScreen';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Registration, first step: the phone number (or e-mail address) proved by a code. */
 export function RegisterPhone() {

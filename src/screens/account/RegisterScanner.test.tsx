@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { pickQrFromLibrary } from '../../platform/qrScanner';
-import { fakeNavigation } from '../testing';
+import { pickQrFromLibrary } from '@/platform/qrScanner';
+import { fakeNavigation } from '@/screens/testing';
 import { RegisterScanner } from './RegisterScanner';
 
 const mockNavigation = fakeNavigation();
@@ -12,7 +12,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useRoute: () => ({ params: mockParams }),
 }));
-jest.mock('../../platform/qrScanner', () => ({
+jest.mock('@/platform/qrScanner', () => ({
   QrCamera: ({ onRead }: { onRead: (text: string) => void }) => {
     mockRead = onRead;
     return null;

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { HandBackScanner } from '../../components/HandBackScanner';
-import { Lang } from '../../i18n/Lang';
+import { HandBackScanner } from '@/components/HandBackScanner';
+import { Lang } from '@/i18n/Lang';
 import { codeFromScan } from './formRules';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Reads a recommender code from a QR code, by camera or from a picture, for the registration form. */
 export function RegisterScanner() {

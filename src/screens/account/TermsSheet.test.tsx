@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { WebFrame } from '../../platform/WebFrame';
+import { Settings } from '@/config/settings';
+import { WebFrame } from '@/platform/WebFrame';
 import { TermsSheet } from './TermsSheet';
 
-jest.mock('../../platform/WebFrame', () => ({ WebFrame: jest.fn(() => null) }));
+jest.mock('@/platform/WebFrame', () => ({ WebFrame: jest.fn(() => null) }));
 
 const frame = () =>
   jest.mocked(WebFrame).mock.calls.at(-1)![0] as unknown as {

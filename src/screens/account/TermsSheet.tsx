@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { AgreementSheet, AgreementTitles } from '../../components/AgreementSheet';
-import { Lang } from '../../i18n/Lang';
-import { WebFrame } from '../../platform/WebFrame';
-import { isUnderAddress } from '../../utils/webAddress';
+import { Settings } from '@/config/settings';
+import { AgreementSheet, AgreementTitles } from '@/components/AgreementSheet';
+import { Lang } from '@/i18n/Lang';
+import { WebFrame } from '@/platform/WebFrame';
+import { isUnderAddress } from '@/utils/webAddress';
 
 const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
 import type { VerificationStep } from './verification/useVerificationStep';
 import { VerificationFields } from './verification/VerificationFields';
 

@@ -1,5 +1,5 @@
-import { CALLING_CODES } from '../../components/country/callingCodes';
-import { deviceCountry } from '../../platform/deviceCountry';
+import { CALLING_CODES } from '@/components/country/callingCodes';
+import { deviceCountry } from '@/platform/deviceCountry';
 
 export interface CountryChoice {
   cca2: string;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { ContentApi, type Movie, type VideoSeries } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { ContentApi, type Movie, type VideoSeries } from '@/services/api/content';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { ContentMore } from './ContentMore';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const videos = (from: number, count: number) =>
   Array.from(

@@ -1,13 +1,13 @@
-import { ContentApi, type Movie, type VideoSeries } from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { usePagedList } from '../../services/data/usePagedList';
-import { Utils } from '../../utils/Utils';
+import { ContentApi, type Movie, type VideoSeries } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
+import { Utils } from '@/utils/Utils';
 import { useFocusListener } from './navigation';
 import { PagedGrid } from './paging/PagedGrid';
 import { PosterTile } from './paging/PosterTile';
 import { SeriesRow } from './rows/SeriesRow';
 import { videoRow } from './rows/seriesRows';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Row = VideoSeries | Movie;
 

@@ -1,22 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { NativeGameModule } from '../../platform/nativeGame';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type Game, type GameLink } from '../../services/api/content';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Settings } from '@/config/settings';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { NativeGameModule } from '@/platform/nativeGame';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type Game, type GameLink } from '@/services/api/content';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { GameList } from './GameList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({
   openURL: jest.fn(() => Promise.resolve()),
   canOpenURL: jest.fn(() => Promise.resolve(true)),
 }));
-jest.mock('../../platform/nativeGame', () => ({
+jest.mock('@/platform/nativeGame', () => ({
   NativeGameModule: { navigateToGameActivity: jest.fn(), navigateToPortraitGameActivity: jest.fn() },
 }));
 

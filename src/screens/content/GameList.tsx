@@ -1,19 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { canOpenURL, openURL } from '../../platform/linking';
-import { NativeGameModule } from '../../platform/nativeGame';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { useStatusBarHeight } from '../../platform/safeArea';
-import { ContentApi, type Game } from '../../services/api/content';
-import { log } from '../../utils/logger';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { alertError } from '../../services/errorAlert';
-import { useStoredLang } from '../useStoredLang';
+import { Settings } from '@/config/settings';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { canOpenURL, openURL } from '@/platform/linking';
+import { NativeGameModule } from '@/platform/nativeGame';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { ContentApi, type Game } from '@/services/api/content';
+import { log } from '@/utils/logger';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { alertError } from '@/services/errorAlert';
+import { useStoredLang } from '@/screens/useStoredLang';
 import { ContentBanner } from './frame/ContentBanner';
 import { ContentHeader } from './frame/ContentHeader';
 import { EmptyNotice } from './frame/EmptyNotice';
@@ -22,7 +22,7 @@ import { gameTexts, launchAction } from './games/gameLaunch';
 import { GameRow } from './games/GameRow';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useListScrollTop } from './home/useScrollTop';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const underPreparation = () => showAlert(Lang.m_30, undefined, [{ text: 'OK' }]);
 

@@ -1,13 +1,13 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { ContentApi, type MovieCategory } from '../../services/api/content';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ContentApi, type MovieCategory } from '@/services/api/content';
 import { EmptyNotice } from './frame/EmptyNotice';
 import { CategoryHeading } from './home/CategoryHeading';
 import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
 import { useHomeLoad } from './home/useHomeLoad';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const POSTER_WIDTH = 112;
 

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openURL } from '../../platform/linking';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type Movie } from '../../services/api/content';
-import { renderScreen } from '../testing';
+import { openURL } from '@/platform/linking';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type Movie } from '@/services/api/content';
+import { renderScreen } from '@/screens/testing';
 import { openDescriptionLink } from './detail/HtmlText';
 import { MovieView } from './MovieView';
 import { settle, testRoute } from './screenTesting';
 
 const mockNavigation = testRoute.navigation;
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
-jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
-jest.mock('../../services/api/content', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
+jest.mock('@/services/api/content', () => ({
   ContentApi: {
     moviesDetail: jest.fn(),
     moviesViewCheck: jest.fn(),

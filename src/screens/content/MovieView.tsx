@@ -3,12 +3,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { useStatusBarHeight } from '../../platform/safeArea';
-import { ContentApi, type Movie } from '../../services/api/content';
-import { Utils } from '../../utils/Utils';
-import { queryRoots } from '../../services/data/keys';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { ContentApi, type Movie } from '@/services/api/content';
+import { Utils } from '@/utils/Utils';
+import { queryRoots } from '@/services/data/keys';
 import { AccessSheets } from './access/AccessSheets';
 import { hasFields, num } from './access/accessRule';
 import { PlayBar } from './access/PlayBar';
@@ -19,7 +19,7 @@ import { useRecordLoad } from './detail/useRecordLoad';
 import { useWish } from './detail/useWish';
 import { WishToggle } from './detail/WishToggle';
 import { MoviePoster } from './movie/MoviePoster';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Navigation = ScreenProps<'MovieView'>['navigation'];
 

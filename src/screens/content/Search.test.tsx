@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
-import type { PagedList } from '../../services/api/common';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '@/services/api/content';
+import type { PagedList } from '@/services/api/common';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { Search } from './Search';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const page = <T,>(rows: T[], totalCount = rows.length): PagedList<T> => ({ pageRows: rows, totalCount });
 const webtoon = (title: string) =>

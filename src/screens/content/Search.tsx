@@ -1,21 +1,21 @@
 import { useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { Images } from '../../components/images';
-import { TabItem } from '../../components/TabItem';
-import { Lang } from '../../i18n/Lang';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '../../services/api/content';
-import type { PagedList } from '../../services/api/common';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { TabItem } from '@/components/TabItem';
+import { Lang } from '@/i18n/Lang';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { ContentApi, type Movie, type VideoSeries, type WebtoonSeries } from '@/services/api/content';
+import type { PagedList } from '@/services/api/common';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
 import { ScrollTopButton } from './frame/ScrollTopButton';
 import { useListScrollTop } from './home/useScrollTop';
 import { SeriesRow } from './rows/SeriesRow';
 import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
 import { initialKind, searchPlaceholder, type SearchKind } from './search/searchRows';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 

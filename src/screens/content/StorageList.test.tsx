@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showToast } from '../../platform/toast';
-import { ContentApi } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showToast } from '@/platform/toast';
+import { ContentApi } from '@/services/api/content';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { settle } from './screenTesting';
 import { StorageList } from './StorageList';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
-jest.mock('../../services/api/content', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
+jest.mock('@/services/api/content', () => ({
   ContentApi: {
     storages: jest.fn(),
     wishs: jest.fn(),

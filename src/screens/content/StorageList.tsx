@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
 import {
   ContentApi,
   type Movie,
@@ -11,11 +11,11 @@ import {
   type VideoSeries,
   type WebtoonPart,
   type WebtoonSeries,
-} from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
-import { hasKeys } from '../records';
+} from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { hasKeys } from '@/screens/records';
 import { usePass } from './access/usePass';
 import { WISH_LISTS, useWishHold } from './detail/useWish';
 import { ContentHeader } from './frame/ContentHeader';
@@ -30,7 +30,7 @@ import {
   type StorageKey,
   type StorageSection as Section,
 } from './storage/storageRules';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Segment = 'S' | 'W';
 

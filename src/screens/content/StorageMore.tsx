@@ -1,5 +1,5 @@
 import { KindList } from './storage/KindList';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** All purchased items of one kind. */
 export function StorageMore({ navigation, route }: ScreenProps<'StorageMore'>) {

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { showToast } from '../../platform/toast';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type VideoPart } from '../../services/api/content';
-import { renderScreen } from '../testing';
+import { showToast } from '@/platform/toast';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type VideoPart } from '@/services/api/content';
+import { renderScreen } from '@/screens/testing';
 import { VideoDetail } from './VideoDetail';
 import { settle, testRoute } from './screenTesting';
 
 const mockNavigation = testRoute.navigation;
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
 testRoute.params = { videoId: 201 };
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
-jest.mock('../../services/api/content', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
+jest.mock('@/services/api/content', () => ({
   ContentApi: {
     videosDetail: jest.fn(),
     videosList: jest.fn(),

@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { ContentApi, type VideoPart, type VideoSeries } from '../../services/api/content';
+import { ContentApi, type VideoPart, type VideoSeries } from '@/services/api/content';
 import { episodeLabel } from './access/accessRule';
 import { DetailImages } from './detail/contentImages';
 import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Navigation = ScreenProps<'VideoDetail'>['navigation'];
 

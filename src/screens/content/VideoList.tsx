@@ -1,22 +1,22 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import type { MaybeEmpty } from '../../services/api/common';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import type { MaybeEmpty } from '@/services/api/common';
 import {
   ContentApi,
   type VideoCategory,
   type VideoHome,
   type VideoPart,
   type VideoSeries,
-} from '../../services/api/content';
+} from '@/services/api/content';
 import { EmptyNotice } from './frame/EmptyNotice';
 import { CategoryHeading } from './home/CategoryHeading';
 import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
 import { useHomeLoad } from './home/useHomeLoad';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const CARD_WIDTH = 210;
 

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 import { useEffect as mockUseEffect } from 'react';
 
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoPlayer } from './VideoPlayer';
 import { testRoute } from './screenTesting';
 
@@ -12,11 +12,11 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('./screenTesting').navigationModule(),
   useFocusEffect: (effect: () => void | (() => void)) => mockUseEffect(effect, [effect]),
 }));
-jest.mock('../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(() => Promise.resolve()),
   lockPortrait: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => jest.fn()) }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,11 +2,11 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { lockLandscape, lockPortrait } from '../../platform/orientation';
+import { CommonStyles } from '@/components/CommonStyles';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoPlayerView } from './player/VideoPlayerView';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** A movie over the whole screen, in landscape while the screen is shown. */
 export function VideoPlayer() {

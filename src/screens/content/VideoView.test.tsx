@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
-import { onAppStateChange, type AppStateName } from '../../platform/appState';
-import { lockPortrait } from '../../platform/orientation';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type VideoPart } from '../../services/api/content';
-import { renderScreen } from '../testing';
+import { onAppStateChange, type AppStateName } from '@/platform/appState';
+import { lockPortrait } from '@/platform/orientation';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type VideoPart } from '@/services/api/content';
+import { renderScreen } from '@/screens/testing';
 import { VideoView } from './VideoView';
 import { testRoute } from './screenTesting';
 
 const mockNavigation = testRoute.navigation;
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
-jest.mock('../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(() => Promise.resolve()),
   lockPortrait: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   currentAppState: () => 'active',
   onAppStateChange: jest.fn(() => () => undefined),
 }));

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type WebtoonPart } from '../../services/api/content';
-import { renderScreen } from '../testing';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type WebtoonPart } from '@/services/api/content';
+import { renderScreen } from '@/screens/testing';
 import { WebtoonDetail } from './WebtoonDetail';
 import { settle, testRoute } from './screenTesting';
 
 const mockNavigation = testRoute.navigation;
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
-jest.mock('../../services/api/content', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
+jest.mock('@/services/api/content', () => ({
   ContentApi: {
     webtoonsDetail: jest.fn(),
     webtoonList: jest.fn(),

@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { ContentApi, type WebtoonPart, type WebtoonSeries } from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { Utils } from '../../utils/Utils';
+import { ContentApi, type WebtoonPart, type WebtoonSeries } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { Utils } from '@/utils/Utils';
 import { joinParts } from './rows/seriesRows';
 import { AccessSheets } from './access/AccessSheets';
 import { episodeLabel } from './access/accessRule';
@@ -14,7 +14,7 @@ import { EpisodeRow } from './detail/EpisodeRow';
 import { episodeDate } from './detail/formatDate';
 import { SeriesDetail } from './detail/SeriesDetail';
 import { useSeriesData } from './detail/useSeriesData';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Navigation = ScreenProps<'WebtoonDetail'>['navigation'];
 

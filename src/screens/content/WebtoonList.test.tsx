@@ -2,20 +2,20 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type Voucher, type WebtoonSeries } from '../../services/api/content';
-import { showAlert } from '../../platform/alert';
-import { exitApp } from '../../platform/exit';
-import { showNotice } from '../../platform/notice';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type Voucher, type WebtoonSeries } from '@/services/api/content';
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/exit';
+import { showNotice } from '@/platform/notice';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { WebtoonList } from './WebtoonList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/exit', () => ({ exitApp: jest.fn(), canExitApp: true }));
-jest.mock('../../platform/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('../../platform/hardwareBack', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/exit', () => ({ exitApp: jest.fn(), canExitApp: true }));
+jest.mock('@/platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/hardwareBack', () => ({
   onHardwareBack: jest.fn((handler: () => boolean) => {
     backHandlers.push(handler);
     return () => backHandlers.splice(backHandlers.indexOf(handler), 1);

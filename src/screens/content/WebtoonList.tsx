@@ -8,12 +8,12 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { RefreshControl } from '../../platform/RefreshControl';
-import { useStatusBarHeight } from '../../platform/safeArea';
-import { ContentApi, type WebtoonSeries } from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { usePagedList } from '../../services/data/usePagedList';
-import { Utils } from '../../utils/Utils';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { ContentApi, type WebtoonSeries } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
+import { Utils } from '@/utils/Utils';
 import { ContentBanner } from './frame/ContentBanner';
 import { ContentHeader } from './frame/ContentHeader';
 import { EmptyNotice } from './frame/EmptyNotice';
@@ -24,9 +24,9 @@ import { useFocusListener } from './navigation';
 import { SeriesRow } from './rows/SeriesRow';
 import { joinParts } from './rows/seriesRows';
 import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
-import { useDoubleBackExit } from '../useDoubleBackExit';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const TAB_KEY = 'webtoonTabId';
 const HEADER_HEIGHT = 104;

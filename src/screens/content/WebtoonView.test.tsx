@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type WebtoonPart } from '../../services/api/content';
-import { renderScreen } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type WebtoonPart } from '@/services/api/content';
+import { renderScreen } from '@/screens/testing';
 import { WebtoonView } from './WebtoonView';
 import { settle, testRoute } from './screenTesting';
 
 const mockNavigation = testRoute.navigation;
 jest.mock('@react-navigation/native', () => jest.requireActual('./screenTesting').navigationModule());
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
-jest.mock('../../services/api/content', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/services/AppFns', () => ({ AppFns: { vouchers: jest.fn() } }));
+jest.mock('@/services/api/content', () => ({
   ContentApi: {
     webtoonPreNext: jest.fn(),
     webtoonsViewCheck: jest.fn(),

@@ -4,15 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useFrameTouch } from '../../platform/frameTouch';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
-import { WebFrame } from '../../platform/WebFrame';
-import type { WebFrameMessageEvent, WebFrameScrollEvent } from '../../platform/webFrameTypes';
-import { ContentApi, type WebtoonPart } from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { useOverlayWhile } from '../../services/data/overlay';
-import { useLoad } from '../../services/data/useLoad';
+import { useFrameTouch } from '@/platform/frameTouch';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
+import { WebFrame } from '@/platform/WebFrame';
+import type { WebFrameMessageEvent, WebFrameScrollEvent } from '@/platform/webFrameTypes';
+import { ContentApi, type WebtoonPart } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { useOverlayWhile } from '@/services/data/overlay';
+import { useLoad } from '@/services/data/useLoad';
 import { webtoonPartBought } from './access/readAccess';
 import { AccessSheets } from './access/AccessSheets';
 import { hasFields } from './access/accessRule';
@@ -20,7 +20,7 @@ import { useContentAccess } from './access/useContentAccess';
 import { usePass } from './access/usePass';
 import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from './viewer/viewerPage';
 import { ViewerBottomBar, ViewerTopBar } from './viewer/ViewerBars';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Navigation = ScreenProps<'WebtoonView'>['navigation'];
 

@@ -1,5 +1,5 @@
 import { KindList } from './storage/KindList';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** All favourites of one kind. */
 export function WishMore({ navigation, route }: ScreenProps<'WishMore'>) {

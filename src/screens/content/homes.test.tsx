@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { AppFns } from '../../services/AppFns';
-import { ContentApi, type MovieCategory, type VideoHome } from '../../services/api/content';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { AppFns } from '@/services/AppFns';
+import { ContentApi, type MovieCategory, type VideoHome } from '@/services/api/content';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { MovieList } from './MovieList';
 import { VideoList } from './VideoList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const EMPTY_NOTICE = Lang.formatString(Lang.t_198, '\n');
 

@@ -1,7 +1,7 @@
-import type { ContentStackParamList } from '../../app/navigation/routes';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ContentStackParamList } from '@/app/navigation/routes';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** The navigator as the content screens use it: by route name, as the tree types them. */
 export type ContentNavigation = ScreenProps<keyof ContentStackParamList>['navigation'];
 
-export { useFocusListener } from '../useFocusListener';
+export { useFocusListener } from '@/screens/useFocusListener';

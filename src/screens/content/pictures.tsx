@@ -1,6 +1,6 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
+import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
 import { ContentImages } from './images';
 
 /** The image host's marker: its pictures come in size forms. */

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../testing';
+import { fakeNavigation } from '@/screens/testing';
 
 /**
  * The navigator and route params a content screen under test gets from React Navigation.

@@ -12,9 +12,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { font } from '../../components/font';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
 import { HtmlText } from './HtmlText';
 
 const SIDE = 20;

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { BottomPanelSheet, sheetText } from '../../components/BottomPanelSheet';
-import { font } from '../../components/font';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
+import { BottomPanelSheet, sheetText } from '@/components/BottomPanelSheet';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
 import { FeedImages } from './images';
 
 /** Suggests setting a new country of residence: "Go to change" or "Cancel". */

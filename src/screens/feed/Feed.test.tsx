@@ -1,26 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dispatchAuth } from '../../app/NavigationHelpers';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { exitApp } from '../../platform/exit';
-import { AppApi } from '../../services/api/app';
-import { ContentApi } from '../../services/api/content';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { dispatchAuth } from '@/app/NavigationHelpers';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { exitApp } from '@/platform/exit';
+import { AppApi } from '@/services/api/app';
+import { ContentApi } from '@/services/api/content';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { Feed } from './Feed';
 import { dayStamp } from './feedRules';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 let mockCanExit = true;
-jest.mock('../../platform/exit', () => ({
+jest.mock('@/platform/exit', () => ({
   exitApp: jest.fn(),
   get canExitApp() {
     return mockCanExit;
   },
 }));
-jest.mock('../../app/NavigationHelpers', () => ({ dispatchAuth: jest.fn(), dispatchScreens: jest.fn() }));
+jest.mock('@/app/NavigationHelpers', () => ({ dispatchAuth: jest.fn(), dispatchScreens: jest.fn() }));
 
 const ARTICLE = { id: 7, title: 'First article', createdAt: '2026-12-24T10:00:00', regDate: '', isNew: 'N' };
 

@@ -1,28 +1,28 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAuth, type YesNoFlag } from '../../app/authContext';
-import { dispatchAuth } from '../../app/NavigationHelpers';
-import { TitleHeader } from '../../components/TitleHeader';
-import { Lang } from '../../i18n/Lang';
-import { canExitApp, exitApp } from '../../platform/exit';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { useSafeInsets } from '../../platform/safeArea';
-import { AppApi, type PopupNotice } from '../../services/api/app';
-import { ContentApi, type FeedItem } from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { useOverlayWhile } from '../../services/data/overlay';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
-import { usePagedList } from '../../services/data/usePagedList';
-import { Utils } from '../../utils/Utils';
-import { TermsSheet } from '../account/TermsSheet';
-import { useDoubleBackExit } from '../useDoubleBackExit';
+import { useAuth, type YesNoFlag } from '@/app/authContext';
+import { dispatchAuth } from '@/app/NavigationHelpers';
+import { TitleHeader } from '@/components/TitleHeader';
+import { Lang } from '@/i18n/Lang';
+import { canExitApp, exitApp } from '@/platform/exit';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { useSafeInsets } from '@/platform/safeArea';
+import { AppApi, type PopupNotice } from '@/services/api/app';
+import { ContentApi, type FeedItem } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { useOverlayWhile } from '@/services/data/overlay';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { usePagedList } from '@/services/data/usePagedList';
+import { Utils } from '@/utils/Utils';
+import { TermsSheet } from '@/screens/account/TermsSheet';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { AnnouncementPopup } from './AnnouncementPopup';
 import { CountrySheet } from './CountrySheet';
 import { dayStamp, isEmptyRecord, noticeKey, termsAgreed } from './feedRules';
 import { FeedRow } from './FeedRow';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'Feed'>;
 

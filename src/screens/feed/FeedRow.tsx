@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
-import type { FeedItem } from '../../services/api/content';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
+import type { FeedItem } from '@/services/api/content';
 import { feedDate } from './feedRules';
 import { FeedImages } from './images';
 

@@ -2,17 +2,17 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { ImageWithPlaceholder } from '../../components/ImageWithPlaceholder';
-import { useSafeInsets } from '../../platform/safeArea';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { ContentApi, type FeedItem } from '../../services/api/content';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
+import { useSafeInsets } from '@/platform/safeArea';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { ContentApi, type FeedItem } from '@/services/api/content';
 import { feedDate, isEmptyRecord } from './feedRules';
 import { HtmlText } from './HtmlText';
 import { FeedImages } from './images';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const HEADER = 44;
 const TEXT_COLOR = '#C8C8C8';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openURL } from '../../platform/linking';
+import { openURL } from '@/platform/linking';
 import { HtmlText } from './HtmlText';
 
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 const html = `<p>Read <a href="https://zuvia.example/news">the news</a>,
 <a href="zuvia://feed">the feed</a>, <a href="javascript:alert(1)">a script link</a>,

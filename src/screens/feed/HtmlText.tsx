@@ -7,8 +7,8 @@ import RenderHtml, {
   type NodeWithChildren,
 } from '@native-html/render';
 
-import { openURL } from '../../platform/linking';
-import { log } from '../../utils/logger';
+import { openURL } from '@/platform/linking';
+import { log } from '@/utils/logger';
 import { IGNORED_TAGS, isOpenableLink, isWebPicture, withoutRawText } from './htmlRules';
 
 const SYSTEM_FONTS = [

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import type { AgreeStatus } from '../../services/api/app';
-import { parseServiceDate } from '../../utils/dates';
+import type { AgreeStatus } from '@/services/api/app';
+import { parseServiceDate } from '@/utils/dates';
 
 /**
  * Whether the member's agreed terms are current. Numbers compare as numbers; anything else

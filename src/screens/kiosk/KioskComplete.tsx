@@ -3,14 +3,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { dispatchScreens } from '../../app/NavigationHelpers';
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { Utils } from '../../utils/Utils';
+import { dispatchScreens } from '@/app/NavigationHelpers';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
 import { KioskImages } from './images';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const useNativeDriver = Platform.OS !== 'web';
 

@@ -1,16 +1,16 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { dispatchScreens } from '../../app/NavigationHelpers';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { NETWORK_ERROR_CODE } from '../../services/apiRequest';
-import { KioskApi, type KioskOrder } from '../../services/api/kiosk';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { dispatchScreens } from '@/app/NavigationHelpers';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
+import { KioskApi, type KioskOrder } from '@/services/api/kiosk';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { KioskPayment } from './KioskPayment';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../app/NavigationHelpers', () => ({ dispatchScreens: jest.fn(), dispatchAuth: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/app/NavigationHelpers', () => ({ dispatchScreens: jest.fn(), dispatchAuth: jest.fn() }));
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -5,19 +5,19 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { dispatchScreens } from '../../app/NavigationHelpers';
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { KioskApi, type KioskOrder } from '../../services/api/kiosk';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
-import { parseServiceDate } from '../../utils/dates';
-import { Utils } from '../../utils/Utils';
-import { hasKeys } from '../records';
+import { dispatchScreens } from '@/app/NavigationHelpers';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { KioskApi, type KioskOrder } from '@/services/api/kiosk';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { parseServiceDate } from '@/utils/dates';
+import { Utils } from '@/utils/Utils';
+import { hasKeys } from '@/screens/records';
 import {
   cancelResultText,
   codeValue,
@@ -30,7 +30,7 @@ import {
   unpayableText,
 } from './kioskRules';
 import { ResultSheet } from './ResultSheet';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'KioskPayment'>;
 

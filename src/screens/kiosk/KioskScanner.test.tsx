@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showNotice } from '../../platform/notice';
+import { Lang } from '@/i18n/Lang';
+import { showNotice } from '@/platform/notice';
 import { KioskScanner } from './KioskScanner';
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
@@ -12,13 +12,13 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigation,
   useIsFocused: () => true,
 }));
-jest.mock('../../platform/qrScanner', () => ({
+jest.mock('@/platform/qrScanner', () => ({
   QrCamera: ({ onRead }: { onRead: (text: string) => void }) => {
     mockRead = onRead;
     return null;
   },
 }));
-jest.mock('../../platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/notice', () => ({ showNotice: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { ScanWindow } from '../../components/HandBackScanner';
-import { Images } from '../../components/images';
-import { Lang } from '../../i18n/Lang';
-import { showNotice } from '../../platform/notice';
-import { useSafeInsets } from '../../platform/safeArea';
-import { Utils } from '../../utils/Utils';
+import { font } from '@/components/font';
+import { ScanWindow } from '@/components/HandBackScanner';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { showNotice } from '@/platform/notice';
+import { useSafeInsets } from '@/platform/safeArea';
+import { Utils } from '@/utils/Utils';
 import { KioskImages } from './images';
 import { readKioskScan } from './kioskRules';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const COVER_DELAY_MS = 500;
 const COVER_FADE_MS = 2000;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { BottomPanelSheet, sheetText } from '../../components/BottomPanelSheet';
-import { font } from '../../components/font';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
+import { BottomPanelSheet, sheetText } from '@/components/BottomPanelSheet';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
 
 /** The outcome of a payment or cancel that did not succeed; its button is the only way on. */
 export function ResultSheet({

@@ -1,5 +1,5 @@
-import { Lang } from '../../i18n/Lang';
-import type { KioskOrder } from '../../services/api/kiosk';
+import { Lang } from '@/i18n/Lang';
+import type { KioskOrder } from '@/services/api/kiosk';
 
 /** The one status letter of an order that can be paid or cancelled. */
 export const PAYABLE = 'R';

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { NETWORK_ERROR_CODE } from '../../services/apiRequest';
-import { MiningApi, type MiningData } from '../../services/api/mining';
-import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, renderScreen } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { WalletApi, type TokenBalance } from '@/services/api/wallet';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { MiningAdd } from './MiningAdd';
 import { depositLanded } from './miningTokens';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const token = (tokenId: number, symbol: string, balance: number, priceUsd: number) =>
   ({ tokenId, symbol, name: symbol, balance, priceUsd, marketPrice: priceUsd, type: 'N' }) as TokenBalance;

@@ -3,25 +3,25 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AmountEntryPopup } from '../../components/AmountEntryPopup';
-import { isZero, type Quantity } from '../../components/amountEntry';
-import { balanceSize, quantitySize } from '../../components/amountSizes';
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Images } from '../../components/images';
-import { TokenPicker } from '../../components/TokenPicker';
-import { Lang } from '../../i18n/Lang';
-import { MiningApi, type MiningAddBody } from '../../services/api/mining';
-import { WalletApi } from '../../services/api/wallet';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
-import { compare, plus, times } from '../../utils/decimal';
-import { comma, commaOwn } from '../../utils/format';
-import { Utils } from '../../utils/Utils';
+import { AmountEntryPopup } from '@/components/AmountEntryPopup';
+import { isZero, type Quantity } from '@/components/amountEntry';
+import { balanceSize, quantitySize } from '@/components/amountSizes';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Images } from '@/components/images';
+import { TokenPicker } from '@/components/TokenPicker';
+import { Lang } from '@/i18n/Lang';
+import { MiningApi, type MiningAddBody } from '@/services/api/mining';
+import { WalletApi } from '@/services/api/wallet';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { compare, plus, times } from '@/utils/decimal';
+import { comma, commaOwn } from '@/utils/format';
+import { Utils } from '@/utils/Utils';
 import { depositLanded, tokensOpenForMining } from './miningTokens';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 interface PickerEntry {
   symbol: string;

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { MiningApi, type MiningData } from '../../services/api/mining';
-import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, renderScreen } from '../testing';
+import { Settings } from '@/config/settings';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { WalletApi, type TokenBalance } from '@/services/api/wallet';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { miningAgreementURL } from './entry/MiningAgreementSheet';
 import { MiningList } from './MiningList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/WebFrame', () => ({ WebFrame: jest.fn(() => null) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/WebFrame', () => ({ WebFrame: jest.fn(() => null) }));
 
 const token = (tokenId: number, symbol: string): TokenBalance => ({
   tokenId,

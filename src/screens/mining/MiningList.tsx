@@ -4,28 +4,28 @@ import { Image } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { YesNoFlag } from '../../app/authContext';
-import { font } from '../../components/font';
-import { tokenLogoSource } from '../../components/tokenLogo';
-import { Lang } from '../../i18n/Lang';
-import { RefreshControl } from '../../platform/RefreshControl';
-import type { ApiError } from '../../services/apiRequest';
-import { MiningApi, type MiningData } from '../../services/api/mining';
-import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { times } from '../../utils/decimal';
-import { comma, commaOwn } from '../../utils/format';
-import { log } from '../../utils/logger';
-import { Utils } from '../../utils/Utils';
-import { hasKeys } from '../records';
-import { useStoredLang } from '../useStoredLang';
+import type { YesNoFlag } from '@/app/authContext';
+import { font } from '@/components/font';
+import { tokenLogoSource } from '@/components/tokenLogo';
+import { Lang } from '@/i18n/Lang';
+import { RefreshControl } from '@/platform/RefreshControl';
+import type { ApiError } from '@/services/apiRequest';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { WalletApi, type TokenBalance } from '@/services/api/wallet';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { times } from '@/utils/decimal';
+import { comma, commaOwn } from '@/utils/format';
+import { log } from '@/utils/logger';
+import { Utils } from '@/utils/Utils';
+import { hasKeys } from '@/screens/records';
+import { useStoredLang } from '@/screens/useStoredLang';
 import { LoadFailed } from './entry/LoadFailed';
 import { MiningAgreementSheet } from './entry/MiningAgreementSheet';
 import { RemineNotice } from './entry/RemineNotice';
 import { MiningImages } from './images';
 import { remineBlocked, tokensOpenForMining } from './miningTokens';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** What the entry shows: the member's tokens and the mining record, or why the record is missing. */
 interface Entry {

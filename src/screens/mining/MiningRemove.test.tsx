@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { MemberApi, type UserInfo } from '../../services/api/member';
-import { MiningApi } from '../../services/api/mining';
-import { passwordHash } from '../../utils/password';
-import { fakeNavigation, renderScreen } from '../testing';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { MemberApi, type UserInfo } from '@/services/api/member';
+import { MiningApi } from '@/services/api/mining';
+import { passwordHash } from '@/utils/password';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { MiningRemove } from './MiningRemove';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const INFO = { phoneNo: '2025550147', contryCode: '1', email: 'a@example.com', vip: 'N' } as UserInfo;
 

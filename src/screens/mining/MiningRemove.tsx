@@ -2,21 +2,21 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { GradientButton } from '../../components/GradientButton';
-import { InputField, type InputFieldHandle } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { MemberApi } from '../../services/api/member';
-import { MiningApi } from '../../services/api/mining';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { passwordHash } from '../../utils/password';
-import { useVerificationStep } from '../account/verification/useVerificationStep';
-import { VerificationFields } from '../account/verification/VerificationFields';
-import { PasswordEye } from '../account/PasswordEye';
+import { CommonStyles } from '@/components/CommonStyles';
+import { GradientButton } from '@/components/GradientButton';
+import { InputField, type InputFieldHandle } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { MemberApi } from '@/services/api/member';
+import { MiningApi } from '@/services/api/mining';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { passwordHash } from '@/utils/password';
+import { useVerificationStep } from '@/screens/account/verification/useVerificationStep';
+import { VerificationFields } from '@/screens/account/verification/VerificationFields';
+import { PasswordEye } from '@/screens/account/PasswordEye';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const REMOVE_DELAY_MS = 500;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { MiningApi, type MiningData } from '../../services/api/mining';
-import { parseServiceDate } from '../../utils/dates';
-import { fakeNavigation, renderScreen } from '../testing';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { parseServiceDate } from '@/utils/dates';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { MiningView } from './MiningView';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 // Counts the renders of the screen's own body, which formats the start date each time.
-jest.mock('../../utils/dates', () => {
-  const actual = jest.requireActual('../../utils/dates');
+jest.mock('@/utils/dates', () => {
+  const actual = jest.requireActual('@/utils/dates');
   return { ...actual, parseServiceDate: jest.fn(actual.parseServiceDate) };
 });
 

@@ -3,19 +3,19 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { MiningApi, type MiningData } from '../../services/api/mining';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { parseServiceDate } from '../../utils/dates';
-import { compare, cut, times } from '../../utils/decimal';
-import { comma, commaOwn } from '../../utils/format';
-import { BackTitleHeader } from '../BackTitleHeader';
-import { hasKeys } from '../records';
-import { useFocusListener } from '../useFocusListener';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { parseServiceDate } from '@/utils/dates';
+import { compare, cut, times } from '@/utils/decimal';
+import { comma, commaOwn } from '@/utils/format';
+import { BackTitleHeader } from '@/screens/BackTitleHeader';
+import { hasKeys } from '@/screens/records';
+import { useFocusListener } from '@/screens/useFocusListener';
 import { LoadFailed } from './entry/LoadFailed';
 import { MiningImages } from './images';
 import {
@@ -27,7 +27,7 @@ import {
 import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
 import { TickGear, TickPulse } from './view/TickMotion';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const REMOVE_DELAY_MS = 500;
 const recordKey = [...queryRoots.mining, 'record'];

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { MiningApi, type RevenueRow } from '../../services/api/mining';
-import { fakeNavigation, renderScreen } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { MiningApi, type RevenueRow } from '@/services/api/mining';
+import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { RevenueHistory } from './RevenueHistory';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const row = (i: number, value = 1.5): RevenueRow => ({
   type: 'IR',

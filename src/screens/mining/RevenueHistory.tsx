@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { MiningApi, type RevenueOrder, type RevenueRow, type RevenueType } from '../../services/api/mining';
-import { queryRoots } from '../../services/data/keys';
-import { usePagedList } from '../../services/data/usePagedList';
-import { Utils } from '../../utils/Utils';
-import { HistoryRow, historyRowHeight, historyRowOffset } from '../wallet/history/HistoryRow';
-import { typeListText } from '../wallet/history/transactionCodes';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { MiningApi, type RevenueOrder, type RevenueRow, type RevenueType } from '@/services/api/mining';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
+import { Utils } from '@/utils/Utils';
+import { HistoryRow, historyRowHeight, historyRowOffset } from '@/screens/wallet/history/HistoryRow';
+import { typeListText } from '@/screens/wallet/history/transactionCodes';
 import { MiningImages } from './images';
 import { RevenueFilterSheet } from './revenue/RevenueFilterSheet';
 import { barText, REVENUE_ORDERS, REVENUE_TYPES, revenueQuery } from './revenue/revenueFilter';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Codes = { type: RevenueType; date: RevenueOrder };
 

@@ -1,6 +1,6 @@
-import type { MiningData } from '../../services/api/mining';
-import type { TokenBalance } from '../../services/api/wallet';
-import { compare } from '../../utils/decimal';
+import type { MiningData } from '@/services/api/mining';
+import type { TokenBalance } from '@/services/api/wallet';
+import { compare } from '@/utils/decimal';
 
 /** The member's tokens that are open for mining, in the wallet's order, each once (ids compared as text). */
 export function tokensOpenForMining(tokens: TokenBalance[], minings: MiningData['minings'] | undefined) {

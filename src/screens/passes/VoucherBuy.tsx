@@ -1,20 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
-import { useBottomInset, useStatusBarHeight } from '../../platform/safeArea';
-import { ContentApi, type VoucherProduct } from '../../services/api/content';
-import { ALERT_DELAY_MS, alertError } from '../../services/errorAlert';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { Utils } from '../../utils/Utils';
-import { heldPass } from '../content/access/accessRule';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
+import { ContentApi, type VoucherProduct } from '@/services/api/content';
+import { ALERT_DELAY_MS, alertError } from '@/services/errorAlert';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { Utils } from '@/utils/Utils';
+import { heldPass } from '@/screens/content/access/accessRule';
 import { PassImages } from './images';
 import { ProductBox } from './parts/ProductBox';
 import { isPayableProduct } from './passRecords';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /**
  * After a purchase whose answer was lost: the pass the member holds now, when it is the

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { ContentApi, type VoucherHistoryItem } from '../../services/api/content';
-import { Utils } from '../../utils/Utils';
-import { queryRoots } from '../../services/data/keys';
-import { usePagedList } from '../../services/data/usePagedList';
+import { font } from '@/components/font';
+import { ContentApi, type VoucherHistoryItem } from '@/services/api/content';
+import { Utils } from '@/utils/Utils';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passPeriod, passStatus } from './passRecords';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
   const status = passStatus(item.voucherStatus);

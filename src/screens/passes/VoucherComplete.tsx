@@ -2,14 +2,14 @@ import { CommonActions, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { Utils } from '../../utils/Utils';
-import { useFocusListener } from '../useFocusListener';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { Utils } from '@/utils/Utils';
+import { useFocusListener } from '@/screens/useFocusListener';
 import { PassImages } from './images';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const useNativeDriver = Platform.OS !== 'web';
 

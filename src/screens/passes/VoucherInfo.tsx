@@ -1,11 +1,11 @@
-import { ContentApi } from '../../services/api/content';
-import { useLoad } from '../../services/data/useLoad';
+import { ContentApi } from '@/services/api/content';
+import { useLoad } from '@/services/data/useLoad';
 import { PRODUCTS_KEY } from './passKeys';
 
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
 import { ProductBox } from './parts/ProductBox';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** "Pass type": the products on sale and the precaution notes. */
 export function VoucherInfo(_: ScreenProps<'VoucherInfo'>) {

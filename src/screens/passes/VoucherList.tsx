@@ -2,19 +2,19 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { ContentApi, type VoucherProduct } from '../../services/api/content';
-import { useLoad } from '../../services/data/useLoad';
-import { Utils } from '../../utils/Utils';
-import { heldPass } from '../content/access/accessRule';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { ContentApi, type VoucherProduct } from '@/services/api/content';
+import { useLoad } from '@/services/data/useLoad';
+import { Utils } from '@/utils/Utils';
+import { heldPass } from '@/screens/content/access/accessRule';
 import { HELD_PASS_KEY, PRODUCTS_KEY } from './passKeys';
 
 import { PassBackdrop } from './parts/PassBackdrop';
 import { PrecautionNotes } from './parts/PassPrecautionNotes';
 import { ProductBox } from './parts/ProductBox';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** The product chosen first: the last one whose `productId` is 1. */
 export function firstChoice(products: readonly VoucherProduct[]): VoucherProduct | null {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { ContentApi, type Voucher, type VoucherProduct } from '../../services/api/content';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { ContentApi, type Voucher, type VoucherProduct } from '@/services/api/content';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { VoucherBuy } from './VoucherBuy';
 import { VoucherSetting } from './VoucherSetting';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const product: VoucherProduct = {
   productId: 2,

@@ -1,18 +1,18 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { MenuRow } from '../../components/MenuRow';
-import { Lang } from '../../i18n/Lang';
-import { ContentApi } from '../../services/api/content';
-import { useLoad } from '../../services/data/useLoad';
-import { heldPass } from '../content/access/accessRule';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { MenuRow } from '@/components/MenuRow';
+import { Lang } from '@/i18n/Lang';
+import { ContentApi } from '@/services/api/content';
+import { useLoad } from '@/services/data/useLoad';
+import { heldPass } from '@/screens/content/access/accessRule';
 import { HELD_PASS_KEY } from './passKeys';
 import { PassImages } from './images';
 import { passPeriod, webtoonUses } from './passRecords';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** The pass product whose webtoon uses are counted. */
 const STANDARD_PASS = 2;

@@ -1,19 +1,19 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { Images } from '../../components/images';
-import { Lang } from '../../i18n/Lang';
-import { useStatusBarHeight } from '../../platform/safeArea';
-import { ContentApi, type VoucherUseItem } from '../../services/api/content';
-import { queryRoots } from '../../services/data/keys';
-import { usePagedList } from '../../services/data/usePagedList';
-import { Utils } from '../../utils/Utils';
-import { ContentPicture } from '../content/pictures';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { ContentApi, type VoucherUseItem } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
+import { Utils } from '@/utils/Utils';
+import { ContentPicture } from '@/screens/content/pictures';
 
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passDate, passPeriod, webtoonUses } from './passRecords';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** "Webtoon pass usage history": the episodes read with the held pass. */
 export function VoucherUseHistory({ navigation, route }: ScreenProps<'VoucherUseHistory'>) {

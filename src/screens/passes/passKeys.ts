@@ -1,4 +1,4 @@
-import { queryRoots } from '../../services/data/keys';
+import { queryRoots } from '@/services/data/keys';
 
 /** The member's pass as the service holds it. */
 export const HELD_PASS_KEY = [...queryRoots.passes, 'held'] as const;

@@ -1,7 +1,7 @@
-import { Lang } from '../../i18n/Lang';
-import type { VoucherHistoryItem, VoucherProduct } from '../../services/api/content';
-import { parseServiceDate } from '../../utils/dates';
-import { recordId } from '../content/access/accessRule';
+import { Lang } from '@/i18n/Lang';
+import type { VoucherHistoryItem, VoucherProduct } from '@/services/api/content';
+import { parseServiceDate } from '@/utils/dates';
+import { recordId } from '@/screens/content/access/accessRule';
 
 /** A pass date as "YY.MM.DD"; empty when the text is not a date. */
 export function passDate(text: string | null | undefined): string {

@@ -1,12 +1,12 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../components/BasicButton';
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { MemberApi } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
-import { useAction } from '../../services/data/useAction';
+import { BasicButton } from '@/components/BasicButton';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { MemberApi } from '@/services/api/member';
+import { Utils } from '@/utils/Utils';
+import { useAction } from '@/services/data/useAction';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
 

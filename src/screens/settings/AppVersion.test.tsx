@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { openURL } from '../../platform/linking';
-import { AppApi, type AppVersionRecord } from '../../services/api/app';
-import { makeTestAuth } from '../testing';
-import { useOverlayWhile } from '../../services/data/overlay';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { openURL } from '@/platform/linking';
+import { AppApi, type AppVersionRecord } from '@/services/api/app';
+import { makeTestAuth } from '@/screens/testing';
+import { useOverlayWhile } from '@/services/data/overlay';
 import { AppVersion } from './AppVersion';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
-jest.mock('../../platform/appVersion', () => ({ installedVersion: () => '1.9.3' }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/platform/appVersion', () => ({ installedVersion: () => '1.9.3' }));
 
 const record = (version: string): AppVersionRecord => ({
   isServerCheck: 'N',

@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { installedVersion } from '../../platform/appVersion';
-import { AppApi } from '../../services/api/app';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { Utils } from '../../utils/Utils';
+import { Settings } from '@/config/settings';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { installedVersion } from '@/platform/appVersion';
+import { AppApi } from '@/services/api/app';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { Utils } from '@/utils/Utils';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
-import { openStoreURL } from '../../platform/storeLink';
+import { openStoreURL } from '@/platform/storeLink';
 
 export function AppVersion() {
   const [currentVersion] = useState(installedVersion);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import type { YesNoFlag } from '../../app/authContext';
-import { useVerificationStep } from '../account/verification/useVerificationStep';
-import { VerificationScreen } from '../account/VerificationScreen';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { YesNoFlag } from '@/app/authContext';
+import { useVerificationStep } from '@/screens/account/verification/useVerificationStep';
+import { VerificationScreen } from '@/screens/account/VerificationScreen';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Transaction-password recovery, first step: the member's own number (or e-mail address) proved by a code. */
 export function FindTransPhone({ navigation, route }: ScreenProps<'FindTransPhone'>) {

@@ -1,7 +1,7 @@
-import { MemberApi } from '../../services/api/member';
-import { asText } from '../account/formRules';
-import { NewPasswordScreen } from '../account/NewPasswordScreen';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import { MemberApi } from '@/services/api/member';
+import { asText } from '@/screens/account/formRules';
+import { NewPasswordScreen } from '@/screens/account/NewPasswordScreen';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Transaction-password recovery, second step: the new password, sent with the confirmed code. */
 export function FindTransPw({ navigation, route }: ScreenProps<'FindTransPw'>) {

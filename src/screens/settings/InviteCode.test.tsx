@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { QrCode } from '../../platform/qrCode';
-import { shareLink } from '../../platform/share';
-import { showToast } from '../../platform/toast';
-import { MemberApi } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
-import { makeTestAuth } from '../testing';
+import { Settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { QrCode } from '@/platform/qrCode';
+import { shareLink } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { MemberApi } from '@/services/api/member';
+import { Utils } from '@/utils/Utils';
+import { makeTestAuth } from '@/screens/testing';
 import { InviteCode } from './InviteCode';
 
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('../../platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/share', () => ({ shareLink: jest.fn(async () => undefined) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 async function renderInviteCode() {
   const { Provider } = makeTestAuth();

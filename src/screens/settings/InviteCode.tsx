@@ -1,18 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { copyText } from '../../platform/clipboard';
-import { QrCode } from '../../platform/qrCode';
-import { shareLink } from '../../platform/share';
-import { showToast } from '../../platform/toast';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { MemberApi } from '../../services/api/member';
-import { log } from '../../utils/logger';
-import { hasKeys } from '../records';
-import { useStoredLang } from '../useStoredLang';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { copyText } from '@/platform/clipboard';
+import { QrCode } from '@/platform/qrCode';
+import { shareLink } from '@/platform/share';
+import { showToast } from '@/platform/toast';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { MemberApi } from '@/services/api/member';
+import { log } from '@/utils/logger';
+import { hasKeys } from '@/screens/records';
+import { useStoredLang } from '@/screens/useStoredLang';
 import { inviteLink } from './inviteLink';
 
 const QR_SIZE = 100;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation } from '@/screens/testing';
 import { LangEdit } from './LangEdit';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 async function renderLangEdit(params?: { lang?: string }) {
   const navigation = fakeNavigation();

@@ -2,14 +2,14 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { font } from '../../components/font';
-import { Lang, type LanguageCode } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { Utils } from '../../utils/Utils';
-import { useStoredLang } from '../useStoredLang';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { Lang, type LanguageCode } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { Utils } from '@/utils/Utils';
+import { useStoredLang } from '@/screens/useStoredLang';
 import { LANGUAGES } from './languages';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 export function LangEdit({ navigation, route }: ScreenProps<'LangEdit'>) {
   const { lang, setLang } = useStoredLang(route.params?.lang ?? '');

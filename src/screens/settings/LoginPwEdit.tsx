@@ -1,4 +1,4 @@
-import { MemberApi } from '../../services/api/member';
+import { MemberApi } from '@/services/api/member';
 import { PasswordChangeForm } from './PasswordChangeForm';
 
 export function LoginPwEdit() {

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { MemberApi, type UserInfo } from '../../services/api/member';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { MemberApi, type UserInfo } from '@/services/api/member';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { MyInfo } from './MyInfo';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const record = (newCountryCode: string | null): UserInfo => ({
   name: '홍길동',

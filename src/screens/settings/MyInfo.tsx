@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { YesNoFlag } from '../../app/authContext';
-import { getCountries } from '../../components/country/countries';
-import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
-import { font } from '../../components/font';
-import { MenuRow } from '../../components/MenuRow';
-import { Lang } from '../../i18n/Lang';
-import { MemberApi } from '../../services/api/member';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
-import { countryLang } from '../../utils/countryLang';
-import { hasKeys, storeVipUser, textOf } from '../records';
-import { useStoredLang } from '../useStoredLang';
+import type { YesNoFlag } from '@/app/authContext';
+import { getCountries } from '@/components/country/countries';
+import { CountryPicker, type PickedCountry } from '@/components/CountryPicker';
+import { font } from '@/components/font';
+import { MenuRow } from '@/components/MenuRow';
+import { Lang } from '@/i18n/Lang';
+import { MemberApi } from '@/services/api/member';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { countryLang } from '@/utils/countryLang';
+import { hasKeys, storeVipUser, textOf } from '@/screens/records';
+import { useStoredLang } from '@/screens/useStoredLang';
 import { SectionLabel } from './SectionLabel';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { openURL } from '../../platform/linking';
-import { MemberApi, type UserInfo } from '../../services/api/member';
-import { MiningApi, type MiningData } from '../../services/api/mining';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { Settings } from '@/config/settings';
+import { openURL } from '@/platform/linking';
+import { MemberApi, type UserInfo } from '@/services/api/member';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { Mypage } from './Mypage';
 
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const info = (contryCode: string) => ({ name: 'A', phoneNo: '1', contryCode, vip: 'Y' }) as UserInfo;
 const mining = (running: boolean) => ({ userMining: running ? { value: 1 } : null }) as MiningData;

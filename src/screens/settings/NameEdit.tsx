@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../components/CommonStyles';
-import { InputField } from '../../components/InputField';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
-import { useBottomInset } from '../../platform/safeArea';
-import { MemberApi } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
+import { CommonStyles } from '@/components/CommonStyles';
+import { InputField } from '@/components/InputField';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
+import { MemberApi } from '@/services/api/member';
+import { Utils } from '@/utils/Utils';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 // Registered in the My page stack; no control of the app opens it.
 export function NameEdit({ navigation, route }: ScreenProps<'NameEdit'>) {

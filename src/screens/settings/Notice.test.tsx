@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { AppApi, type NoticeItem } from '../../services/api/app';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { AppApi, type NoticeItem } from '@/services/api/app';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { Notice } from './Notice';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const item = (noticeId: number, isPin: 'Y' | 'N'): NoticeItem => ({
   noticeId,

@@ -1,15 +1,15 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { AppApi, type NoticeItem } from '../../services/api/app';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { textOf } from '../records';
-import { useStoredLang } from '../useStoredLang';
+import { Lang } from '@/i18n/Lang';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { AppApi, type NoticeItem } from '@/services/api/app';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { textOf } from '@/screens/records';
+import { useStoredLang } from '@/screens/useStoredLang';
 import { NoticeRow } from './NoticeRow';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 export function Notice({ navigation, route }: ScreenProps<'Notice'>) {
   const vipUser = route.params?.vipUser ?? 'N';

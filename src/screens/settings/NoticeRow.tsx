@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { parseServiceDate } from '../../utils/dates';
-import { bgGradientPoint } from '../../utils/visual';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { parseServiceDate } from '@/utils/dates';
+import { bgGradientPoint } from '@/utils/visual';
 
 export interface NoticeRowProps {
   id?: number;

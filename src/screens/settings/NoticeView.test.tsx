@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen } from '../testing';
+import { renderScreen } from '@/screens/testing';
 import { NoticeView } from './NoticeView';
 
 const renderView = () =>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { WebFrame } from '../../platform/WebFrame';
-import { useOverlayWhile } from '../../services/data/overlay';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import { Settings } from '@/config/settings';
+import { WebFrame } from '@/platform/WebFrame';
+import { useOverlayWhile } from '@/services/data/overlay';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** The announcement page of the second API host; the id goes in as one path segment. */
 export function noticeURL(noticeId: number | string | undefined): string {

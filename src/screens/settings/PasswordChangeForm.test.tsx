@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { vibrate } from '../../platform/vibration';
-import { Utils } from '../../utils/Utils';
-import { makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { vibrate } from '@/platform/vibration';
+import { Utils } from '@/utils/Utils';
+import { makeTestAuth } from '@/screens/testing';
 import { PasswordChangeForm } from './PasswordChangeForm';
 
 const mockGoBack = jest.fn();
@@ -11,8 +11,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
-jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const current = () => screen.getByLabelText('Current password');
 const next = () => screen.getByLabelText('New password');

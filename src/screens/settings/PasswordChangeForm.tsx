@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { Lang } from '../../i18n/Lang';
-import type { PasswordChangeBody } from '../../services/api/member';
-import { Utils } from '../../utils/Utils';
-import { judge, noBlanks, type Judgement } from '../account/formRules';
-import { PasswordFormScreen } from '../account/PasswordFormScreen';
-import { PasswordField, PasswordPairFields, usePasswordPair } from '../account/PasswordPair';
+import { Lang } from '@/i18n/Lang';
+import type { PasswordChangeBody } from '@/services/api/member';
+import { Utils } from '@/utils/Utils';
+import { judge, noBlanks, type Judgement } from '@/screens/account/formRules';
+import { PasswordFormScreen } from '@/screens/account/PasswordFormScreen';
+import { PasswordField, PasswordPairFields, usePasswordPair } from '@/screens/account/PasswordPair';
 
 /** A current password passes with 4 characters or more. */
 const oldPasswordPasses = (oldPassword: string) => oldPassword.length > 3;

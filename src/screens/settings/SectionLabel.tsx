@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { font } from '../../components/font';
+import { font } from '@/components/font';
 
 /** The grey label above a group of menu rows. */
 export function SectionLabel({ text }: { text: string }) {

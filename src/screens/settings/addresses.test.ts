@@ -1,11 +1,11 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 import { helpCenterURL } from './helpCenter';
 import { inviteLink } from './inviteLink';
 import { languageLabel } from './languages';
 import { residenceName } from './MyInfo';
 import { noticeDate } from './NoticeRow';
 import { noticeURL } from './NoticeView';
-import { isStoreAddress } from '../../platform/storeLink';
+import { isStoreAddress } from '@/platform/storeLink';
 
 test.each([
   ['82', '/hc/ko'],

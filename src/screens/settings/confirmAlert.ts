@@ -1,4 +1,4 @@
-import { showAlert } from '../../platform/alert';
+import { showAlert } from '@/platform/alert';
 
 /** A modal alert that only its buttons close: "Cancel" does nothing, "OK" runs `onOK`. */
 export function confirmAlert(title: string, message: string, onOK: () => void) {

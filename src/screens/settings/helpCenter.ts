@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 
 // The help centre's page for the member's calling code.
 const PATHS: Record<string, string> = { '82': '/hc/ko', '86': '/hc/zh-cn', '81': '/hc/ja' };

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../i18n/Lang';
+import type { LanguageCode } from '@/i18n/Lang';
 
 /** The selectable UI languages in the order shown, with their fixed English labels. */
 export const LANGUAGES: readonly { code: LanguageCode; label: string }[] = [

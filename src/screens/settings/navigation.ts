@@ -1,1 +1,1 @@
-export { useFocusListener } from '../useFocusListener';
+export { useFocusListener } from '@/screens/useFocusListener';

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { showAlert, type AlertButton } from '../../platform/alert';
-import { MemberApi } from '../../services/api/member';
-import { readKey } from '../../utils/storage';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { MemberApi } from '@/services/api/member';
+import { readKey } from '@/utils/storage';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { AccountRemoval } from './AccountRemoval';
 import { NameEdit } from './NameEdit';
 
@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/safeArea', () => ({ useBottomInset: () => 20 }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/safeArea', () => ({ useBottomInset: () => 20 }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Settings } from '../../config/settings';
-import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { Settings } from '@/config/settings';
+import { REQUEST_TIMEOUT_MS } from '@/services/apiRequest';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { Shop } from './Shop';
 
 const settle = () => act(async () => void jest.advanceTimersByTime(50));

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuth } from '../../app/authContext';
+import { useAuth } from '@/app/authContext';
 
-import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TitleHeader } from '../../components/TitleHeader';
-import { Lang } from '../../i18n/Lang';
-import { useSafeInsets } from '../../platform/safeArea';
-import { WebFrame, type WebFrameHandle } from '../../platform/WebFrame';
-import type { WebFrameRequest } from '../../platform/webFrameTypes';
-import { REQUEST_TIMEOUT_MS } from '../../services/apiRequest';
-import { Utils } from '../../utils/Utils';
-import { useDoubleBackExit } from '../useDoubleBackExit';
+import { LoadingOverlay } from '@/components/LoadingOverlay';
+import { TitleHeader } from '@/components/TitleHeader';
+import { Lang } from '@/i18n/Lang';
+import { useSafeInsets } from '@/platform/safeArea';
+import { WebFrame, type WebFrameHandle } from '@/platform/WebFrame';
+import type { WebFrameRequest } from '@/platform/webFrameTypes';
+import { REQUEST_TIMEOUT_MS } from '@/services/apiRequest';
+import { Utils } from '@/utils/Utils';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { mallLoginURL, mallNavigation } from './mallRules';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'Shop'>;
 

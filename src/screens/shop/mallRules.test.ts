@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 import { mallLoginURL, mallNavigation } from './mallRules';
 
 const mall = Settings.mallURL;

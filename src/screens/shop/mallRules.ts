@@ -1,4 +1,4 @@
-import { Settings } from '../../config/settings';
+import { Settings } from '@/config/settings';
 
 const LOGIN_PATH = '/login_process/zuv_app_login';
 const COMMAND = 'zuv://';

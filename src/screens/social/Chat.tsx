@@ -1,4 +1,4 @@
-import { Lang } from '../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { ComingSoon } from './parts/ComingSoon';
 
 /** The chat tab's root: the coming-soon picture in place of the chat room list. */

@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { showToast } from '../../platform/toast';
-import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { hasKeys } from '../records';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { showToast } from '@/platform/toast';
+import { ChatApi, type ChatUser } from '@/services/api/chat';
+import { hasKeys } from '@/screens/records';
 
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfileName, ProfilePicture } from './parts/ProfileBackdrop';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const STAR_HOLD_MS = 2000;
 

@@ -1,18 +1,18 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { pickImage, type PickedImage } from '../../platform/imagePicker';
-import { uploadForm } from '../../platform/uploadForm';
-import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { hasKeys } from '../records';
+import { Lang } from '@/i18n/Lang';
+import { pickImage, type PickedImage } from '@/platform/imagePicker';
+import { uploadForm } from '@/platform/uploadForm';
+import { ChatApi, type ChatUser } from '@/services/api/chat';
+import { hasKeys } from '@/screens/records';
 
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
 import { SocialImages } from './images';
 import { IconButton } from './parts/IconButton';
 import { ProfileBackdrop, ProfilePicture, ProfileStatus, ProfileUserName } from './parts/ProfileBackdrop';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Which picture a change replaces: "P" the profile picture, "B" the background. */
 type UploadType = 'P' | 'B';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { pickImage } from '../../platform/imagePicker';
-import { showToast } from '../../platform/toast';
-import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { pickImage } from '@/platform/imagePicker';
+import { showToast } from '@/platform/toast';
+import { ChatApi, type ChatUser } from '@/services/api/chat';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { sandboxAsMember, settle } from './memberSandbox';
 import { ChatFriendInfo } from './ChatFriendInfo';
 import { ChatMyInfo } from './ChatMyInfo';
@@ -13,12 +13,12 @@ import { StatusMessage } from './StatusMessage';
 
 // The chat profiles as member 1001, against the sandbox over loopback.
 
-jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 // The phone form's part is a file reference; over loopback the picture goes up as bytes.
-jest.mock('../../platform/uploadForm', () => ({
+jest.mock('@/platform/uploadForm', () => ({
   uploadForm: jest.fn(async (image: { fileName: string }) => {
     const form = new FormData();
     const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

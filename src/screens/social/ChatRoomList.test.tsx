@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ChatApi, type ChatRoom, type ChatUser } from '../../services/api/chat';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { ChatApi, type ChatRoom, type ChatUser } from '@/services/api/chat';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { ChatRoomList } from './ChatRoomList';
 
 const mockNavigation = fakeNavigation();

@@ -3,14 +3,14 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleHeader } from '../../components/TitleHeader';
-import { Lang } from '../../i18n/Lang';
-import { ChatApi, type ChatRoom } from '../../services/api/chat';
-import { hasKeys } from '../records';
-import { useDoubleBackExit } from '../useDoubleBackExit';
+import { TitleHeader } from '@/components/TitleHeader';
+import { Lang } from '@/i18n/Lang';
+import { ChatApi, type ChatRoom } from '@/services/api/chat';
+import { hasKeys } from '@/screens/records';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
 import { otherMembers } from './chatRooms';
 import { SocialImages } from './images';
 import type { SocialNavigation } from './navigation';

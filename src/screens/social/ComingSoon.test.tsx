@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { exitApp } from '../../platform/exit';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { showNotice } from '../../platform/notice';
+import { exitApp } from '@/platform/exit';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { showNotice } from '@/platform/notice';
 import { Chat } from './Chat';
 import { Friend } from './Friend';
 
@@ -11,9 +11,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../platform/exit', () => ({ exitApp: jest.fn() }));
-jest.mock('../../platform/notice', () => ({ showNotice: jest.fn() }));
-jest.mock('../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => jest.fn()) }));
+jest.mock('@/platform/exit', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/notice', () => ({ showNotice: jest.fn() }));
+jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => jest.fn()) }));
 
 const pressBack = () => jest.mocked(onHardwareBack).mock.calls.at(-1)![0]();
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Contact, requestPermissionsAsync } from 'expo-contacts';
 
-import { Lang } from '../../i18n/Lang';
-import { ChatApi } from '../../services/api/chat';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { ChatApi } from '@/services/api/chat';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { sandboxAsMember, settle } from './memberSandbox';
 import { FriendAddCode } from './FriendAddCode';
 import { FriendAddNumber } from './FriendAddNumber';
 
 // The two add-friend flows, as member 1001, against the sandbox over loopback.
 
-jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const sandbox = sandboxAsMember();
 

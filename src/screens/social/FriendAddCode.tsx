@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { InputField } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { hasKeys } from '../records';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
+import { font } from '@/components/font';
+import { InputField } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { ChatApi, type ChatUser } from '@/services/api/chat';
+import { hasKeys } from '@/screens/records';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
 import { SocialImages } from './images';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Shows the member's own friend code, finds a member by theirs and adds them as a friend. */
 export function FriendAddCode({ navigation }: ScreenProps<'FriendAddCode'>) {

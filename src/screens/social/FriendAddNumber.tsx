@@ -1,23 +1,23 @@
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmPopup } from '../../components/ConfirmPopup';
-import { CountryPicker, type PickedCountry } from '../../components/CountryPicker';
-import { font } from '../../components/font';
-import { Images } from '../../components/images';
-import { InputField } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { addContact, readContacts, requestContactsPermission } from '../../platform/contacts';
-import { ChatApi, type ChatUser } from '../../services/api/chat';
-import { log } from '../../utils/logger';
-import { presetCountry } from '../account/countryPreset';
-import { hasKeys } from '../records';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
+import { ConfirmPopup } from '@/components/ConfirmPopup';
+import { CountryPicker, type PickedCountry } from '@/components/CountryPicker';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { InputField } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { addContact, readContacts, requestContactsPermission } from '@/platform/contacts';
+import { ChatApi, type ChatUser } from '@/services/api/chat';
+import { log } from '@/utils/logger';
+import { presetCountry } from '@/screens/account/countryPreset';
+import { hasKeys } from '@/screens/records';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
 import { hasMatchingContact } from './contactOffer';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 /** Finds a member by calling code and phone number, adds them and offers to save the contact. */
 export function FriendAddNumber({ navigation }: ScreenProps<'FriendAddNumber'>) {

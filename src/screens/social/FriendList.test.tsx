@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { showToast } from '../../platform/toast';
-import { ChatApi, type ChatUser, type FriendLists } from '../../services/api/chat';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showToast } from '@/platform/toast';
+import { ChatApi, type ChatUser, type FriendLists } from '@/services/api/chat';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { FriendList } from './FriendList';
 
 const mockNavigation = fakeNavigation();
@@ -10,7 +10,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const friend = (userId: number, userName: string, bookmark: 'Y' | 'N' = 'N', statusMessage = '') =>
   ({ userId, userName, bookmark, statusMessage, isFriend: 'Y', userCode: 'X' }) as ChatUser;

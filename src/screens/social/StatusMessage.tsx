@@ -3,14 +3,14 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { font } from '../../components/font';
-import { InputField } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { ChatApi } from '../../services/api/chat';
-import { queryRoots } from '../../services/data/keys';
-import { useAction } from '../../services/data/useAction';
+import { font } from '@/components/font';
+import { InputField } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { ChatApi } from '@/services/api/chat';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 export const STATUS_MESSAGE_MAX = 60;
 

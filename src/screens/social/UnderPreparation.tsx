@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { font } from '../../components/font';
-import { TitleHeader } from '../../components/TitleHeader';
-import { Lang } from '../../i18n/Lang';
-import { useDoubleBackExit } from '../useDoubleBackExit';
+import { font } from '@/components/font';
+import { TitleHeader } from '@/components/TitleHeader';
+import { Lang } from '@/i18n/Lang';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { SocialImages } from './images';
 
 /** The under-preparation notice; no route mounts it. */

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { ChatRoom, ChatRoomMember } from '../../services/api/chat';
+import type { ChatRoom, ChatRoomMember } from '@/services/api/chat';
 import { otherMembers, roomTitle } from './chatRooms';
 import { RoomRow } from './parts/RoomRow';
 

@@ -1,4 +1,4 @@
-import type { ChatRoom, ChatRoomMember } from '../../services/api/chat';
+import type { ChatRoom, ChatRoomMember } from '@/services/api/chat';
 
 /** The room's members other than the member; all of them while the own id is not known. */
 export function otherMembers(room: ChatRoom, ownId: number | undefined): ChatRoomMember[] {

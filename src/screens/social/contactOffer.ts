@@ -1,4 +1,4 @@
-import type { PhoneContact } from '../../platform/contacts';
+import type { PhoneContact } from '@/platform/contacts';
 
 /**
  * Whether the address book already holds the new friend: a given name that contains the

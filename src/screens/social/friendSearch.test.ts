@@ -1,4 +1,4 @@
-import type { ChatUser } from '../../services/api/chat';
+import type { ChatUser } from '@/services/api/chat';
 import { initialsKey, searchFriends, withInitials } from './friendSearch';
 
 const user = (userId: number, userName: string) => ({ userId, userName }) as ChatUser;

@@ -1,6 +1,6 @@
 import { disassemble, disassembleToGroups } from 'es-hangul';
 
-import type { ChatUser } from '../../services/api/chat';
+import type { ChatUser } from '@/services/api/chat';
 
 export type SearchableFriend = ChatUser & { diassembled: string };
 

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { startLoopbackSandbox, type LoopbackSandbox } from '../../../sandbox/testing';
-import { setAsync } from '../../utils/storage';
+import { setAsync } from '@/utils/storage';
 
 /**
  * Runs the sandbox over loopback for a test file: reset before each test, member 1001 signed

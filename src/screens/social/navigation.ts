@@ -6,7 +6,7 @@ import type {
   FriendStackParamList,
   RootStackParamList,
   ScreensStackParamList,
-} from '../../app/navigation/routes';
+} from '@/app/navigation/routes';
 
 /** What the social screens open: the friend and chat stacks' routes and the profile modals. */
 export type SocialNavigation = CompositeNavigationProp<

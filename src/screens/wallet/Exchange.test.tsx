@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { TransferApi } from '../../services/api/transfer';
-import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { NETWORK_ERROR_CODE } from '../../services/apiRequest';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { TransferApi } from '@/services/api/transfer';
+import { WalletApi, type TokenBalance } from '@/services/api/wallet';
+import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { walletKeys } from './walletKeys';
 import { diffText, Exchange, lossRate } from './Exchange';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-crypto', () => ({ randomUUID: () => 'uuid-1' }));
 
 const token = (tokenId: number, symbol: string, balance: number, priceUsd: number, type = 'N') =>

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { Settings } from '../../config/settings';
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { openURL } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
-import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
-import { makeTestAuth } from '../testing';
+import { Settings } from '@/config/settings';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { openURL } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { WalletApi, type TransactionRecord } from '@/services/api/wallet';
+import { makeTestAuth } from '@/screens/testing';
 import { HistoryView } from './HistoryView';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
 
 const RECORD: TransactionRecord = {
   transactionId: 7,

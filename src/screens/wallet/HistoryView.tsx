@@ -1,19 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { SolidButton } from '../../components/SolidButton';
-import { Lang } from '../../i18n/Lang';
-import { copyText } from '../../platform/clipboard';
-import { openURL } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
-import { WalletApi } from '../../services/api/wallet';
-import { useLoad } from '../../services/data/useLoad';
-import { compare, times } from '../../utils/decimal';
-import { toMoneyText } from '../../utils/format';
-import { log } from '../../utils/logger';
-import { Utils } from '../../utils/Utils';
-import { hasKeys } from '../records';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { copyText } from '@/platform/clipboard';
+import { openURL } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { WalletApi } from '@/services/api/wallet';
+import { useLoad } from '@/services/data/useLoad';
+import { compare, times } from '@/utils/decimal';
+import { toMoneyText } from '@/utils/format';
+import { log } from '@/utils/logger';
+import { Utils } from '@/utils/Utils';
+import { hasKeys } from '@/screens/records';
 import { DetailItem } from './detail/DetailItem';
 import { explorerTxURL } from './detail/explorer';
 import { historyDate } from './history/HistoryRow';
@@ -28,7 +28,7 @@ import {
 import { TypeIcon } from './history/TypeIcon';
 import { walletKeys } from './walletKeys';
 import { textParam, vipParam } from './walletProps';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const EXPLORER_BUTTON = 'View in Etherscan';
 

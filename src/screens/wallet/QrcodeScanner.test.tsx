@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { pickQrFromLibrary } from '../../platform/qrScanner';
-import { fakeNavigation } from '../testing';
+import { pickQrFromLibrary } from '@/platform/qrScanner';
+import { fakeNavigation } from '@/screens/testing';
 import { QrcodeScanner } from './QrcodeScanner';
 
 let mockRead: (text: string) => void = () => undefined;
-jest.mock('../../platform/qrScanner', () => ({
+jest.mock('@/platform/qrScanner', () => ({
   QrCamera: ({ onRead }: { onRead: (text: string) => void }) => {
     mockRead = onRead;
     return null;

@@ -1,7 +1,7 @@
-import { HandBackScanner } from '../../components/HandBackScanner';
-import { Lang } from '../../i18n/Lang';
+import { HandBackScanner } from '@/components/HandBackScanner';
+import { Lang } from '@/i18n/Lang';
 import { takeOutsideAddress } from './withdraw/address';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'QrcodeScanner'>;
 

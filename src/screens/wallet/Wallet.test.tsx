@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { Utils } from '../../utils/Utils';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { WalletApi, type TokenBalance } from '@/services/api/wallet';
+import { Utils } from '@/utils/Utils';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { Wallet } from './Wallet';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 /** A promise settled from the test, to order the answers. */
 function deferred<T>() {

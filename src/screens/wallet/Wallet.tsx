@@ -3,21 +3,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { YesNoFlag } from '../../app/authContext';
-import { font } from '../../components/font';
-import { Lang } from '../../i18n/Lang';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { WalletApi, type TokenBalance } from '../../services/api/wallet';
-import { useLoad } from '../../services/data/useLoad';
-import { Utils } from '../../utils/Utils';
-import { hasKeys } from '../records';
+import type { YesNoFlag } from '@/app/authContext';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { WalletApi, type TokenBalance } from '@/services/api/wallet';
+import { useLoad } from '@/services/data/useLoad';
+import { Utils } from '@/utils/Utils';
+import { hasKeys } from '@/screens/records';
 import { WalletChartBackdrop } from './charts/WalletChartBackdrop';
 import { totalFontSize } from './figures';
 import { TokenRow } from './home/TokenRow';
 import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const DEFAULT_SIZE = 22;

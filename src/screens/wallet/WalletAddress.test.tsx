@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../platform/toast';
-import { MemberApi, type UserInfo } from '../../services/api/member';
-import { makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { copyText } from '@/platform/clipboard';
+import { showToast } from '@/platform/toast';
+import { MemberApi, type UserInfo } from '@/services/api/member';
+import { makeTestAuth } from '@/screens/testing';
 import { WalletAddress } from './WalletAddress';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
-jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/toast', () => ({ showToast: jest.fn() }));
 
 const ADDRESS = '0xde8389be996e7f8e23662be24294c4b37f046347';
 

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { copyText } from '../../platform/clipboard';
-import { QrCode } from '../../platform/qrCode';
-import { showToast } from '../../platform/toast';
-import { MemberApi } from '../../services/api/member';
-import { queryRoots } from '../../services/data/keys';
-import { useLoad } from '../../services/data/useLoad';
-import { log } from '../../utils/logger';
-import { hasKeys } from '../records';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { copyText } from '@/platform/clipboard';
+import { QrCode } from '@/platform/qrCode';
+import { showToast } from '@/platform/toast';
+import { MemberApi } from '@/services/api/member';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { log } from '@/utils/logger';
+import { hasKeys } from '@/screens/records';
 import { textParam } from './walletProps';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const QR_SIZE = 100;
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { AppApi } from '../../services/api/app';
-import type { PagedList } from '../../services/api/common';
-import { WalletApi, type TokenDetail, type TransactionRecord } from '../../services/api/wallet';
-import { fakeNavigation, makeTestAuth } from '../testing';
+import { showAlert } from '@/platform/alert';
+import { AppApi } from '@/services/api/app';
+import type { PagedList } from '@/services/api/common';
+import { WalletApi, type TokenDetail, type TransactionRecord } from '@/services/api/wallet';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { WalletView } from './WalletView';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const DETAIL: TokenDetail = {
   tokenId: 4,

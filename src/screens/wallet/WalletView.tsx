@@ -3,21 +3,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { font } from '../../components/font';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { useStatusBarHeight } from '../../platform/safeArea';
-import { AppApi } from '../../services/api/app';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { AppApi } from '@/services/api/app';
 import {
   WalletApi,
   type TokenDetail,
   type TokenPriceDiff,
   type TransactionRecord,
-} from '../../services/api/wallet';
-import { useLoad } from '../../services/data/useLoad';
-import { END_THRESHOLD, usePagedList } from '../../services/data/usePagedList';
-import { hasKeys } from '../records';
+} from '@/services/api/wallet';
+import { useLoad } from '@/services/data/useLoad';
+import { END_THRESHOLD, usePagedList } from '@/services/data/usePagedList';
+import { hasKeys } from '@/screens/records';
 import { balanceFontSize, priceChangeText } from './figures';
 import { HistoryRow, historyRowHeight, historyRowOffset } from './history/HistoryRow';
 import { typeListText } from './history/transactionCodes';
@@ -25,7 +25,7 @@ import { TokenHeader, type PriceEntry } from './token/TokenHeader';
 import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 import { textParam, useFocusListener, vipParam } from './walletProps';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const HEADER_DELAY_MS = 100;

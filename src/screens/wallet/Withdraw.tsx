@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../components/BasicButton';
-import { GradientButton } from '../../components/GradientButton';
-import { Images } from '../../components/images';
-import { InputField, type InputFieldHandle } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import { readText } from '../../platform/clipboard';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { TransferApi, type TransferEstimate } from '../../services/api/transfer';
-import { WalletApi, type TransactionRecord } from '../../services/api/wallet';
-import { useAction } from '../../services/data/useAction';
-import { useLoad } from '../../services/data/useLoad';
-import { times } from '../../utils/decimal';
-import { Utils } from '../../utils/Utils';
+import { BasicButton } from '@/components/BasicButton';
+import { GradientButton } from '@/components/GradientButton';
+import { Images } from '@/components/images';
+import { InputField, type InputFieldHandle } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { readText } from '@/platform/clipboard';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { TransferApi, type TransferEstimate } from '@/services/api/transfer';
+import { WalletApi, type TransactionRecord } from '@/services/api/wallet';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { times } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 import { compactAddress, isOwnAddress, takeOutsideAddress } from './withdraw/address';
 import type { ScannedAddress } from './withdraw/params';
 import { isPayableEstimate } from './withdraw/payable';
 import { RecentTransferRow } from './withdraw/RecentTransferRow';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'Withdraw'>;
 

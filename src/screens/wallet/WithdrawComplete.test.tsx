@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { fakeNavigation } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { fakeNavigation } from '@/screens/testing';
 import type { WithdrawCompleteParams } from './withdraw/params';
 import { WithdrawComplete } from './WithdrawComplete';
 
 let mockBack: (() => boolean | null | undefined) | null = null;
-jest.mock('../../platform/hardwareBack', () => ({
+jest.mock('@/platform/hardwareBack', () => ({
   onHardwareBack: (handler: () => boolean) => {
     mockBack = handler;
     return () => (mockBack = null);

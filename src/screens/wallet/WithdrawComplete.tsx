@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { onHardwareBack } from '../../platform/hardwareBack';
-import { isPositive, times } from '../../utils/decimal';
-import { Utils } from '../../utils/Utils';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { isPositive, times } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 import { RecipientCard } from './withdraw/RecipientCard';
 import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'WithdrawComplete'>;
 

@@ -3,16 +3,16 @@ import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { YesNoFlag } from '../../app/authContext';
-import { CommonStyles } from '../../components/CommonStyles';
-import { GradientButton } from '../../components/GradientButton';
-import { InputField, type InputFieldHandle } from '../../components/InputField';
-import { Lang } from '../../i18n/Lang';
-import { useVerificationStep } from '../account/verification/useVerificationStep';
-import { VerificationFields } from '../account/verification/VerificationFields';
-import { PasswordEye } from '../account/PasswordEye';
+import type { YesNoFlag } from '@/app/authContext';
+import { CommonStyles } from '@/components/CommonStyles';
+import { GradientButton } from '@/components/GradientButton';
+import { InputField, type InputFieldHandle } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { useVerificationStep } from '@/screens/account/verification/useVerificationStep';
+import { VerificationFields } from '@/screens/account/verification/VerificationFields';
+import { PasswordEye } from '@/screens/account/PasswordEye';
 import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'WithdrawPhone'>;
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
-import type { FeeData } from '../../services/api/transfer';
-import { fakeNavigation } from '../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import type { FeeData } from '@/services/api/transfer';
+import { fakeNavigation } from '@/screens/testing';
 import type { WithdrawWriteParams } from './withdraw/params';
 import { WithdrawWrite } from './WithdrawWrite';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const FEE: Partial<FeeData> = {
   fee: 50,

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ConfirmPopup } from '../../components/ConfirmPopup';
-import { GradientButton } from '../../components/GradientButton';
-import { Lang } from '../../i18n/Lang';
-import { showAlert } from '../../platform/alert';
+import { ConfirmPopup } from '@/components/ConfirmPopup';
+import { GradientButton } from '@/components/GradientButton';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
 import {
   dec,
   divide,
@@ -16,14 +16,14 @@ import {
   withdrawFee,
   type AmountUnit,
   type WithdrawFee,
-} from '../../utils/decimal';
-import { Utils } from '../../utils/Utils';
+} from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 import { amountSize, ethCoversGas, feeText, netIsPositive, type FeeText } from './withdraw/amountRules';
 import type { WithdrawFeeMode } from './withdraw/params';
 import { RecipientCard } from './withdraw/RecipientCard';
 import { AmountBox, WithdrawAmountPopup } from './withdraw/WithdrawAmountPopup';
 import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
-import type { ScreenProps } from '../../app/navigation/screenProps';
+import type { ScreenProps } from '@/app/navigation/screenProps';
 
 type Props = ScreenProps<'WithdrawWrite'>;
 

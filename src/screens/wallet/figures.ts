@@ -1,5 +1,5 @@
-import { compare, dec, divide, times } from '../../utils/decimal';
-import { Utils } from '../../utils/Utils';
+import { compare, dec, divide, times } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 
 /** The font size of a large figure by the length of its text. */
 export function figureFontSize(length: number): number {

@@ -1,4 +1,4 @@
-import { queryRoots } from '../../services/data/keys';
+import { queryRoots } from '@/services/data/keys';
 
 /** The wallet's query keys; a withdrawal or exchange invalidates `queryRoots.wallet` whole. */
 export const walletKeys = {

@@ -1,4 +1,4 @@
-import type { YesNoFlag } from '../../app/authContext';
+import type { YesNoFlag } from '@/app/authContext';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -12,4 +12,4 @@ export function vipParam(params: Params): YesNoFlag {
   return params?.vipUser === 'Y' ? 'Y' : 'N';
 }
 
-export { useFocusListener } from '../useFocusListener';
+export { useFocusListener } from '@/screens/useFocusListener';

@@ -1,6 +1,6 @@
-import { Settings } from '../../config/settings';
-import { log } from '../../utils/logger';
-import { apiGet, apiPost } from '../apiRequest';
+import { Settings } from '@/config/settings';
+import { log } from '@/utils/logger';
+import { apiGet, apiPost } from '@/services/apiRequest';
 import type { DateTimeText, MaybeEmpty, YesNoFlag } from './common';
 import { path, withQuery } from './query';
 import { isId, isRecord, isText, optional, rowsOf, type Shape } from './records';

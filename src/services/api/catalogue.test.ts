@@ -1,7 +1,7 @@
 import { Blob } from 'node:buffer';
 
 import { startLoopbackSandbox, type LoopbackSandbox } from '../../../sandbox/testing';
-import { removeAsync, setAsync } from '../../utils/storage';
+import { removeAsync, setAsync } from '@/utils/storage';
 import { AppApi } from './app';
 import { ChatApi } from './chat';
 import { ContentApi } from './content';
@@ -11,8 +11,8 @@ import { MiningApi } from './mining';
 import { TransferApi } from './transfer';
 import { WalletApi } from './wallet';
 
-jest.mock('../../platform/vibration', () => ({ vibrate: jest.fn() }));
-jest.mock('../../utils/logger', () => ({ log: { debug: jest.fn() } }));
+jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
+jest.mock('@/utils/logger', () => ({ log: { debug: jest.fn() } }));
 
 type Kind = 'api' | 'content' | 'chat' | 'upload';
 

@@ -1,4 +1,4 @@
-import type { PlatformCode as SettingsPlatformCode } from '../../config/settings';
+import type { PlatformCode as SettingsPlatformCode } from '@/config/settings';
 
 /** "Y"/"N" text flags of the service's records. */
 export type YesNoFlag = 'Y' | 'N';

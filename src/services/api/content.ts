@@ -1,4 +1,4 @@
-import { apiDelete, apiGet, apiPost, type ServiceKind } from '../apiRequest';
+import { apiDelete, apiGet, apiPost, type ServiceKind } from '@/services/apiRequest';
 import type { DateTimeText, MaybeEmpty, NumberFlag, PagedList, PlatformCode, YesNoFlag } from './common';
 import { path, rebuildQuery, withQuery } from './query';
 import { isId, isText, optional, pageOf as checkedPage, recordOf, rowsOf, type Shape } from './records';

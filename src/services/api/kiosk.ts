@@ -1,4 +1,4 @@
-import { apiGet } from '../apiRequest';
+import { apiGet } from '@/services/apiRequest';
 import type { DateTimeText } from './common';
 import { path } from './query';
 

@@ -1,4 +1,4 @@
-import { apiDelete, apiGet, apiPost } from '../apiRequest';
+import { apiDelete, apiGet, apiPost } from '@/services/apiRequest';
 import type { MaybeEmpty, YesNoFlag } from './common';
 import { path } from './query';
 

@@ -1,4 +1,4 @@
-import { apiGet, apiPost, apiRequest } from '../apiRequest';
+import { apiGet, apiPost, apiRequest } from '@/services/apiRequest';
 import type { DateTimeText, NumberFlag } from './common';
 import { rebuildQuery } from './query';
 import { isNumber, isText, optional, pageOf, type Shape } from './records';

@@ -1,7 +1,7 @@
-import { log } from '../../utils/logger';
+import { log } from '@/utils/logger';
 import { isId, isNumber, isText, optional, pageOf, recordOf, rowsOf } from './records';
 
-jest.mock('../../utils/logger', () => ({ log: { debug: jest.fn() } }));
+jest.mock('@/utils/logger', () => ({ log: { debug: jest.fn() } }));
 
 const ROW = { id: isId, title: isText, amount: isNumber, note: optional(isText) };
 const good = { id: 7, title: 'Seven', amount: '12.5', note: null };

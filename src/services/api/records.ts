@@ -1,6 +1,6 @@
-import { Lang } from '../../i18n/Lang';
-import { log } from '../../utils/logger';
-import type { ApiError } from '../apiRequest';
+import { Lang } from '@/i18n/Lang';
+import { log } from '@/utils/logger';
+import type { ApiError } from '@/services/apiRequest';
 import type { PagedList } from './common';
 
 // The service's records checked where its answers arrive: a list keeps the rows that have

@@ -1,5 +1,5 @@
-import { log } from '../../utils/logger';
-import { apiGet, apiPost } from '../apiRequest';
+import { log } from '@/utils/logger';
+import { apiGet, apiPost } from '@/services/apiRequest';
 import { path } from './query';
 
 /** "IO" between members; "EO" (fixed rate) or "FO" (gas fee in ETH) to an outside address. */

@@ -1,7 +1,7 @@
 import { MutationCache, QueryCache, QueryClient } from '@tanstack/react-query';
 
-import { log } from '../../utils/logger';
-import { alertError } from '../errorAlert';
+import { log } from '@/utils/logger';
+import { alertError } from '@/services/errorAlert';
 
 /** What a load or an action says of its own failure alert. */
 export interface FailureMeta extends Record<string, unknown> {

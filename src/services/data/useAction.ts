@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { isLostAnswer, type ApiError } from '../apiRequest';
+import { isLostAnswer, type ApiError } from '@/services/apiRequest';
 import { useOverlayWhile } from './overlay';
 import type { RemoveEvents } from './focus';
 import { BAD_ANSWER } from './useLoad';

@@ -1,7 +1,7 @@
 import { useQuery, type QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ApiError } from '../apiRequest';
+import type { ApiError } from '@/services/apiRequest';
 import { useOnReturn, type FocusEvents } from './focus';
 import { useOverlayWhile } from './overlay';
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../../platform/alert';
-import { makeTestAuth } from '../../screens/testing';
+import { showAlert } from '@/platform/alert';
+import { makeTestAuth } from '@/screens/testing';
 import { usePagedList } from './usePagedList';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 interface Call {
   key: string;

@@ -8,9 +8,9 @@ import {
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { ListRetryRow } from '../../components/ListRetryRow';
-import type { ApiError } from '../apiRequest';
-import type { MaybeEmpty, PagedList } from '../api/common';
+import { ListRetryRow } from '@/components/ListRetryRow';
+import type { ApiError } from '@/services/apiRequest';
+import type { MaybeEmpty, PagedList } from '@/services/api/common';
 import { useOnReturn, type FocusEvents } from './focus';
 import { useOverlayWhile } from './overlay';
 

@@ -1,24 +1,24 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { ContentMore } from '../../../screens/content/ContentMore';
-import { GameList } from '../../../screens/content/GameList';
-import { MovieList } from '../../../screens/content/MovieList';
-import { MovieView } from '../../../screens/content/MovieView';
-import { Search } from '../../../screens/content/Search';
-import { StorageList } from '../../../screens/content/StorageList';
-import { StorageMore } from '../../../screens/content/StorageMore';
-import { VideoDetail } from '../../../screens/content/VideoDetail';
-import { VideoList } from '../../../screens/content/VideoList';
-import { VideoPlayer } from '../../../screens/content/VideoPlayer';
-import { VideoView } from '../../../screens/content/VideoView';
-import { WebtoonDetail } from '../../../screens/content/WebtoonDetail';
-import { WebtoonList } from '../../../screens/content/WebtoonList';
-import { WebtoonView } from '../../../screens/content/WebtoonView';
-import { WishMore } from '../../../screens/content/WishMore';
-import type { ContentStackParamList } from '../routes';
-import { screenLayout } from '../screenLayout';
-import { noAnimation, noHeader, useDefaults, useTransparent } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { ContentMore } from '@/screens/content/ContentMore';
+import { GameList } from '@/screens/content/GameList';
+import { MovieList } from '@/screens/content/MovieList';
+import { MovieView } from '@/screens/content/MovieView';
+import { Search } from '@/screens/content/Search';
+import { StorageList } from '@/screens/content/StorageList';
+import { StorageMore } from '@/screens/content/StorageMore';
+import { VideoDetail } from '@/screens/content/VideoDetail';
+import { VideoList } from '@/screens/content/VideoList';
+import { VideoPlayer } from '@/screens/content/VideoPlayer';
+import { VideoView } from '@/screens/content/VideoView';
+import { WebtoonDetail } from '@/screens/content/WebtoonDetail';
+import { WebtoonList } from '@/screens/content/WebtoonList';
+import { WebtoonView } from '@/screens/content/WebtoonView';
+import { WishMore } from '@/screens/content/WishMore';
+import type { ContentStackParamList } from '@/app/navigation/routes';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noAnimation, noHeader, useDefaults, useTransparent } from '@/app/navigation/stackDefaults';
 
 const ContentS = createStackNavigator<ContentStackParamList>();
 

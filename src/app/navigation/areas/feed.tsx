@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Feed } from '../../../screens/feed/Feed';
-import { FeedView } from '../../../screens/feed/FeedView';
-import type { FeedStackParamList } from '../routes';
-import { screenLayout } from '../screenLayout';
-import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
+import { Feed } from '@/screens/feed/Feed';
+import { FeedView } from '@/screens/feed/FeedView';
+import type { FeedStackParamList } from '@/app/navigation/routes';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noHeader, useDefaults, useTransparent } from '@/app/navigation/stackDefaults';
 
 const FeedS = createStackNavigator<FeedStackParamList>();
 

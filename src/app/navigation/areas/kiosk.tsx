@@ -1,13 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { KioskComplete } from '../../../screens/kiosk/KioskComplete';
-import { KioskPayment } from '../../../screens/kiosk/KioskPayment';
-import { KioskScanner } from '../../../screens/kiosk/KioskScanner';
-import type { KioskStackParamList } from '../routes';
-import { CloseButton } from '../screenOptions';
-import { screenLayout } from '../screenLayout';
-import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { KioskComplete } from '@/screens/kiosk/KioskComplete';
+import { KioskPayment } from '@/screens/kiosk/KioskPayment';
+import { KioskScanner } from '@/screens/kiosk/KioskScanner';
+import type { KioskStackParamList } from '@/app/navigation/routes';
+import { CloseButton } from '@/app/navigation/screenOptions';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noHeader, useDefaults, useTransparent } from '@/app/navigation/stackDefaults';
 
 const KioskS = createStackNavigator<KioskStackParamList>();
 

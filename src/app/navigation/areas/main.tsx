@@ -5,12 +5,12 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { whenIdle } from '../../../platform/idle';
-import { lazyArea } from '../lazyArea';
-import type { MainTabParamList, ScreensStackParamList } from '../routes';
-import { screenLayout } from '../screenLayout';
-import { noAnimation, noHeader, useDefaults } from '../stackDefaults';
-import { TabBar } from '../TabBar';
+import { whenIdle } from '@/platform/idle';
+import { lazyArea } from '@/app/navigation/lazyArea';
+import type { MainTabParamList, ScreensStackParamList } from '@/app/navigation/routes';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noAnimation, noHeader, useDefaults } from '@/app/navigation/stackDefaults';
+import { TabBar } from '@/app/navigation/TabBar';
 
 // The signed-in shell: the tabs and the stacks opened over them. Every area is a chunk of
 // its own, fetched when its first screen opens.

@@ -1,14 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { MiningAdd } from '../../../screens/mining/MiningAdd';
-import { MiningList } from '../../../screens/mining/MiningList';
-import { MiningRemove } from '../../../screens/mining/MiningRemove';
-import { MiningView } from '../../../screens/mining/MiningView';
-import { RevenueHistory } from '../../../screens/mining/RevenueHistory';
-import type { MiningStackParamList } from '../routes';
-import { screenLayout } from '../screenLayout';
-import { noHeader, useDefaults } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { MiningAdd } from '@/screens/mining/MiningAdd';
+import { MiningList } from '@/screens/mining/MiningList';
+import { MiningRemove } from '@/screens/mining/MiningRemove';
+import { MiningView } from '@/screens/mining/MiningView';
+import { RevenueHistory } from '@/screens/mining/RevenueHistory';
+import type { MiningStackParamList } from '@/app/navigation/routes';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noHeader, useDefaults } from '@/app/navigation/stackDefaults';
 
 const MiningS = createStackNavigator<MiningStackParamList>();
 

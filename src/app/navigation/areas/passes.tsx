@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { VoucherBuy } from '../../../screens/passes/VoucherBuy';
-import { VoucherBuyHistory } from '../../../screens/passes/VoucherBuyHistory';
-import { VoucherComplete } from '../../../screens/passes/VoucherComplete';
-import { VoucherInfo } from '../../../screens/passes/VoucherInfo';
-import { VoucherList } from '../../../screens/passes/VoucherList';
-import { VoucherSetting } from '../../../screens/passes/VoucherSetting';
-import { VoucherUseHistory } from '../../../screens/passes/VoucherUseHistory';
-import type { VoucherStackParamList } from '../routes';
-import { HelpButton } from '../screenOptions';
-import { screenLayout } from '../screenLayout';
-import { noHeader, useDefaults, useTransparent } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { VoucherBuy } from '@/screens/passes/VoucherBuy';
+import { VoucherBuyHistory } from '@/screens/passes/VoucherBuyHistory';
+import { VoucherComplete } from '@/screens/passes/VoucherComplete';
+import { VoucherInfo } from '@/screens/passes/VoucherInfo';
+import { VoucherList } from '@/screens/passes/VoucherList';
+import { VoucherSetting } from '@/screens/passes/VoucherSetting';
+import { VoucherUseHistory } from '@/screens/passes/VoucherUseHistory';
+import type { VoucherStackParamList } from '@/app/navigation/routes';
+import { HelpButton } from '@/app/navigation/screenOptions';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noHeader, useDefaults, useTransparent } from '@/app/navigation/stackDefaults';
 
 const VoucherS = createStackNavigator<VoucherStackParamList>();
 

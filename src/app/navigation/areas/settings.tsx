@@ -1,22 +1,22 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { AppVersion } from '../../../screens/settings/AppVersion';
-import { FindTransPhone } from '../../../screens/settings/FindTransPhone';
-import { FindTransPw } from '../../../screens/settings/FindTransPw';
-import { InviteCode } from '../../../screens/settings/InviteCode';
-import { LangEdit } from '../../../screens/settings/LangEdit';
-import { LoginPwEdit } from '../../../screens/settings/LoginPwEdit';
-import { MyInfo } from '../../../screens/settings/MyInfo';
-import { Mypage } from '../../../screens/settings/Mypage';
-import { NameEdit } from '../../../screens/settings/NameEdit';
-import { Notice } from '../../../screens/settings/Notice';
-import { NoticeView } from '../../../screens/settings/NoticeView';
-import { TransactionPwEdit } from '../../../screens/settings/TransactionPwEdit';
-import { lazyArea } from '../lazyArea';
-import type { MypageStackParamList } from '../routes';
-import { screenLayout } from '../screenLayout';
-import { noHeader, useDefaults } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { AppVersion } from '@/screens/settings/AppVersion';
+import { FindTransPhone } from '@/screens/settings/FindTransPhone';
+import { FindTransPw } from '@/screens/settings/FindTransPw';
+import { InviteCode } from '@/screens/settings/InviteCode';
+import { LangEdit } from '@/screens/settings/LangEdit';
+import { LoginPwEdit } from '@/screens/settings/LoginPwEdit';
+import { MyInfo } from '@/screens/settings/MyInfo';
+import { Mypage } from '@/screens/settings/Mypage';
+import { NameEdit } from '@/screens/settings/NameEdit';
+import { Notice } from '@/screens/settings/Notice';
+import { NoticeView } from '@/screens/settings/NoticeView';
+import { TransactionPwEdit } from '@/screens/settings/TransactionPwEdit';
+import { lazyArea } from '@/app/navigation/lazyArea';
+import type { MypageStackParamList } from '@/app/navigation/routes';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noHeader, useDefaults } from '@/app/navigation/stackDefaults';
 
 const MypageS = createStackNavigator<MypageStackParamList>();
 const MiningStack = lazyArea(

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Shop } from '../../../screens/shop/Shop';
-import type { ShopStackParamList } from '../routes';
-import { screenLayout } from '../screenLayout';
-import { noHeader, useDefaults } from '../stackDefaults';
+import { Shop } from '@/screens/shop/Shop';
+import type { ShopStackParamList } from '@/app/navigation/routes';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noHeader, useDefaults } from '@/app/navigation/stackDefaults';
 
 const ShopS = createStackNavigator<ShopStackParamList>();
 

@@ -1,19 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { Chat } from '../../../screens/social/Chat';
-import { Friend } from '../../../screens/social/Friend';
-import { FriendAddCode } from '../../../screens/social/FriendAddCode';
-import { FriendAddNumber } from '../../../screens/social/FriendAddNumber';
-import { FriendSearch } from '../../../screens/social/FriendSearch';
-import type { ChatStackParamList, FriendStackParamList } from '../routes';
-import { ConfirmButton } from '../screenOptions';
-import { screenLayout } from '../screenLayout';
-import { noAnimation, noHeader, useDefaults } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { Chat } from '@/screens/social/Chat';
+import { Friend } from '@/screens/social/Friend';
+import { FriendAddCode } from '@/screens/social/FriendAddCode';
+import { FriendAddNumber } from '@/screens/social/FriendAddNumber';
+import { FriendSearch } from '@/screens/social/FriendSearch';
+import type { ChatStackParamList, FriendStackParamList } from '@/app/navigation/routes';
+import { ConfirmButton } from '@/app/navigation/screenOptions';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { noAnimation, noHeader, useDefaults } from '@/app/navigation/stackDefaults';
 
-export { ChatFriendInfo } from '../../../screens/social/ChatFriendInfo';
-export { ChatMyInfo } from '../../../screens/social/ChatMyInfo';
-export { StatusMessage } from '../../../screens/social/StatusMessage';
+export { ChatFriendInfo } from '@/screens/social/ChatFriendInfo';
+export { ChatMyInfo } from '@/screens/social/ChatMyInfo';
+export { StatusMessage } from '@/screens/social/StatusMessage';
 
 const FriendS = createStackNavigator<FriendStackParamList>();
 const ChatS = createStackNavigator<ChatStackParamList>();

@@ -1,20 +1,20 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { Lang } from '../../../i18n/Lang';
-import { Exchange } from '../../../screens/wallet/Exchange';
-import { HistoryView } from '../../../screens/wallet/HistoryView';
-import { QrcodeScanner } from '../../../screens/wallet/QrcodeScanner';
-import { Wallet } from '../../../screens/wallet/Wallet';
-import { WalletAddress } from '../../../screens/wallet/WalletAddress';
-import { WalletView } from '../../../screens/wallet/WalletView';
-import { Withdraw } from '../../../screens/wallet/Withdraw';
-import { WithdrawComplete } from '../../../screens/wallet/WithdrawComplete';
-import { WithdrawPhone } from '../../../screens/wallet/WithdrawPhone';
-import { WithdrawWrite } from '../../../screens/wallet/WithdrawWrite';
-import type { WalletStackParamList } from '../routes';
-import { AlbumButton } from '../screenOptions';
-import { screenLayout } from '../screenLayout';
-import { useDefaults, useTransparent } from '../stackDefaults';
+import { Lang } from '@/i18n/Lang';
+import { Exchange } from '@/screens/wallet/Exchange';
+import { HistoryView } from '@/screens/wallet/HistoryView';
+import { QrcodeScanner } from '@/screens/wallet/QrcodeScanner';
+import { Wallet } from '@/screens/wallet/Wallet';
+import { WalletAddress } from '@/screens/wallet/WalletAddress';
+import { WalletView } from '@/screens/wallet/WalletView';
+import { Withdraw } from '@/screens/wallet/Withdraw';
+import { WithdrawComplete } from '@/screens/wallet/WithdrawComplete';
+import { WithdrawPhone } from '@/screens/wallet/WithdrawPhone';
+import { WithdrawWrite } from '@/screens/wallet/WithdrawWrite';
+import type { WalletStackParamList } from '@/app/navigation/routes';
+import { AlbumButton } from '@/app/navigation/screenOptions';
+import { screenLayout } from '@/app/navigation/screenLayout';
+import { useDefaults, useTransparent } from '@/app/navigation/stackDefaults';
 
 const WalletS = createStackNavigator<WalletStackParamList>();
 

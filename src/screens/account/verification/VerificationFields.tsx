@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { CountryPicker } from '../../../components/CountryPicker';
-import { GradientButton } from '../../../components/GradientButton';
-import { Images } from '../../../components/images';
-import { InputField } from '../../../components/InputField';
-import { Lang } from '../../../i18n/Lang';
+import { CommonStyles } from '@/components/CommonStyles';
+import { CountryPicker } from '@/components/CountryPicker';
+import { GradientButton } from '@/components/GradientButton';
+import { Images } from '@/components/images';
+import { InputField } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
 import type { VerificationStep } from './useVerificationStep';
 
 function Label({ children }: { children: ReactNode }) {

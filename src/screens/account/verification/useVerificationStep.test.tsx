@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../../i18n/Lang';
-import { showAlert } from '../../../platform/alert';
-import { MemberApi } from '../../../services/api/member';
-import { readKey } from '../../../utils/storage';
-import { makeTestAuth } from '../../testing';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { MemberApi } from '@/services/api/member';
+import { readKey } from '@/utils/storage';
+import { makeTestAuth } from '@/screens/testing';
 import { useVerificationStep, type VerificationOptions } from './useVerificationStep';
 import { VerificationFields } from './VerificationFields';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 function Step(props: VerificationOptions) {
   const step = useVerificationStep(props);
@@ -128,7 +128,7 @@ test('a failed confirmation alerts at once and keeps the code; a confirmed one l
 });
 
 test('variant B keeps the stored VIP flag when the answer has no fields', async () => {
-  const { setAsync } = jest.requireActual('../../../utils/storage');
+  const { setAsync } = jest.requireActual('@/utils/storage');
   await setAsync('VipUser', 'Y');
   jest.spyOn(MemberApi, 'userInfo').mockResolvedValue({} as never);
   const onUserInfo = jest.fn();

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { PickedCountry } from '../../../components/CountryPicker';
-import type { InputFieldHandle } from '../../../components/InputField';
-import { Lang } from '../../../i18n/Lang';
-import { showAlert } from '../../../platform/alert';
-import { MemberApi, type EmailBody, type PhoneBody, type UserInfo } from '../../../services/api/member';
-import { Utils } from '../../../utils/Utils';
-import { hasKeys, storeVipUser } from '../../records';
-import { queryRoots } from '../../../services/data/keys';
-import { useAction } from '../../../services/data/useAction';
-import { useLoad } from '../../../services/data/useLoad';
-import { DEFAULT_COUNTRY, presetCountry } from '../countryPreset';
+import type { PickedCountry } from '@/components/CountryPicker';
+import type { InputFieldHandle } from '@/components/InputField';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { MemberApi, type EmailBody, type PhoneBody, type UserInfo } from '@/services/api/member';
+import { Utils } from '@/utils/Utils';
+import { hasKeys, storeVipUser } from '@/screens/records';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
+import { useLoad } from '@/services/data/useLoad';
+import { DEFAULT_COUNTRY, presetCountry } from '@/screens/account/countryPreset';
 
 /** A: signed out, the member types the number (and picks the country). B: signed in, the number and e-mail on file. */
 export type VerificationVariant = 'A' | 'B';

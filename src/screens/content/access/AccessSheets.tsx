@@ -1,4 +1,4 @@
-import type { Voucher } from '../../../services/api/content';
+import type { Voucher } from '@/services/api/content';
 import { PASS_SHEET_TYPE, type ContentKind, type Pricing } from './accessRule';
 import { ContentBuySheet } from './ContentBuySheet';
 import type { ContentAccess } from './useContentAccess';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SolidButton } from '../../../components/SolidButton';
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import { comma } from '../../../utils/format';
+import { SolidButton } from '@/components/SolidButton';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { comma } from '@/utils/format';
 import { num, ticketMileage, ticketPrice, type Pricing } from './accessRule';
 import { GuideSheet, sheetStyles } from './GuideSheet';
 

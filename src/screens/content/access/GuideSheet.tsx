@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { useBottomInset } from '../../../platform/safeArea';
+import { font } from '@/components/font';
+import { useBottomInset } from '@/platform/safeArea';
 
 export interface GuideSheetProps {
   visible: boolean;

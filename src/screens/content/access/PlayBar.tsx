@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GradientButton } from '../../../components/GradientButton';
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import type { Voucher } from '../../../services/api/content';
-import { comma } from '../../../utils/format';
+import { GradientButton } from '@/components/GradientButton';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import type { Voucher } from '@/services/api/content';
+import { comma } from '@/utils/format';
 import { showsPlay, ticketMileage, ticketPrice, type ContentKind, type Pricing } from './accessRule';
 
 export interface PlayBarProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { SolidButton } from '../../../components/SolidButton';
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import type { Voucher } from '../../../services/api/content';
+import { SolidButton } from '@/components/SolidButton';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import type { Voucher } from '@/services/api/content';
 import { passUses, type ContentKind } from './accessRule';
 import { GuideSheet, sheetStyles } from './GuideSheet';
 

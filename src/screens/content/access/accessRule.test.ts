@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Voucher } from '../../../services/api/content';
+import type { Voucher } from '@/services/api/content';
 import {
   accessRoad,
   episodeLabel,

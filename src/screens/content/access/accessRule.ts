@@ -1,9 +1,9 @@
-import { Lang } from '../../../i18n/Lang';
-import type { ApiError } from '../../../services/apiRequest';
-import type { ContentPricing, Voucher } from '../../../services/api/content';
-import { expiryDate } from '../../../utils/dates';
-import { minus, times } from '../../../utils/decimal';
-import { comma } from '../../../utils/format';
+import { Lang } from '@/i18n/Lang';
+import type { ApiError } from '@/services/apiRequest';
+import type { ContentPricing, Voucher } from '@/services/api/content';
+import { expiryDate } from '@/utils/dates';
+import { minus, times } from '@/utils/decimal';
+import { comma } from '@/utils/format';
 
 // The one access rule of the store's paid items (video episodes, movies, webtoon episodes)
 // and the displays built from the same pricing fields.

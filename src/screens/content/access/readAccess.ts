@@ -1,4 +1,4 @@
-import { ContentApi } from '../../../services/api/content';
+import { ContentApi } from '@/services/api/content';
 import { num } from './accessRule';
 
 /** Pages of a series read at most to find one episode's access. */

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { showAlert } from '../../../platform/alert';
-import { NETWORK_ERROR_CODE } from '../../../services/apiRequest';
-import type { Voucher } from '../../../services/api/content';
-import { makeTestAuth } from '../../testing';
+import { showAlert } from '@/platform/alert';
+import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
+import type { Voucher } from '@/services/api/content';
+import { makeTestAuth } from '@/screens/testing';
 import type { Pricing } from './accessRule';
 import { useContentAccess, type ContentAccessConfig } from './useContentAccess';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 type Item = Pricing & { id?: number };
 const priced: Item = { id: 7, buy: 0, readAmount: 100, subtractCount: 1, voucherLimitRepeatAllow: 0 };

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { QueryKey } from '@tanstack/react-query';
 
-import { Lang } from '../../../i18n/Lang';
-import type { Voucher } from '../../../services/api/content';
-import { ALERT_DELAY_MS } from '../../../services/errorAlert';
-import type { ScreenEvents } from '../../../services/data/focus';
-import { useAction } from '../../../services/data/useAction';
-import { showAlert } from '../../../platform/alert';
+import { Lang } from '@/i18n/Lang';
+import type { Voucher } from '@/services/api/content';
+import { ALERT_DELAY_MS } from '@/services/errorAlert';
+import type { ScreenEvents } from '@/services/data/focus';
+import { useAction } from '@/services/data/useAction';
+import { showAlert } from '@/platform/alert';
 import {
   accessRoad,
   isEmptyAnswer,

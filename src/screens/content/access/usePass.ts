@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { AppFns } from '../../../services/AppFns';
-import type { Voucher } from '../../../services/api/content';
+import { AppFns } from '@/services/AppFns';
+import type { Voucher } from '@/services/api/content';
 import { heldPass } from './accessRule';
 
 /**

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { ContentPicture, type PictureKind } from '../pictures';
+import { font } from '@/components/font';
+import { ContentPicture, type PictureKind } from '@/screens/content/pictures';
 
 export interface EpisodeRowProps {
   title: string;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { HtmlText } from './HtmlText';
 
-jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 // A description holds what the feed's rules leave out: script bodies, pictures from nowhere on the web.
 const description = `<p>Season one <script>stolen(document.cookie)</script></p>

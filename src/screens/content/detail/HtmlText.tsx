@@ -2,8 +2,8 @@ import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { openURL } from '../../../platform/linking';
-import { HtmlText as ServiceHtml } from '../../feed/HtmlText';
+import { openURL } from '@/platform/linking';
+import { HtmlText as ServiceHtml } from '@/screens/feed/HtmlText';
 
 // A description drawn by the service HTML renderer, under its rules; a description's link
 // opens in the browser only when it is an http(s) address.

@@ -12,15 +12,15 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { ImageWithPlaceholder } from '../../../components/ImageWithPlaceholder';
-import { font } from '../../../components/font';
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import { useBottomInset, useStatusBarHeight } from '../../../platform/safeArea';
-import type { ContentSort } from '../../../services/api/content';
-import type { PagedListState } from '../paging/PagedGrid';
-import { ScrollTopButton } from '../frame/ScrollTopButton';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
+import type { ContentSort } from '@/services/api/content';
+import type { PagedListState } from '@/screens/content/paging/PagedGrid';
+import { ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
 import { SortTabs } from './SortTabs';
 import { WishToggle } from './WishToggle';
 

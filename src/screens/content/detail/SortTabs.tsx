@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TabItem } from '../../../components/TabItem';
-import { Lang } from '../../../i18n/Lang';
-import type { ContentSort } from '../../../services/api/content';
+import { TabItem } from '@/components/TabItem';
+import { Lang } from '@/i18n/Lang';
+import type { ContentSort } from '@/services/api/content';
 
 /** "Latest" and "First": the episode order; a press on either, the active one too, acts. */
 export function SortTabs({ sort, onSort }: { sort: ContentSort; onSort(sort: ContentSort): void }) {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
 import { DetailImages } from './contentImages';
 
 /** The favourite toggle: the bookmark, lit while the item is on the wish list. */

@@ -1,4 +1,4 @@
-import { parseServiceDate } from '../../../utils/dates';
+import { parseServiceDate } from '@/utils/dates';
 
 /** An episode's date as "YYYY.MM.DD": its opening date, else its registration date. */
 export function episodeDate(openDate?: string | null, regDate?: string | null): string {

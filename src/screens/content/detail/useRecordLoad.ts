@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
-import { useLoad, type LoadOptions } from '../../../services/data/useLoad';
-import { hasFields } from '../access/accessRule';
+import { useLoad, type LoadOptions } from '@/services/data/useLoad';
+import { hasFields } from '@/screens/content/access/accessRule';
 
 /**
  * A screen's record (a series, a movie): an answer without fields keeps the one shown, so

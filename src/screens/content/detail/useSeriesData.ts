@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { ContentSort } from '../../../services/api/content';
-import type { PageAnswer } from '../../../services/data/usePagedList';
-import { queryRoots } from '../../../services/data/keys';
-import { usePagedList } from '../../../services/data/usePagedList';
-import { usePass } from '../access/usePass';
-import type { ScreenEvents } from '../../../services/data/focus';
+import type { ContentSort } from '@/services/api/content';
+import type { PageAnswer } from '@/services/data/usePagedList';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
+import { usePass } from '@/screens/content/access/usePass';
+import type { ScreenEvents } from '@/services/data/focus';
 import { useRecordLoad } from './useRecordLoad';
 import { useWish } from './useWish';
 

@@ -1,10 +1,10 @@
 import type { QueryKey } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Lang } from '../../../i18n/Lang';
-import { showToast } from '../../../platform/toast';
-import { queryRoots } from '../../../services/data/keys';
-import { useAction } from '../../../services/data/useAction';
+import { Lang } from '@/i18n/Lang';
+import { showToast } from '@/platform/toast';
+import { queryRoots } from '@/services/data/keys';
+import { useAction } from '@/services/data/useAction';
 
 /** A second press within this time after a press only shows "Please try again later.". */
 export const WISH_HOLD_MS = 2000;

@@ -1,4 +1,4 @@
-import { parseServiceDate } from '../../../utils/dates';
+import { parseServiceDate } from '@/utils/dates';
 
 /** An episode's date and time as "YYYY.MM.DD HH:mm": its opening date, else its registration date. */
 export function episodeDateTime(openDate?: string | null, regDate?: string | null): string {

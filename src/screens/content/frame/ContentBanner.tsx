@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { Lang } from '../../../i18n/Lang';
-import { openURL } from '../../../platform/linking';
-import type { Banner } from '../../../services/api/content';
-import { log } from '../../../utils/logger';
-import { ContentPicture } from '../pictures';
+import { CommonStyles } from '@/components/CommonStyles';
+import { Lang } from '@/i18n/Lang';
+import { openURL } from '@/platform/linking';
+import type { Banner } from '@/services/api/content';
+import { log } from '@/utils/logger';
+import { ContentPicture } from '@/screens/content/pictures';
 import { isWebLink } from './webLink';
 
 export interface ContentBannerProps {

@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { TitleHeader } from '../../../components/TitleHeader';
-import { Lang } from '../../../i18n/Lang';
-import { ContentImages } from '../images';
+import { font } from '@/components/font';
+import { TitleHeader } from '@/components/TitleHeader';
+import { Lang } from '@/i18n/Lang';
+import { ContentImages } from '@/screens/content/images';
 import { CONTENT_TABS, type ContentTabId } from './contentTabs';
 
 interface HeaderNavigation {

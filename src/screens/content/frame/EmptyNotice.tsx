@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
 
 /** "There are no programs available in your country", centred in a box as high as the list. */
 export function EmptyNotice({ height }: { height: number }) {

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 
-import { angleToPoints } from '../../../components/gradient';
-import { Lang } from '../../../i18n/Lang';
-import { Utils } from '../../../utils/Utils';
-import { ContentImages } from '../images';
+import { angleToPoints } from '@/components/gradient';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
+import { ContentImages } from '@/screens/content/images';
 
 /** The scroll offset from which the button shows: the window's height, taken once. */
 export const SCROLL_TOP_THRESHOLD = Dimensions.get('window').height;

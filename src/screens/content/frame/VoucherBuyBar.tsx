@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import { Utils } from '../../../utils/Utils';
-import { ContentImages } from '../images';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { Utils } from '@/utils/Utils';
+import { ContentImages } from '@/screens/content/images';
 
 interface BarNavigation {
   navigate(route: 'VoucherNavi', params: { screen: 'VoucherList' }): void;

@@ -1,4 +1,4 @@
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
 /** The content sections, in tab order; the id also tells `Search` where it was opened from. */
 export type ContentTabId = 'W' | 'V' | 'M' | 'G' | 'S';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../../i18n/Lang';
-import { openURL } from '../../../platform/linking';
+import { Lang } from '@/i18n/Lang';
+import { openURL } from '@/platform/linking';
 import { ContentBanner } from './ContentBanner';
 import { ContentHeader } from './ContentHeader';
 import { VoucherBuyBar } from './VoucherBuyBar';
 
-jest.mock('../../../platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => jest.clearAllMocks());
 

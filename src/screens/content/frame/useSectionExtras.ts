@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { AppFns } from '../../../services/AppFns';
-import type { Banner, BannerType, Voucher, VoucherAnswer } from '../../../services/api/content';
+import { AppFns } from '@/services/AppFns';
+import type { Banner, BannerType, Voucher, VoucherAnswer } from '@/services/api/content';
 
 /** The member's pass from an answer: a record with at least one field, else none. */
 export function passOf(answer: VoucherAnswer | null | undefined): Voucher | null {

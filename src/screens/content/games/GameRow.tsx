@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import type { Game } from '../../../services/api/content';
-import { Utils } from '../../../utils/Utils';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import type { Game } from '@/services/api/content';
+import { Utils } from '@/utils/Utils';
 
 interface GameRowProps {
   game: Game;

@@ -1,4 +1,4 @@
-import type { Game, GameLink } from '../../../services/api/content';
+import type { Game, GameLink } from '@/services/api/content';
 import { gameTexts, isAppScheme, launchAction, launchAddress } from './gameLaunch';
 
 const API2 = 'https://stage.example.com';

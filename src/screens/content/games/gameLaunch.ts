@@ -1,5 +1,5 @@
-import type { Game, GameLink } from '../../../services/api/content';
-import { isWebLink } from '../frame/webLink';
+import type { Game, GameLink } from '@/services/api/content';
+import { isWebLink } from '@/screens/content/frame/webLink';
 
 /** What a launch link asks for, once checked. */
 export type LaunchAction =

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
 
 interface CategoryHeadingProps {
   name: string;

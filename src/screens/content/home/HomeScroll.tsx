@@ -1,13 +1,17 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { RefreshControl } from '../../../platform/RefreshControl';
-import { useStatusBarHeight } from '../../../platform/safeArea';
-import { ContentBanner } from '../frame/ContentBanner';
-import { ContentHeader, type ContentHeaderProps } from '../frame/ContentHeader';
-import type { ContentTabId } from '../frame/contentTabs';
-import { ScrollTopButton } from '../frame/ScrollTopButton';
-import { VOUCHER_BAR_HEIGHT, VoucherBuyBar, type VoucherBuyBarProps } from '../frame/VoucherBuyBar';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { ContentBanner } from '@/screens/content/frame/ContentBanner';
+import { ContentHeader, type ContentHeaderProps } from '@/screens/content/frame/ContentHeader';
+import type { ContentTabId } from '@/screens/content/frame/contentTabs';
+import { ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
+import {
+  VOUCHER_BAR_HEIGHT,
+  VoucherBuyBar,
+  type VoucherBuyBarProps,
+} from '@/screens/content/frame/VoucherBuyBar';
 import type { HomeLoadState } from './useHomeLoad';
 import { useScrollTop } from './useScrollTop';
 

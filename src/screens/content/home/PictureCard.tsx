@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { font } from '../../../components/font';
-import { ContentPicture, type PictureKind } from '../pictures';
+import { font } from '@/components/font';
+import { ContentPicture, type PictureKind } from '@/screens/content/pictures';
 
 interface PictureCardProps {
   /** The item's title: the card's accessible name, as the picture carries no text. */

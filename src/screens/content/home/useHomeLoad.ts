@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import type { BannerType } from '../../../services/api/content';
-import type { ScreenEvents } from '../../../services/data/focus';
-import { queryRoots } from '../../../services/data/keys';
-import { useLoad } from '../../../services/data/useLoad';
-import { useSectionExtras } from '../frame/useSectionExtras';
-import { useFocusListener } from '../navigation';
+import type { BannerType } from '@/services/api/content';
+import type { ScreenEvents } from '@/services/data/focus';
+import { queryRoots } from '@/services/data/keys';
+import { useLoad } from '@/services/data/useLoad';
+import { useSectionExtras } from '@/screens/content/frame/useSectionExtras';
+import { useFocusListener } from '@/screens/content/navigation';
 
 export interface HomeLoadOptions<T> {
   bannerType: BannerType;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { SCROLL_TOP_THRESHOLD } from '../frame/ScrollTopButton';
+import { SCROLL_TOP_THRESHOLD } from '@/screens/content/frame/ScrollTopButton';
 
 /** Whether the scroll-to-top button shows: past the window's height; one re-render per change. */
 function useTopShown() {

@@ -3,11 +3,11 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image as LocalImage, StyleSheet, View } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { ImageWithPlaceholder } from '../../../components/ImageWithPlaceholder';
-import { useReduceTransparency } from '../../../platform/reduceTransparency';
-import { ContentImages } from '../images';
-import { pictureAddress } from '../pictures';
+import { CommonStyles } from '@/components/CommonStyles';
+import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
+import { useReduceTransparency } from '@/platform/reduceTransparency';
+import { ContentImages } from '@/screens/content/images';
+import { pictureAddress } from '@/screens/content/pictures';
 
 /** The poster in front of a dark blurred copy of itself. */
 export function MoviePoster({ posterImage, title }: { posterImage?: string | null; title?: string }) {

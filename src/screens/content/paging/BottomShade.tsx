@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
-import { useBottomInset } from '../../../platform/safeArea';
+import { useBottomInset } from '@/platform/safeArea';
 
 /** The band over the bottom of a long list that shades it into black. */
 export function BottomShade() {

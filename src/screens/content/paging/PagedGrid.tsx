@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { RefreshControl } from '../../../platform/RefreshControl';
-import type { usePagedList } from '../../../services/data/usePagedList';
-import { ScrollTopButton } from '../frame/ScrollTopButton';
-import { useListScrollTop } from '../home/useScrollTop';
+import { RefreshControl } from '@/platform/RefreshControl';
+import type { usePagedList } from '@/services/data/usePagedList';
+import { ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
+import { useListScrollTop } from '@/screens/content/home/useScrollTop';
 import { BottomShade } from './BottomShade';
 
 /** A paged list as the list idiom hands it out. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { font } from '../../../components/font';
-import { ContentPicture } from '../pictures';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { ContentPicture } from '@/screens/content/pictures';
 
 interface PosterTileProps {
   title: string;

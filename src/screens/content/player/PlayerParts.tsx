@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { PlayerIcon } from './PlayerIcons';
 
 // The player's drawn pieces; what they do lives in the player.

@@ -7,7 +7,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
 export interface SeekBarProps {
   /** Handle position and fill width, in points from the track's left end. */

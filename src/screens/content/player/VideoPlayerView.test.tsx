@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
-import { lockLandscape, lockPortrait } from '../../../platform/orientation';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { showsHours, timeText } from './timeText';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
 
-jest.mock('../../../platform/orientation', () => ({
+jest.mock('@/platform/orientation', () => ({
   lockLandscape: jest.fn(() => Promise.resolve()),
   lockPortrait: jest.fn(() => Promise.resolve()),
 }));

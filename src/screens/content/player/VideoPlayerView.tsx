@@ -12,11 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import { lockLandscape, lockPortrait } from '../../../platform/orientation';
-import { useBottomInset } from '../../../platform/safeArea';
-import { log } from '../../../utils/logger';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
+import { useBottomInset } from '@/platform/safeArea';
+import { log } from '@/utils/logger';
 import { PlayerIcon } from './PlayerIcons';
 import { ErrorOverlay, Loader, PlayPause, RoundButton } from './PlayerParts';
 import { SeekBar } from './SeekBar';

@@ -2,7 +2,7 @@ import { useVideoPlayer, VideoView, type VideoContentFit } from 'expo-video';
 import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { startPlayback } from '../../../platform/videoPlayback';
+import { startPlayback } from '@/platform/videoPlayback';
 
 export type ResizeMode = 'contain' | 'cover';
 

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { font } from '../../../components/font';
-import { ContentPicture, type PictureKind } from '../pictures';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { ContentPicture, type PictureKind } from '@/screens/content/pictures';
 
 export interface SeriesRowLine {
   text: string;

@@ -1,4 +1,4 @@
-import type { Movie, WebtoonSeries } from '../../../services/api/content';
+import type { Movie, WebtoonSeries } from '@/services/api/content';
 import { movieRow, webtoonRow } from './seriesRows';
 
 const webtoon = (fields: Partial<WebtoonSeries>) =>

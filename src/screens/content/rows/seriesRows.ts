@@ -1,6 +1,6 @@
-import { CommonStyles } from '../../../components/CommonStyles';
-import type { Movie, VideoSeries, WebtoonSeries } from '../../../services/api/content';
-import { moviePrice } from '../search/searchRows';
+import { CommonStyles } from '@/components/CommonStyles';
+import type { Movie, VideoSeries, WebtoonSeries } from '@/services/api/content';
+import { moviePrice } from '@/screens/content/search/searchRows';
 import type { SeriesRowProps } from './SeriesRow';
 
 /** The parts of a record's line that it has, joined by " . ": a missing one is left out. */

@@ -1,7 +1,7 @@
-import { Lang } from '../../../i18n/Lang';
-import type { Movie } from '../../../services/api/content';
-import { minus, times } from '../../../utils/decimal';
-import { Utils } from '../../../utils/Utils';
+import { Lang } from '@/i18n/Lang';
+import type { Movie } from '@/services/api/content';
+import { minus, times } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 
 /** The three result kinds, in tab order. */
 export type SearchKind = 'W' | 'V' | 'M';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ContentApi } from '../../../services/api/content';
-import { fakeNavigation, makeTestAuth } from '../../testing';
-import { StorageMore } from '../StorageMore';
-import { WishMore } from '../WishMore';
+import { ContentApi } from '@/services/api/content';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
+import { StorageMore } from '@/screens/content/StorageMore';
+import { WishMore } from '@/screens/content/WishMore';
 
 const page = <T,>(rows: T[]) => ({ pageRows: rows, totalCount: rows.length });
 const movie = {

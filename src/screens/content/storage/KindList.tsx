@@ -5,18 +5,18 @@ import {
   type VideoSeries,
   type WebtoonPart,
   type WebtoonSeries,
-} from '../../../services/api/content';
-import type { PagedList } from '../../../services/api/common';
-import { queryRoots } from '../../../services/data/keys';
-import { usePagedList } from '../../../services/data/usePagedList';
-import { Utils } from '../../../utils/Utils';
-import { episodeDate } from '../detail/formatDate';
-import type { ContentNavigation } from '../navigation';
-import { PagedGrid } from '../paging/PagedGrid';
-import { PosterTile } from '../paging/PosterTile';
-import { SeriesRow } from '../rows/SeriesRow';
-import { joinParts } from '../rows/seriesRows';
-import { useFocusListener } from '../../useFocusListener';
+} from '@/services/api/content';
+import type { PagedList } from '@/services/api/common';
+import { queryRoots } from '@/services/data/keys';
+import { usePagedList } from '@/services/data/usePagedList';
+import { Utils } from '@/utils/Utils';
+import { episodeDate } from '@/screens/content/detail/formatDate';
+import type { ContentNavigation } from '@/screens/content/navigation';
+import { PagedGrid } from '@/screens/content/paging/PagedGrid';
+import { PosterTile } from '@/screens/content/paging/PosterTile';
+import { SeriesRow } from '@/screens/content/rows/SeriesRow';
+import { joinParts } from '@/screens/content/rows/seriesRows';
+import { useFocusListener } from '@/screens/useFocusListener';
 import { expiryLine, movieStatus, storagePicture } from './storageRules';
 
 type Kind = 'T' | 'W' | 'M';

@@ -1,18 +1,12 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import type {
-  Movie,
-  VideoPart,
-  VideoSeries,
-  WebtoonPart,
-  WebtoonSeries,
-} from '../../../services/api/content';
-import { episodeDate } from '../detail/formatDate';
-import { ContentPicture } from '../pictures';
-import { joinParts } from '../rows/seriesRows';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import type { Movie, VideoPart, VideoSeries, WebtoonPart, WebtoonSeries } from '@/services/api/content';
+import { episodeDate } from '@/screens/content/detail/formatDate';
+import { ContentPicture } from '@/screens/content/pictures';
+import { joinParts } from '@/screens/content/rows/seriesRows';
 import { StorageImages } from './images';
 import { expiryLine, STORAGE_KINDS, storagePicture, type StorageKey } from './storageRules';
 

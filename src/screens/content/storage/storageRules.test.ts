@@ -1,4 +1,4 @@
-import type { Voucher } from '../../../services/api/content';
+import type { Voucher } from '@/services/api/content';
 import { expiryLine, storagePicture, storageSections, webtoonOpens } from './storageRules';
 
 const list = (totalCount: number, pageRows: unknown[] = [{}]) => ({ totalCount, pageRows });

@@ -1,8 +1,8 @@
-import { Lang } from '../../../i18n/Lang';
-import type { PagedList } from '../../../services/api/common';
-import type { Movie, Voucher, WebtoonPart } from '../../../services/api/content';
-import { Utils } from '../../../utils/Utils';
-import type { PictureKind } from '../pictures';
+import { Lang } from '@/i18n/Lang';
+import type { PagedList } from '@/services/api/common';
+import type { Movie, Voucher, WebtoonPart } from '@/services/api/content';
+import { Utils } from '@/utils/Utils';
+import type { PictureKind } from '@/screens/content/pictures';
 
 /** The storage box's summary keys with what each kind shows and passes on. */
 export const STORAGE_KINDS = {

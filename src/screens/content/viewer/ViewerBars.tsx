@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import { useBottomInset, useStatusBarHeight } from '../../../platform/safeArea';
-import { DetailImages } from '../detail/contentImages';
-import { ContentImages } from '../images';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
+import { DetailImages } from '@/screens/content/detail/contentImages';
+import { ContentImages } from '@/screens/content/images';
 
 /** The viewer's top band: the episode's name and the back button. */
 export function ViewerTopBar({ name, onBack }: { name: string; onBack(): void }) {

@@ -1,4 +1,4 @@
-import { Settings } from '../../../config/settings';
+import { Settings } from '@/config/settings';
 import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from './viewerPage';
 
 const CONTENT = Settings.contentURL;

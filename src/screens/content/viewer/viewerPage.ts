@@ -1,6 +1,6 @@
-import { Settings } from '../../../config/settings';
-import { path, withQuery } from '../../../services/api/query';
-import { isUnderAddress } from '../../../utils/webAddress';
+import { Settings } from '@/config/settings';
+import { path, withQuery } from '@/services/api/query';
+import { isUnderAddress } from '@/utils/webAddress';
 
 // The webtoon viewer page of the content host and what the app takes from it.
 

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { SolidButton } from '../../../components/SolidButton';
-import { Lang } from '../../../i18n/Lang';
-import { useBottomInset } from '../../../platform/safeArea';
-import { AppFns } from '../../../services/AppFns';
-import { Utils } from '../../../utils/Utils';
-import { passOf } from '../frame/useSectionExtras';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
+import { AppFns } from '@/services/AppFns';
+import { Utils } from '@/utils/Utils';
+import { passOf } from '@/screens/content/frame/useSectionExtras';
 import { VOUCHER_EXPIRY_KEY, noticeDay, passDaysLeft, showsExpiryNotice } from './passExpiry';
 
 interface PassExpiryNoticeProps {

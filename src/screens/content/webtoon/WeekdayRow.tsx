@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
 
 /** The weekday tabs of the webtoon home: category ids in tab order; Monday (2) opens first. */
 export const WEBTOON_CATEGORIES: readonly { id: number; name: () => string }[] = [

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { parseServiceDate } from '../../../utils/dates';
+import { parseServiceDate } from '@/utils/dates';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import { errorMessage } from '../../../services/errorAlert';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { errorMessage } from '@/services/errorAlert';
 
 /** In place of a screen whose load failed: what went wrong and a way to load again. */
 export function LoadFailed({

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Settings } from '../../../config/settings';
-import { AgreementSheet } from '../../../components/AgreementSheet';
-import { Lang } from '../../../i18n/Lang';
-import { WebFrame } from '../../../platform/WebFrame';
-import { onTermsHost } from '../../account/TermsSheet';
+import { Settings } from '@/config/settings';
+import { AgreementSheet } from '@/components/AgreementSheet';
+import { Lang } from '@/i18n/Lang';
+import { WebFrame } from '@/platform/WebFrame';
+import { onTermsHost } from '@/screens/account/TermsSheet';
 
 const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 

@@ -1,9 +1,9 @@
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { SolidButton } from '../../../components/SolidButton';
-import { Lang } from '../../../i18n/Lang';
-import { MiningImages } from '../images';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { MiningImages } from '@/screens/mining/images';
 
 /** The notice that re-mining is restricted for now; Confirm closes it. */
 export function RemineNotice({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {

@@ -1,12 +1,12 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../../components/BasicButton';
-import { font } from '../../../components/font';
-import { SolidButton } from '../../../components/SolidButton';
-import { Lang } from '../../../i18n/Lang';
-import { useBottomInset } from '../../../platform/safeArea';
-import type { RevenueOrder, RevenueType } from '../../../services/api/mining';
-import { getColor2 } from '../../../utils/visual';
+import { BasicButton } from '@/components/BasicButton';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset } from '@/platform/safeArea';
+import type { RevenueOrder, RevenueType } from '@/services/api/mining';
+import { getColor2 } from '@/utils/visual';
 import { REVENUE_ORDERS, REVENUE_TYPES, type RevenueChoice } from './revenueFilter';
 
 export interface RevenueFilterSheetProps {

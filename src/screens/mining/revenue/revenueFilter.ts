@@ -1,6 +1,6 @@
-import { Lang } from '../../../i18n/Lang';
-import type { RevenueOrder, RevenueType } from '../../../services/api/mining';
-import type { StringKey } from '../../../i18n/StringTable';
+import { Lang } from '@/i18n/Lang';
+import type { RevenueOrder, RevenueType } from '@/services/api/mining';
+import type { StringKey } from '@/i18n/StringTable';
 
 /** The choices of the revenue filter: the text on the sheet's button and the text in the bar. */
 export interface RevenueChoice<Code> {

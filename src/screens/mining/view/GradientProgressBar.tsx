@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { bgGradientPoint } from '../../../utils/visual';
+import { bgGradientPoint } from '@/utils/visual';
 
 export interface GradientProgressBarProps {
   /** A fraction from 0 to 1. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { MiningData } from '../../../services/api/mining';
+import type { MiningData } from '@/services/api/mining';
 import { MiningTerminationPopup, type TerminationStage } from './MiningTerminationPopup';
 import { terminationFeePercent } from './terminationFee';
 
-jest.mock('../../../platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
+jest.mock('@/platform/hardwareBack', () => ({ onHardwareBack: jest.fn(() => () => undefined) }));
 
 const START = '2026-01-31T10:00:00';
 const at = (text: string) => dayjs(text);

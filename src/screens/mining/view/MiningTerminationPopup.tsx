@@ -1,15 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { SolidButton } from '../../../components/SolidButton';
-import { Lang } from '../../../i18n/Lang';
-import { onHardwareBack } from '../../../platform/hardwareBack';
-import { useBottomInset } from '../../../platform/safeArea';
-import type { MiningData, ReleaseQuote } from '../../../services/api/mining';
-import { comma, commaOwn } from '../../../utils/format';
-import { getColor2 } from '../../../utils/visual';
-import { MiningImages } from '../images';
+import { font } from '@/components/font';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { onHardwareBack } from '@/platform/hardwareBack';
+import { useBottomInset } from '@/platform/safeArea';
+import type { MiningData, ReleaseQuote } from '@/services/api/mining';
+import { comma, commaOwn } from '@/utils/format';
+import { getColor2 } from '@/utils/visual';
+import { MiningImages } from '@/screens/mining/images';
 import { terminationFeePercent } from './terminationFee';
 
 export type TerminationStage = 'P1' | 'P2' | 'P3';

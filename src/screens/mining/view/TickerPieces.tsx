@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import { compare, plus } from '../../../utils/decimal';
-import { commaOwn } from '../../../utils/format';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import { compare, plus } from '@/utils/decimal';
+import { commaOwn } from '@/utils/format';
 import { GradientProgressBar } from './GradientProgressBar';
 import { useTicker, type RevenueTicker } from './revenueTicker';
 import { RollingDigit } from './RollingDigit';

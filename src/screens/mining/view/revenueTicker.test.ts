@@ -1,4 +1,4 @@
-import type { MiningData } from '../../../services/api/mining';
+import type { MiningData } from '@/services/api/mining';
 import { createRevenueTicker, revenueCap, zuvFigure } from './revenueTicker';
 
 // A deposit of `value` USD earning `perSecond` USD (and ten times that in ZUV) a second,

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import type { MiningData } from '../../../services/api/mining';
-import { compare, dec, divide, minus, plus, times } from '../../../utils/decimal';
-import { toMoneyFormat } from '../../../utils/format';
+import type { MiningData } from '@/services/api/mining';
+import { compare, dec, divide, minus, plus, times } from '@/utils/decimal';
+import { toMoneyFormat } from '@/utils/format';
 
 /** What ticks on the mining status screen; amounts are decimal texts. */
 export interface TickerState {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { parseServiceDate } from '../../../utils/dates';
+import { parseServiceDate } from '@/utils/dates';
 
 /**
  * The termination fee in percent for the time a deposit has been held: "0" under one

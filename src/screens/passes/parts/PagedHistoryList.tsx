@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { font } from '../../../components/font';
-import { RefreshControl } from '../../../platform/RefreshControl';
-import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '../../content/frame/ScrollTopButton';
-import type { PagedListState } from '../../content/paging/PagedGrid';
+import { font } from '@/components/font';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
+import type { PagedListState } from '@/screens/content/paging/PagedGrid';
 
 interface PagedHistoryListProps<T> {
   list: PagedListState<T>;

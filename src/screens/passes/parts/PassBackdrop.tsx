@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useStatusBarHeight } from '../../../platform/safeArea';
-import { PassImages } from '../images';
+import { useStatusBarHeight } from '@/platform/safeArea';
+import { PassImages } from '@/screens/passes/images';
 
 /** The product screens' layout: the ticket picture behind a column under the transparent header. */
 export function PassBackdrop({ children, footer }: { children: ReactNode; footer?: ReactNode }) {

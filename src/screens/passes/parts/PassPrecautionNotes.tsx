@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
 
 /** The ten precaution notes of a pass purchase, in order. */
 export const PassPrecautionNotes = [

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../../components/CommonStyles';
-import { font } from '../../../components/font';
-import type { VoucherProduct } from '../../../services/api/content';
-import { Utils } from '../../../utils/Utils';
+import { CommonStyles } from '@/components/CommonStyles';
+import { font } from '@/components/font';
+import type { VoucherProduct } from '@/services/api/content';
+import { Utils } from '@/utils/Utils';
 
 interface ProductBoxProps {
   product: Partial<VoucherProduct>;

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { BottomPanelSheet } from '../../../components/BottomPanelSheet';
-import { SolidButton } from '../../../components/SolidButton';
-import { Lang } from '../../../i18n/Lang';
-import type { SocialNavigation } from '../navigation';
+import { BottomPanelSheet } from '@/components/BottomPanelSheet';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import type { SocialNavigation } from '@/screens/social/navigation';
 
 interface AddFriendSheetProps {
   navigation: Pick<SocialNavigation, 'navigate'>;

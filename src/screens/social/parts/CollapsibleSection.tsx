@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { font } from '../../../components/font';
-import { SocialImages } from '../images';
+import { font } from '@/components/font';
+import { SocialImages } from '@/screens/social/images';
 
 interface CollapsibleSectionProps {
   title: string;

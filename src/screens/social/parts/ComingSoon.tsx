@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { TitleHeader } from '../../../components/TitleHeader';
-import { Lang } from '../../../i18n/Lang';
-import { useDoubleBackExit } from '../../useDoubleBackExit';
-import { SocialImages } from '../images';
+import { TitleHeader } from '@/components/TitleHeader';
+import { Lang } from '@/i18n/Lang';
+import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
+import { SocialImages } from '@/screens/social/images';
 
 const PICTURE_RATIO = 1.777777;
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
-import { SocialImages } from '../images';
+import { SocialImages } from '@/screens/social/images';
 
 interface FloatingButtonProps {
   image: ImageSourcePropType;

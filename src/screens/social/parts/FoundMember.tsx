@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { GradientButton } from '../../../components/GradientButton';
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import type { ChatUser } from '../../../services/api/chat';
-import { Utils } from '../../../utils/Utils';
+import { font } from '@/components/font';
+import { GradientButton } from '@/components/GradientButton';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import type { ChatUser } from '@/services/api/chat';
+import { Utils } from '@/utils/Utils';
 
 /** The found member's profile with "Add friend", disabled for a friend already. */
 export function FoundMember({ user, onAdd }: { user: ChatUser; onAdd: () => void }) {

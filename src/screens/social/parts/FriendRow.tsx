@@ -2,12 +2,12 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { font } from '../../../components/font';
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import type { ChatUser } from '../../../services/api/chat';
-import { Utils } from '../../../utils/Utils';
-import { SocialImages } from '../images';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import type { ChatUser } from '@/services/api/chat';
+import { Utils } from '@/utils/Utils';
+import { SocialImages } from '@/screens/social/images';
 
 const ACTION_WIDTH = 54;
 

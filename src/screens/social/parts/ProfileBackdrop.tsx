@@ -3,12 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import { useBottomInset, useStatusBarHeight } from '../../../platform/safeArea';
-import type { ChatUser } from '../../../services/api/chat';
-import { Utils } from '../../../utils/Utils';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
+import type { ChatUser } from '@/services/api/chat';
+import { Utils } from '@/utils/Utils';
 import { IconButton } from './IconButton';
 
 export const PANEL_FILL = 'rgba(0,0,0,0.72)';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Images } from '../../../components/images';
-import { Lang } from '../../../i18n/Lang';
-import type { ChatRoom, ChatRoomMember } from '../../../services/api/chat';
-import { Utils } from '../../../utils/Utils';
-import { avatarLayout, roomTitle } from '../chatRooms';
+import { font } from '@/components/font';
+import { Images } from '@/components/images';
+import { Lang } from '@/i18n/Lang';
+import type { ChatRoom, ChatRoomMember } from '@/services/api/chat';
+import { Utils } from '@/utils/Utils';
+import { avatarLayout, roomTitle } from '@/screens/social/chatRooms';
 
 function Avatars({ others }: { others: readonly ChatRoomMember[] }) {
   const layout = avatarLayout(others.length);

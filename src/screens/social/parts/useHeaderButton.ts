@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { HeaderButtonParams } from '../navigation';
+import type { HeaderButtonParams } from '@/screens/social/navigation';
 
 interface ParamNavigation {
   setParams(params: HeaderButtonParams): void;

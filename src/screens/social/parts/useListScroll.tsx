@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { RefreshControl } from '../../../platform/RefreshControl';
+import { RefreshControl } from '@/platform/RefreshControl';
 
 /**
  * The pull-down and the scroll position of a social list. `scrollProps(reload)` goes on the

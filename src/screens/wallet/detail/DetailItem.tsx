@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { TokenImages } from '../token/images';
+import { font } from '@/components/font';
+import { TokenImages } from '@/screens/wallet/token/images';
 
 export interface DetailItemProps {
   label: string;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { Utils } from '../../../utils/Utils';
+import { Utils } from '@/utils/Utils';
 import { HistoryRow } from './HistoryRow';
 
 const loader = () => screen.queryByTestId('history.loader', { includeHiddenElements: true });

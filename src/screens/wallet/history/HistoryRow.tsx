@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { MiddleText } from '../../../platform/middleText';
-import { parseServiceDate } from '../../../utils/dates';
-import { compare } from '../../../utils/decimal';
-import { Utils } from '../../../utils/Utils';
+import { font } from '@/components/font';
+import { MiddleText } from '@/platform/middleText';
+import { parseServiceDate } from '@/utils/dates';
+import { compare } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 import { isPending, typeIcon } from './transactionCodes';
 import { TypeIcon } from './TypeIcon';
 

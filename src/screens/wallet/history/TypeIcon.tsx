@@ -1,6 +1,6 @@
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import { HistoryImages, type StatusIconName } from './images';
 import { useTurn } from './useTurn';
 

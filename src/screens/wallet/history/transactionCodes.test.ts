@@ -1,4 +1,4 @@
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import {
   isIncoming,
   isPending,

@@ -1,5 +1,5 @@
-import { Lang } from '../../../i18n/Lang';
-import type { StringKey } from '../../../i18n/StringTable';
+import { Lang } from '@/i18n/Lang';
+import type { StringKey } from '@/i18n/StringTable';
 import type { StatusIconName } from './images';
 
 /** A text of the tables: a string key, or a text that is the same in every language. */

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { ImageWithPlaceholder } from '../../../components/ImageWithPlaceholder';
-import type { TokenBalance } from '../../../services/api/wallet';
-import { Utils } from '../../../utils/Utils';
-import { usdValue } from '../figures';
+import { font } from '@/components/font';
+import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
+import type { TokenBalance } from '@/services/api/wallet';
+import { Utils } from '@/utils/Utils';
+import { usdValue } from '@/screens/wallet/figures';
 
 const LOGO = 40;
 

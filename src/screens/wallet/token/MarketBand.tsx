@@ -1,9 +1,9 @@
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import type { MarketQuote } from '../../../services/api/wallet';
-import { Utils } from '../../../utils/Utils';
-import { marketChange } from '../figures';
+import { font } from '@/components/font';
+import type { MarketQuote } from '@/services/api/wallet';
+import { Utils } from '@/utils/Utils';
+import { marketChange } from '@/screens/wallet/figures';
 import { useBandSlide } from './bandSlide';
 import { TokenImages } from './images';
 

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { font } from '../../../components/font';
-import { Lang } from '../../../i18n/Lang';
-import type { MarketQuote, TokenDetail } from '../../../services/api/wallet';
-import { compare } from '../../../utils/decimal';
-import { Utils } from '../../../utils/Utils';
-import { TOKEN_CHART_HEIGHT, TokenChart } from '../charts/TokenChart';
-import { usdValue } from '../figures';
+import { font } from '@/components/font';
+import { Lang } from '@/i18n/Lang';
+import type { MarketQuote, TokenDetail } from '@/services/api/wallet';
+import { compare } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
+import { TOKEN_CHART_HEIGHT, TokenChart } from '@/screens/wallet/charts/TokenChart';
+import { usdValue } from '@/screens/wallet/figures';
 import { MarketBand } from './MarketBand';
 import { TokenImages } from './images';
 

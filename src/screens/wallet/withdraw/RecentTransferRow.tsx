@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { parseServiceDate } from '../../../utils/dates';
-import { Utils } from '../../../utils/Utils';
-import { HistoryImages } from '../history/images';
-import { recentIcon } from '../history/transactionCodes';
+import { parseServiceDate } from '@/utils/dates';
+import { Utils } from '@/utils/Utils';
+import { HistoryImages } from '@/screens/wallet/history/images';
+import { recentIcon } from '@/screens/wallet/history/transactionCodes';
 
 export interface RecentTransferRowProps {
   id: number;

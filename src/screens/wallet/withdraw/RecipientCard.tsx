@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 
 /** Who receives: another member (with the name's first 10 characters) or an outside address, shown whole. */
 export function RecipientCard({

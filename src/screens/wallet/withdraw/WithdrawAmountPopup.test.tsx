@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Lang } from '../../../i18n/Lang';
-import { showAlert } from '../../../platform/alert';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
 import { WithdrawAmountPopup, type WithdrawAmountPopupProps } from './WithdrawAmountPopup';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicButton } from '../../../components/BasicButton';
-import { Images } from '../../../components/images';
-import { NumericKeypad } from '../../../components/NumericKeypad';
-import { SolidButton } from '../../../components/SolidButton';
-import { Lang } from '../../../i18n/Lang';
-import { showAlert } from '../../../platform/alert';
-import { useBottomInset } from '../../../platform/safeArea';
-import { amountLimit, divide, percentOf, times, type Amount, type AmountUnit } from '../../../utils/decimal';
-import { Utils } from '../../../utils/Utils';
+import { BasicButton } from '@/components/BasicButton';
+import { Images } from '@/components/images';
+import { NumericKeypad } from '@/components/NumericKeypad';
+import { SolidButton } from '@/components/SolidButton';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { useBottomInset } from '@/platform/safeArea';
+import { amountLimit, divide, percentOf, times, type Amount, type AmountUnit } from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 
 export interface WithdrawAmountPopupProps {
   isVisible?: boolean;

@@ -1,4 +1,4 @@
-import { Lang } from '../../../i18n/Lang';
+import { Lang } from '@/i18n/Lang';
 import {
   cut,
   dec,
@@ -11,8 +11,8 @@ import {
   type Amount,
   type AmountUnit,
   type WithdrawFee,
-} from '../../../utils/decimal';
-import { Utils } from '../../../utils/Utils';
+} from '@/utils/decimal';
+import { Utils } from '@/utils/Utils';
 import type { WithdrawFeeMode } from './params';
 
 /** The fee row's value: a figure with its symbol (drawn large), or a plain text. */

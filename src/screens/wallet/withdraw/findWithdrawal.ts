@@ -1,10 +1,10 @@
 import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
-import type { PagedList } from '../../../services/api/common';
-import type { ExchangeBody, WithdrawBody, WithdrawResult } from '../../../services/api/transfer';
-import { WalletApi, type TransactionRecord } from '../../../services/api/wallet';
-import { compare } from '../../../utils/decimal';
-import { walletKeys } from '../walletKeys';
+import type { PagedList } from '@/services/api/common';
+import type { ExchangeBody, WithdrawBody, WithdrawResult } from '@/services/api/transfer';
+import { WalletApi, type TransactionRecord } from '@/services/api/wallet';
+import { compare } from '@/utils/decimal';
+import { walletKeys } from '@/screens/wallet/walletKeys';
 import { sameAddress } from './address';
 
 /**

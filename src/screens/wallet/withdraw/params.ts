@@ -1,6 +1,6 @@
-import type { YesNoFlag } from '../../../app/authContext';
-import type { FeeData, TransferType } from '../../../services/api/transfer';
-import type { AmountUnit } from '../../../utils/decimal';
+import type { YesNoFlag } from '@/app/authContext';
+import type { FeeData, TransferType } from '@/services/api/transfer';
+import type { AmountUnit } from '@/utils/decimal';
 
 /** `WithdrawFeeMode`: "EO" fixed rate (the default), "FO" gas fee paid in ETH. */
 export type WithdrawFeeMode = 'EO' | 'FO';

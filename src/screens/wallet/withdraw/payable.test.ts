@@ -1,4 +1,4 @@
-import type { TransferEstimate } from '../../../services/api/transfer';
+import type { TransferEstimate } from '@/services/api/transfer';
 import { isPayableEstimate } from './payable';
 import { hasPayableFee } from './useWithdrawSubmit';
 

@@ -1,5 +1,5 @@
-import type { TransferEstimate } from '../../../services/api/transfer';
-import { hasKeys } from '../../records';
+import type { TransferEstimate } from '@/services/api/transfer';
+import { hasKeys } from '@/screens/records';
 import { sameAddress } from './address';
 
 // What a withdrawal may be sent with. An estimate that names another recipient than the one

@@ -1,18 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { Lang } from '../../../i18n/Lang';
-import { showAlert } from '../../../platform/alert';
-import { MemberApi } from '../../../services/api/member';
-import { TransferApi } from '../../../services/api/transfer';
-import { WalletApi, type TransactionRecord } from '../../../services/api/wallet';
-import { NETWORK_ERROR_CODE } from '../../../services/apiRequest';
-import { fakeNavigation, makeTestAuth } from '../../testing';
-import { walletKeys } from '../walletKeys';
+import { Lang } from '@/i18n/Lang';
+import { showAlert } from '@/platform/alert';
+import { MemberApi } from '@/services/api/member';
+import { TransferApi } from '@/services/api/transfer';
+import { WalletApi, type TransactionRecord } from '@/services/api/wallet';
+import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
+import { walletKeys } from '@/screens/wallet/walletKeys';
 import type { WithdrawPhoneParams } from './params';
 import { useWithdrawSubmit } from './useWithdrawSubmit';
 import { newKey } from './withdrawKey';
 
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('./withdrawKey', () => ({ newKey: jest.fn() }));
 
 const PARAMS: WithdrawPhoneParams = {

@@ -55,6 +55,7 @@ import {
 } from './NavigationHelpers';
 import { handleOpenUrl, handleVersionResult } from './startup';
 import { useStartupLanguage } from './startupLanguage';
+import { Palette } from '@/theme/palette';
 
 LogBox.ignoreAllLogs(true);
 
@@ -265,7 +266,7 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
+  root: { flex: 1, backgroundColor: Palette.background },
 });
 
 /** The loading overlay: up while a screen switched it on or a load or action holds it. */

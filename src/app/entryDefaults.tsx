@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Palette } from '@/theme/palette';
 
 // App-wide defaults for every Text and TextInput. React 19 ignores defaultProps on
 // function components, so the two exports of react-native are wrapped once, before any
@@ -6,7 +7,7 @@ import type { ComponentType } from 'react';
 // Korean breaks between words on iOS (the web build sets the same in its page style).
 const textDefaults = { allowFontScaling: false, lineBreakStrategyIOS: 'hangul-word' } as const;
 const inputDefaults = {
-  selectionColor: '#ffffff',
+  selectionColor: Palette.text,
   allowFontScaling: false,
   autoCapitalize: 'none',
   autoComplete: 'off',

@@ -1,12 +1,13 @@
 import { TextInput } from 'react-native';
 
 import { framePage } from '@/platform/pageFrame';
+import { Palette } from '@/theme/palette';
 
 // The web build's TextInput is a forwardRef object whose module exports cannot be
 // redefined, so its render function takes the entry defaults instead; explicit props win.
 // Font scaling (the only Text default) has no meaning in a browser.
 const inputDefaults = {
-  selectionColor: '#ffffff',
+  selectionColor: Palette.text,
   autoCapitalize: 'none',
   autoComplete: 'off',
   autoCorrect: false,

@@ -7,6 +7,7 @@ import { CommonStyles } from './CommonStyles';
 import { INPUT_ERROR_COLOR } from './InputField';
 import { font } from './font';
 import { SolidButton } from './SolidButton';
+import { Palette } from '@/theme/palette';
 
 /** The two fixed titles of the service-terms sheet: Korean for "ko", English otherwise. */
 export const AgreementTitles = {
@@ -116,10 +117,15 @@ export function AgreementSheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { width: '100%', paddingTop: 24, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
+  sheet: { width: '100%', paddingTop: 24, paddingHorizontal: 20, backgroundColor: Palette.surface },
   title: { fontSize: 20, marginBottom: 20 },
   // The content area spans the sheet's whole width, beyond its side padding.
-  content: { alignSelf: 'stretch', marginHorizontal: -20, backgroundColor: '#141414', overflow: 'hidden' },
+  content: {
+    alignSelf: 'stretch',
+    marginHorizontal: -20,
+    backgroundColor: Palette.surfaceSunken,
+    overflow: 'hidden',
+  },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
   checkText: { flex: 1, fontSize: 14 },
   confirm: { borderRadius: 10 },

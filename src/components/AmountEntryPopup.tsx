@@ -23,6 +23,7 @@ import { font } from './font';
 import { GradientButton } from './GradientButton';
 import { AmountImages } from './amountImages';
 import { NumericKeypad } from './NumericKeypad';
+import { Palette } from '@/theme/palette';
 
 export interface AmountEntryPopupProps {
   isVisible?: boolean;
@@ -124,7 +125,7 @@ export function AmountEntryPopup({
           </Pressable>
         </View>
 
-        <LinearGradient colors={['#1E1E1E', '#151515']} style={styles.sendable}>
+        <LinearGradient colors={[Palette.surface, Palette.surfaceDeeper]} style={styles.sendable}>
           <Text style={[font.regular, styles.small]}>{Lang.t_188}</Text>
           <Text style={[font.bold, { fontSize: balanceSize }]}>
             {comma(sendable)} {symbol}
@@ -137,7 +138,7 @@ export function AmountEntryPopup({
             <BasicButton
               key={p}
               title={`${p}%`}
-              textColor="#ffffff"
+              textColor={Palette.text}
               textStyle={styles.percentText}
               style={styles.percent}
               onPress={() => {
@@ -167,7 +168,7 @@ export function AmountEntryPopup({
         <NumericKeypad
           pressMode="number"
           decimal
-          color="#ffffff"
+          color={Palette.text}
           reset={reset}
           onPress={changeText}
           style={styles.keypad}
@@ -183,7 +184,7 @@ export function AmountEntryPopup({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   header: { height: 44, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18 },
   close: { position: 'absolute', right: 10, top: 7 },
@@ -196,13 +197,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
   },
-  small: { fontSize: 12, color: '#ffffff' },
+  small: { fontSize: 12, color: Palette.text },
   percents: {
     flexDirection: 'row',
     marginHorizontal: 20,
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: '#282828',
+    borderBottomColor: Palette.surfaceRaised,
   },
   percent: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
   percentText: { fontSize: 14 },
@@ -214,21 +215,21 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: '#6128FA',
+    backgroundColor: Palette.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   quantityLabel: { fontSize: 14, flexShrink: 0, marginRight: 12 },
   figure: { flexShrink: 1, minWidth: 0, marginRight: 0, textAlign: 'right' },
-  zero: { color: '#b4b4b4' },
+  zero: { color: Palette.textQuiet },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginHorizontal: 20,
     marginTop: 10,
   },
-  totalText: { color: '#969696', flexShrink: 0, marginRight: 12 },
+  totalText: { color: Palette.textMuted, flexShrink: 0, marginRight: 12 },
   keypad: { flex: 1, marginTop: 10 },
   footer: { flexDirection: 'row', minHeight: 50 },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { usePressable } from './useDebouncedPress';
+import { Palette } from '@/theme/palette';
 
 export interface BasicButtonProps {
   type?: 'text' | 'img' | 'check';
@@ -65,7 +66,7 @@ export function BasicButton({
   activeStatus = false,
   bgColor = 'transparent',
   bgHoverColor = 'transparent',
-  textColor = '#000000',
+  textColor = Palette.background,
   textHoverColor,
   hoverOpacity = false,
   opacity = 0.5,
@@ -73,8 +74,8 @@ export function BasicButton({
   textStyle,
   hoverStyle,
   textHoverStyle,
-  disabledBg = '#141414',
-  disabledColor = '#505050',
+  disabledBg = Palette.surfaceSunken,
+  disabledColor = Palette.line,
   normalImage,
   hoverImage,
   tintColor,

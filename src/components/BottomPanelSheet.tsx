@@ -13,6 +13,7 @@ import {
 import { Lang } from '@/i18n/Lang';
 import { useBottomInset } from '@/platform/safeArea';
 import { font } from './font';
+import { Palette } from '@/theme/palette';
 
 interface Props {
   isVisible: boolean;
@@ -74,6 +75,6 @@ export const sheetText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  panel: { backgroundColor: '#1E1E1E', paddingTop: 30, paddingHorizontal: 20 },
+  panel: { backgroundColor: Palette.surface, paddingTop: 30, paddingHorizontal: 20 },
   title: { fontSize: 20 },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 // The height follows the ratio: without it the web build's Image keeps its file's height.
 const IMAGE_BOX = {
   width: '100%',
   height: 'auto',
-  backgroundColor: '#1E1E1E',
+  backgroundColor: Palette.surface,
   resizeMode: 'cover',
   overflow: 'hidden',
 } as const;
@@ -12,7 +13,7 @@ const IMAGE_BOX = {
 /** The style entries that screens and shared components draw the same way. */
 export const CommonStyles = StyleSheet.create({
   container: { flex: 1, width: '100%', height: '100%', justifyContent: 'center' },
-  baseFont: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#ffffff' },
+  baseFont: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: Palette.text },
   relative: { position: 'relative' },
   flexOne: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -32,36 +33,36 @@ export const CommonStyles = StyleSheet.create({
   bannerImgRatio: { ...IMAGE_BOX, aspectRatio: 1 / 0.5253 },
 
   inputContent: { marginBottom: 20 },
-  inputLabel: { fontFamily: 'NotoKR-Regular', fontSize: 12, color: '#ffffff' },
+  inputLabel: { fontFamily: 'NotoKR-Regular', fontSize: 12, color: Palette.text },
   textInputContent: {
     height: 44,
     width: '100%',
     borderBottomWidth: 1,
-    borderBottomColor: '#282828',
+    borderBottomColor: Palette.surfaceRaised,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  textInput: { fontFamily: 'NotoKR-Medium', fontSize: 16, color: '#ffffff', width: '100%' },
+  textInput: { fontFamily: 'NotoKR-Medium', fontSize: 16, color: Palette.text, width: '100%' },
 
   checkBox: { marginTop: 20, marginBottom: 30, flexDirection: 'row', alignItems: 'center' },
   checkOff: {
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkOn: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: '#6128FA' },
+  checkOn: { width: 13, height: 13, borderRadius: 6.5, backgroundColor: Palette.accent },
   checkLabel: {
     fontFamily: 'NotoKR-Regular',
     fontSize: 14,
-    color: '#ffffff',
+    color: Palette.text,
     lineHeight: 18,
     marginLeft: 10,
   },
 
-  timer: { fontFamily: 'NotoKR-Bold', fontSize: 13, color: '#ffffff' },
+  timer: { fontFamily: 'NotoKR-Bold', fontSize: 13, color: Palette.text },
 
   messageWrap: { position: 'relative', minHeight: 20, paddingLeft: 30, justifyContent: 'center' },
   messageDot: {
@@ -71,17 +72,17 @@ export const CommonStyles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: Palette.surface,
   },
-  message: { fontFamily: 'NotoKR-Medium', fontSize: 12, color: '#969696' },
+  message: { fontFamily: 'NotoKR-Medium', fontSize: 12, color: Palette.textMuted },
 
   dotMessage: { flexDirection: 'row', alignItems: 'flex-start' },
-  dot: { fontFamily: 'NotoKR-Regular', fontSize: 11, color: '#969696', marginRight: 4 },
-  dotText: { flex: 1, fontFamily: 'NotoKR-Regular', fontSize: 11, color: '#969696' },
+  dot: { fontFamily: 'NotoKR-Regular', fontSize: 11, color: Palette.textMuted, marginRight: 4 },
+  dotText: { flex: 1, fontFamily: 'NotoKR-Regular', fontSize: 11, color: Palette.textMuted },
 
   voucherBox: {
     borderWidth: 3,
-    borderColor: '#5A00FF',
+    borderColor: Palette.accentVivid,
     borderRadius: 10,
     backgroundColor: 'rgba(30,30,30,0.65)',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { Lang } from '@/i18n/Lang';
 import { SolidButton } from './SolidButton';
+import { Palette } from '@/theme/palette';
 
 export interface ConfirmPopupProps {
   isVisible?: boolean;
@@ -28,7 +29,7 @@ export function ConfirmPopup({
   isOneButton = false,
   isCustom = false,
   height = 'auto',
-  bgColor = '#6128FA',
+  bgColor = Palette.accent,
   closePress = () => undefined,
   onPress,
   accessibilityLabel,
@@ -82,11 +83,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  card: { borderRadius: 20, backgroundColor: '#1e1e1e', overflow: 'hidden' },
+  card: { borderRadius: 20, backgroundColor: Palette.surface, overflow: 'hidden' },
   content: { minHeight: 100, maxHeight: 490, overflow: 'hidden' },
   scroll: { paddingVertical: 30, paddingHorizontal: 20 },
-  footer: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#0a0a0a' },
+  footer: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: Palette.surfaceBlack },
   button: { flex: 1, height: 50, borderRadius: 0, alignItems: 'center', justifyContent: 'center' },
-  cancel: { borderRightWidth: 1, borderRightColor: '#0a0a0a' },
-  buttonText: { color: '#ffffff', fontSize: 16 },
+  cancel: { borderRightWidth: 1, borderRightColor: Palette.surfaceBlack },
+  buttonText: { color: Palette.text, fontSize: 16 },
 });

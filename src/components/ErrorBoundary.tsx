@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Lang } from '@/i18n/Lang';
 import { log } from '@/utils/logger';
 import { font } from './font';
+import { Palette } from '@/theme/palette';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.background,
   },
   title: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
@@ -85,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 8,
-    backgroundColor: '#282828',
+    backgroundColor: Palette.surfaceRaised,
     alignItems: 'center',
   },
-  primary: { backgroundColor: '#6128FA' },
+  primary: { backgroundColor: Palette.accent },
   label: { fontSize: 15, textAlign: 'center' },
 });

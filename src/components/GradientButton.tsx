@@ -15,6 +15,7 @@ import { useBottomInset } from '@/platform/safeArea';
 import { bgGradientPoint } from '@/utils/colors';
 import { angleToPoints, useBoxSize } from './gradient';
 import { usePressable } from './useDebouncedPress';
+import { Palette } from '@/theme/palette';
 
 export interface GradientButtonProps {
   title?: string;
@@ -45,7 +46,7 @@ export interface GradientButtonProps {
 
 const DEFAULT_HOVER: ViewStyle = { backgroundColor: 'rgba(0,0,0,0.5)', opacity: 0.6 };
 const BAR_CENTER = { x: 0.6, y: 0.5 };
-const DISABLED_FILL = '#282828';
+const DISABLED_FILL = Palette.surfaceRaised;
 
 /** A button on the app's gradient, a text button for gradient bars, or such a bar. */
 export function GradientButton({
@@ -62,7 +63,7 @@ export function GradientButton({
   hoverStyle = DEFAULT_HOVER,
   disabled = false,
   disabledStyle = true,
-  disabledColor = '#505050',
+  disabledColor = Palette.line,
   disabledCss,
   waitTime = 500,
   onPress,
@@ -153,5 +154,5 @@ const styles = StyleSheet.create({
   half: { height: 50, flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { flexDirection: 'row', width: '100%' },
   titleArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: '#ffffff', textAlign: 'center' },
+  title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: Palette.text, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } f
 
 import { pickQrFromLibrary, QrCamera } from '@/platform/qrScanner';
 import { Utils } from '@/utils/Utils';
+import { Palette } from '@/theme/palette';
 
 const HAND_OVER_MS = 1000;
 const WINDOW_MARGIN = 30;
@@ -124,9 +125,15 @@ export function ScanWindow({ onRead, active = true, testID }: ScanWindowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   cameraArea: { flex: 1, overflow: 'hidden' },
   band: { backgroundColor: 'rgba(0,0,0,0.7)' },
   textArea: { height: 120, paddingHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: 'NotoKR-Regular', fontSize: 13, lineHeight: 20, color: '#ffffff', textAlign: 'center' },
+  text: {
+    fontFamily: 'NotoKR-Regular',
+    fontSize: 13,
+    lineHeight: 20,
+    color: Palette.text,
+    textAlign: 'center',
+  },
 });

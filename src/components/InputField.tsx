@@ -15,8 +15,9 @@ import {
 import { noFocusRing } from '@/platform/focusRing';
 import { dismissKeyboard } from '@/platform/keyboard';
 import { CommonStyles } from './CommonStyles';
+import { Palette } from '@/theme/palette';
 
-export const INPUT_ERROR_COLOR = '#FF3F63';
+export const INPUT_ERROR_COLOR = Palette.danger;
 
 /** What a screen holds of a field: it moves the focus with it. */
 export interface InputFieldHandle {
@@ -58,7 +59,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   {
     value,
     placeholder = '',
-    placeholderTextColor = '#646464',
+    placeholderTextColor = Palette.textFaint,
     keyboardType = 'default',
     maxLength = 50,
     secureTextEntry = false,
@@ -189,7 +190,7 @@ const DIGIT_KEYBOARDS = new Set<KeyboardTypeOptions>(['numeric', 'number-pad', '
 const styles = StyleSheet.create({
   // The underline is the focus look; no browser focus ring on the web build.
   text: { flex: 1, ...noFocusRing },
-  focused: { borderBottomColor: '#ffffff' },
+  focused: { borderBottomColor: Palette.text },
   errorLine: { borderBottomColor: INPUT_ERROR_COLOR },
   errorText: { marginTop: 9, fontFamily: 'NotoKR-Regular', fontSize: 12, color: INPUT_ERROR_COLOR },
   multilineRow: { height: 'auto', minHeight: 44, alignItems: 'flex-start' },

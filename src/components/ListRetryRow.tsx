@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Lang } from '@/i18n/Lang';
 import { font } from './font';
+import { Palette } from '@/theme/palette';
 
 /** The row at a list's end after a page failed: asks for that page again. */
 export function ListRetryRow({ onPress }: { onPress(): void }) {
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#505050',
+    borderColor: Palette.line,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 14, color: '#ffffff' },
+  label: { fontSize: 14, color: Palette.text },
 });

@@ -13,6 +13,7 @@ import {
 
 import { font } from './font';
 import { Images } from './images';
+import { Palette } from '@/theme/palette';
 
 export interface MenuRowProps {
   title?: string;
@@ -89,9 +90,9 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingVertical: 13,
     paddingHorizontal: 15,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     borderBottomWidth: 1,
-    borderBottomColor: '#000000',
+    borderBottomColor: Palette.background,
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24, marginRight: 10 },
   title: { fontSize: 14 },
-  disabledTitle: { color: '#969696' },
-  content: { color: '#969696', marginLeft: 10, flexShrink: 1 },
+  disabledTitle: { color: Palette.textMuted },
+  content: { color: Palette.textMuted, marginLeft: 10, flexShrink: 1 },
   arrow: { width: 24, height: 24 },
 });

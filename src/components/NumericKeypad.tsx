@@ -12,6 +12,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 
 import { Lang } from '@/i18n/Lang';
+import { Palette } from '@/theme/palette';
 
 export type KeypadMode = 'password' | 'number' | 'char';
 
@@ -128,7 +129,7 @@ export const NumericKeypad = memo(function NumericKeypad({
                       style={[styles.backImage, applyBackspaceTint && { tintColor: color }]}
                     />
                   ) : (
-                    <BackspaceIcon color={applyBackspaceTint ? color : '#ffffff'} />
+                    <BackspaceIcon color={applyBackspaceTint ? color : Palette.text} />
                   )
                 ) : (
                   <Text style={[styles.digit, { color }]}>{key}</Text>

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { usePressable } from './useDebouncedPress';
+import { Palette } from '@/theme/palette';
 
 export interface SolidButtonProps {
   title?: string;
@@ -35,15 +36,15 @@ const DEFAULT_HOVER: ViewStyle = { opacity: 0.5 };
 /** A solid button in the accent colour; the press is debounced by `waitTime` (500 ms). */
 export function SolidButton({
   title = '',
-  bgColor = '#6128FA',
+  bgColor = Palette.accent,
   style,
   textStyle,
   textHoverStyle,
   hoverStyle = DEFAULT_HOVER,
   disabled = false,
   disabledStyle = true,
-  disabledBg = '#282828',
-  disabledColor = '#646464',
+  disabledBg = Palette.surfaceRaised,
+  disabledColor = Palette.textFaint,
   waitTime = 500,
   onPress,
   onFocus,
@@ -84,7 +85,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: 'NotoKR-Medium',
     fontSize: 16,
-    color: '#ffffff',
+    color: Palette.text,
     textAlign: 'center',
     marginHorizontal: 5,
   },

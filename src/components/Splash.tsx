@@ -3,6 +3,7 @@ import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { BackgroundGradient } from './BackgroundGradient';
 import { StartImages as Images } from './startImages';
+import { Palette } from '@/theme/palette';
 
 /** The layer the root draws alone while a start with a stored session gets ready. */
 export function Splash() {
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   layer: {
     zIndex: 3000,
     elevation: 3000,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

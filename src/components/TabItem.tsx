@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { font } from './font';
+import { Palette } from '@/theme/palette';
 
 export interface TabItemProps<Id> {
   title?: string;
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: 8 },
   first: { paddingLeft: 15 },
   underline: { paddingTop: 14, paddingBottom: 13, borderBottomWidth: 2, borderBottomColor: 'transparent' },
-  underlineOn: { borderBottomColor: '#ffffff' },
-  label: { fontSize: 14, color: '#646464' },
-  labelOn: { color: '#ffffff' },
-  count: { color: '#646464' },
-  countOn: { color: '#A07CFF' },
+  underlineOn: { borderBottomColor: Palette.text },
+  label: { fontSize: 14, color: Palette.textFaint },
+  labelOn: { color: Palette.text },
+  count: { color: Palette.textFaint },
+  countOn: { color: Palette.accentSoft },
 });

@@ -6,6 +6,7 @@ import { Lang } from '@/i18n/Lang';
 import { Utils } from '@/utils/Utils';
 import { font } from './font';
 import { Images } from './images';
+import { Palette } from '@/theme/palette';
 
 // Route names are typed per navigator by the navigation tree; the header needs only this.
 interface HeaderNavigation {
@@ -33,7 +34,7 @@ const SHORTCUTS: readonly {
   {
     label: () => Lang.t_44,
     image: Images.ic_top_wallet,
-    tint: '#505050',
+    tint: Palette.line,
     route: 'WalletNavi',
     screen: 'Wallet',
   },
@@ -109,7 +110,7 @@ export function TitleHeader({ title = '', vipUser, navigation, isContent = false
 const styles = StyleSheet.create({
   row: { height: 60, paddingLeft: 15, paddingRight: 16, flexDirection: 'row', alignItems: 'center' },
   titleWrap: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 10 },
-  title: { flexShrink: 1, color: '#ffffff' },
+  title: { flexShrink: 1, color: Palette.text },
   vip: { width: 24, height: 29, marginLeft: 4 },
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24 },

@@ -5,6 +5,7 @@ import { Lang } from '@/i18n/Lang';
 import { useBottomInset } from '@/platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 import { font } from './font';
+import { Palette } from '@/theme/palette';
 
 /** One row of the picker: at least a symbol; screens add what they read back in `onPress`. */
 export interface TokenPickerEntry {
@@ -87,7 +88,7 @@ export function TokenPicker<T extends TokenPickerEntry>({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  panel: { minHeight: 124, backgroundColor: '#1E1E1E' },
+  panel: { minHeight: 124, backgroundColor: Palette.surface },
   row: {
     height: 60,
     paddingLeft: 20,
@@ -96,10 +97,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#191919',
+    borderBottomColor: Palette.surfaceDeep,
   },
   pressed: { opacity: 0.5 },
   symbol: { fontSize: 16 },
   cancel: { justifyContent: 'center', borderBottomWidth: 0 },
-  cancelText: { fontSize: 16, color: '#969696' },
+  cancelText: { fontSize: 16, color: Palette.textMuted },
 });

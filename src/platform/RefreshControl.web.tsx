@@ -16,6 +16,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 // react-native-web's RefreshControl draws nothing. Its ScrollView hands the refresh control the
 // scroll view as its child (with the scroll view's style), so this one wraps it, as the phones'
@@ -231,7 +232,7 @@ export function RefreshControl({
   );
 
   const travel = refreshing ? Math.max(pull, REST) : pull;
-  const color = tintColor ?? colors?.[0] ?? '#ffffff';
+  const color = tintColor ?? colors?.[0] ?? Palette.text;
   return (
     <View ref={frame} {...rest} style={[outer, styles.frame]}>
       {scroller}
@@ -246,7 +247,7 @@ export function RefreshControl({
             {
               top: progressViewOffset - SIZE,
               opacity: Math.min(1, travel / PULL_MARK),
-              backgroundColor: progressBackgroundColor ?? '#282828',
+              backgroundColor: progressBackgroundColor ?? Palette.surfaceRaised,
               transform: [{ translateY: travel }, { rotate: `${refreshing ? 0 : travel * 4}deg` }],
             },
           ]}

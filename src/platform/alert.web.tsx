@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton, AlertOptions } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 export type { AlertButton, AlertOptions };
 
@@ -108,15 +109,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingBottom: 8,
     borderRadius: 10,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: Palette.surface,
   },
-  title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: '#ffffff', marginBottom: 10 },
-  message: { fontFamily: 'NotoKR-Regular', fontSize: 14, lineHeight: 20, color: '#cfcfcf', marginBottom: 10 },
+  title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: Palette.text, marginBottom: 10 },
+  message: {
+    fontFamily: 'NotoKR-Regular',
+    fontSize: 14,
+    lineHeight: 20,
+    color: Palette.textPale,
+    marginBottom: 10,
+  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 6 },
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 6 },
   pressed: { backgroundColor: 'rgba(255,255,255,0.08)' },
   // The lighter violet of the palette: the darker one falls below the contrast guideline here.
-  buttonText: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#A07CFF' },
-  cancelText: { color: '#969696' },
-  destructiveText: { color: '#FF3F63' },
+  buttonText: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: Palette.accentSoft },
+  cancelText: { color: Palette.textMuted },
+  destructiveText: { color: Palette.danger },
 });

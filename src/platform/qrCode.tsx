@@ -1,4 +1,5 @@
 import QRCode from 'react-native-qrcode-svg';
+import { Palette } from '@/theme/palette';
 
 export interface QrCodeProps {
   value: string;
@@ -10,6 +11,12 @@ export interface QrCodeProps {
 }
 
 /** A QR code drawn as vector shapes (react-native-svg on phones and in the browser). */
-export function QrCode({ value, size, color = '#000000', backgroundColor = '#ffffff', testID }: QrCodeProps) {
+export function QrCode({
+  value,
+  size,
+  color = Palette.background,
+  backgroundColor = Palette.text,
+  testID,
+}: QrCodeProps) {
   return <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} testID={testID} />;
 }

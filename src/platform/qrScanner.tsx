@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Lang } from '@/i18n/Lang';
 import { log } from '@/utils/logger';
 import { prepareQrDecoder } from './qrWasm';
+import { Palette } from '@/theme/palette';
 
 prepareQrDecoder();
 
@@ -76,7 +77,7 @@ export async function pickQrFromLibrary(): Promise<string | null> {
 }
 
 const styles = StyleSheet.create({
-  dark: { backgroundColor: '#000000' },
+  dark: { backgroundColor: Palette.background },
   center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
-  notice: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#ffffff', textAlign: 'center' },
+  notice: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: Palette.text, textAlign: 'center' },
 });

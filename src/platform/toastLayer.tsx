@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { Palette } from '@/theme/palette';
 
 const DURATION = { short: 2000, long: 3500 } as const;
 
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(40,40,40,0.95)',
   },
-  text: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#ffffff', textAlign: 'center' },
+  text: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: Palette.text, textAlign: 'center' },
 });

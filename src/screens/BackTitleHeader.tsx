@@ -4,6 +4,7 @@ import { font } from '@/components/font';
 import { Images } from '@/components/images';
 import { Lang } from '@/i18n/Lang';
 import { useStatusBarHeight } from '@/platform/safeArea';
+import { Palette } from '@/theme/palette';
 
 /** A screen's own header below the status bar: the title centred, the back arrow at the left. */
 export function BackTitleHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: Palette.background,
   },
   back: { position: 'absolute', left: 10, bottom: 10, padding: 0 },
   backImage: { width: 24, height: 24 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TitleHeader } from '@/components/TitleHeader';
+import { Palette } from '@/theme/palette';
 
 // Stands in for a screen that a later change builds, so every route and link works now.
 // Tab roots keep their title header, so the wallet, kiosk and My page stay reachable.
@@ -28,8 +29,14 @@ export function ComingLater({ name, tabRoot = false }: { name: string; tabRoot?:
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontFamily: 'NotoKR-Bold', fontSize: 18, color: '#ffffff' },
-  note: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#969696', marginTop: 8, textAlign: 'center' },
+  title: { fontFamily: 'NotoKR-Bold', fontSize: 18, color: Palette.text },
+  note: {
+    fontFamily: 'NotoKR-Regular',
+    fontSize: 13,
+    color: Palette.textMuted,
+    marginTop: 8,
+    textAlign: 'center',
+  },
 });

@@ -1,11 +1,12 @@
 import type { ColorValue } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 type GradientStops = readonly [ColorValue, ColorValue, ...ColorValue[]];
 
-const VIP_GOLD = '#B8862E';
-const VIP_GOLD_TEXT = '#E3B866';
-const ACCENT = '#6128FA';
-const ACCENT_TEXT = '#885BFF';
+const VIP_GOLD = Palette.vipGold;
+const VIP_GOLD_TEXT = Palette.vipGoldText;
+const ACCENT = Palette.accent;
+const ACCENT_TEXT = Palette.accentText;
 
 /** Accent for backgrounds (bars, popup footers, header buttons): gold for VIP members. */
 export function getColor1(vipUser?: string | null): string {
@@ -21,9 +22,9 @@ export function getColor2(vipUser?: string | null): string {
 export const color2 = ACCENT_TEXT;
 
 /** The app's standard gradient, stops laid out evenly. */
-export const bgGradientPoint: GradientStops = ['#4800E1', '#6128FA', '#9A4BFF'];
+export const bgGradientPoint: GradientStops = [Palette.gradientStart, Palette.accent, Palette.gradientEnd];
 
 /** The gradient of the summary cards (wallet total, mining). */
 export function getBgGradient(): GradientStops {
-  return ['#6128FA', '#3A12B8', '#1B0A5C'];
+  return [Palette.accent, Palette.cardGradientMiddle, Palette.cardGradientEnd];
 }

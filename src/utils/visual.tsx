@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 // The colours live apart, for the modules of the signed-out start.
 export { bgGradientPoint, color2, getBgGradient, getColor1, getColor2 } from './colors';
@@ -26,7 +27,7 @@ export function circleImage({ size, imageUrl, defaultUrl, isNew = false, style }
         placeholder={defaultUrl as number}
         contentFit="cover"
         cachePolicy="memory-disk"
-        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#3c3c3c' }}
+        style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: Palette.lineStrong }}
       />
       {isNew ? (
         <View
@@ -53,8 +54,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: '#FF3F63',
+    backgroundColor: Palette.danger,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: Palette.background,
   },
 });

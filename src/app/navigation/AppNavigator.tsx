@@ -5,12 +5,18 @@ import { linkingFor } from './linking';
 import { linkedState } from './linkState';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootNavigator';
+import { Palette } from '@/theme/palette';
 
 export { preloadSignedIn } from './RootNavigator';
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: '#000000', card: '#000000', text: '#ffffff' },
+  colors: {
+    ...DarkTheme.colors,
+    background: Palette.background,
+    card: Palette.background,
+    text: Palette.text,
+  },
 };
 
 export type NavigationStateSummary = { index?: number; routes: { name: string }[] } | undefined;

@@ -14,6 +14,7 @@ import {
 import { Lang } from '@/i18n/Lang';
 import { useBottomInset } from '@/platform/safeArea';
 import { Utils } from '@/utils/Utils';
+import { Palette } from '@/theme/palette';
 
 const TAB_ICONS: Record<string, ImageSourcePropType> = {
   FeedTab: require('../../../assets/images/ic_menu_feed.png'),
@@ -104,7 +105,7 @@ export function TabButton({
     >
       <View style={{ paddingBottom: bottom }}>
         <Animated.View style={[styles.box, { transform: [{ scale }] }]}>
-          <Image source={icon} style={[styles.icon, { tintColor: focused ? '#ffffff' : '#505050' }]} />
+          <Image source={icon} style={[styles.icon, { tintColor: focused ? Palette.text : Palette.line }]} />
         </Animated.View>
       </View>
     </Pressable>
@@ -159,7 +160,7 @@ export function TabBar({ state, descriptors, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { width: '100%', backgroundColor: '#000000' },
+  bar: { width: '100%', backgroundColor: Palette.background },
   row: { flexDirection: 'row', width: '100%' },
   button: { flex: 1 },
   box: { height: 50, alignItems: 'center', justifyContent: 'center' },

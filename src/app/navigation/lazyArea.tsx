@@ -12,6 +12,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { loadSharedChunk } from '@/platform/sharedChunk';
+import { Palette } from '@/theme/palette';
 
 type AnyComponent = ComponentType<any>;
 type Navigation = NavigationProp<ParamListBase>;
@@ -122,5 +123,5 @@ function Settled({ relay }: { relay: FocusRelay }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: Palette.background },
 });

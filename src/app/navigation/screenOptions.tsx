@@ -7,6 +7,7 @@ import { SolidButton } from '@/components/SolidButton';
 import { Lang } from '@/i18n/Lang';
 import { dispatchScreens } from '@/app/NavigationHelpers';
 import { navigationRef } from './navigationRef';
+import { Palette } from '@/theme/palette';
 
 const backImage = require('../../../assets/images/btn_back_n.png');
 const cancelImage = require('../../../assets/images/ic_cancel_n.png');
@@ -38,14 +39,14 @@ export function defaultScreenOptions(
     headerMode: 'float',
     headerTitleAlign: 'center',
     headerTitleStyle: styles.title,
-    headerStyle: headerStyle(statusBarHeight, '#000000'),
+    headerStyle: headerStyle(statusBarHeight, Palette.background),
     headerShadowVisible: false,
     headerBackTitle: '',
     headerBackImage: BackImage,
     headerBackAccessibilityLabel: Lang.a_back,
     headerLeftContainerStyle: Platform.OS === 'ios' ? { paddingLeft: 7 } : { marginLeft: -5 },
     headerRightContainerStyle: { paddingRight: 7 },
-    cardStyle: { backgroundColor: '#000000' },
+    cardStyle: { backgroundColor: Palette.background },
     ...extra,
   };
 }
@@ -123,10 +124,10 @@ export function HelpButton() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: '#ffffff', marginTop: 2 },
+  title: { fontFamily: 'NotoKR-Bold', fontSize: 16, color: Palette.text, marginTop: 2 },
   backImage: { width: 24, height: 24 },
   album: { height: 25, borderRadius: 6, paddingVertical: 0, paddingHorizontal: 10, justifyContent: 'center' },
-  albumText: { fontSize: 12, color: '#ffffff' },
+  albumText: { fontSize: 12, color: Palette.text },
   confirm: { paddingVertical: 12, paddingHorizontal: 10, borderRadius: 6 },
-  confirmText: { fontSize: 13, color: '#ffffff' },
+  confirmText: { fontSize: 13, color: Palette.text },
 });

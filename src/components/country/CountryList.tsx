@@ -10,6 +10,7 @@ import { font } from '@/components/font';
 import { Images } from '@/components/images';
 import { countryCodes, getCountries, type CountryRecord, type FlagVariant } from './countries';
 import { Flag } from './Flag';
+import { Palette } from '@/theme/palette';
 
 /** The record handed to the screen: the country's fields with its code and its shown name. */
 export type PickedCountry = Omit<CountryRecord, 'name' | 'flag'> & { cca2: string; name: string };
@@ -26,7 +27,7 @@ export interface CountryListProps {
 
 // These never appear in the list.
 const HIDDEN = new Set(['AQ', 'UM', 'BV', 'TF', 'HM']);
-const HIGHLIGHT = '#885BFF';
+const HIGHLIGHT = Palette.accentText;
 
 // iOS draws flags as emoji, the other platforms as pictures.
 export const VARIANT: FlagVariant = Platform.OS === 'ios' ? 'emoji' : 'image';
@@ -133,7 +134,7 @@ export function CountryList({
             value={searchTerm}
             onChangeText={search}
             placeholder={Lang.t_386}
-            placeholderTextColor="#646464"
+            placeholderTextColor={Palette.textFaint}
             clearButtonMode="always"
             keyboardType="default"
             autoFocus={false}
@@ -153,7 +154,7 @@ export function CountryList({
             contentContainerStyle={{ paddingBottom: insets.bottom }}
             renderItem={({ item: code }) => {
               const record = data[code];
-              const color = { color: code === cca2 ? HIGHLIGHT : '#ffffff' };
+              const color = { color: code === cca2 ? HIGHLIGHT : Palette.text };
               return (
                 <Pressable
                   accessibilityRole="button"
@@ -184,7 +185,7 @@ export function CountryList({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   header: { height: 44, justifyContent: 'center' },
   title: { fontSize: 18, textAlign: 'center' },
   close: {
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 24, height: 24, tintColor: '#ffffff' },
+  closeIcon: { width: 24, height: 24, tintColor: Palette.text },
   pressed: { opacity: 0.7 },
   searchBox: {
     height: 40,
@@ -204,7 +205,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     paddingHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: Palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, height: 40, paddingVertical: 0, ...noFocusRing },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#646464', textAlign: 'center' },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.textFaint, textAlign: 'center' },
   row: {
     minHeight: 50,
     paddingHorizontal: 15,
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#191919',
+    borderBottomColor: Palette.surfaceDeep,
   },
   names: { flex: 1, marginHorizontal: 10 },
   common: { fontSize: 10 },

@@ -2,6 +2,7 @@ import { Image as FlagImage } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { Emoji } from '@/components/Emoji';
+import { Palette } from '@/theme/palette';
 
 /**
  * A country's flag: an emoji by name ("flag-kr") or a picture. `label` (the country's name)
@@ -25,5 +26,5 @@ export function Flag({ flag, label }: { flag: string | number; label?: string })
 
 const styles = StyleSheet.create({
   emoji: { fontSize: 25 },
-  flag: { width: 30, height: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: '#F0F0F0' },
+  flag: { width: 30, height: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.surfaceLight },
 });

@@ -1,4 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 /** A country's flag: the web build always draws the picture, never the emoji. */
 export function Flag({ flag, label }: { flag: string | number; label?: string }) {
@@ -15,5 +16,5 @@ export function Flag({ flag, label }: { flag: string | number; label?: string })
 }
 
 const styles = StyleSheet.create({
-  flag: { width: 30, height: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: '#F0F0F0' },
+  flag: { width: 30, height: 20, borderWidth: StyleSheet.hairlineWidth, borderColor: Palette.surfaceLight },
 });

@@ -30,6 +30,7 @@ import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { useAction } from '@/services/data/useAction';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
+import { Palette } from '@/theme/palette';
 
 // The background clip and its player load once the form is up, which never waits for them;
 // a clip that cannot load leaves the background bare rather than failing the page. On the web
@@ -224,7 +225,7 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
             keyboardType="numeric"
             maxLength={PHONE_LIMIT}
             placeholder={Lang.t_21}
-            placeholderTextColor="#969696"
+            placeholderTextColor={Palette.textMuted}
             accessibilityLabel={Lang.t_21}
             onSubmitEditing={dismissKeyboard}
             style={styles.input}
@@ -247,7 +248,7 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
             onChangeText={setPassword}
             secureTextEntry={!pwVisible01}
             placeholder={Lang.t_31}
-            placeholderTextColor="#969696"
+            placeholderTextColor={Palette.textMuted}
             accessibilityLabel={Lang.t_31}
             onSubmitEditing={() => void signIn()}
             style={styles.input}
@@ -277,7 +278,7 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   shade: { backgroundColor: 'rgba(0,0,0,0.3)' },
   logoArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO, height: LOGO },
@@ -285,8 +286,8 @@ const styles = StyleSheet.create({
   form: { height: 250, marginHorizontal: 30, justifyContent: 'flex-end', paddingBottom: 20 },
   countryRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   flag: { opacity: 0.7, marginRight: 8 },
-  countryText: { flex: 1, fontFamily: 'NotoKR-Medium', fontSize: 14, color: '#ffffff' },
-  arrow: { width: 24, height: 24, tintColor: '#ffffff' },
+  countryText: { flex: 1, fontFamily: 'NotoKR-Medium', fontSize: 14, color: Palette.text },
+  arrow: { width: 24, height: 24, tintColor: Palette.text },
   fieldRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,10 +295,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: 'rgba(255,255,255,0.4)',
   },
-  input: { flex: 1, height: 44, fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff' },
+  input: { flex: 1, height: 44, fontFamily: 'NotoKR-Medium', fontSize: 15, color: Palette.text },
   signIn: { marginTop: 20, borderRadius: 6 },
   dimmed: { opacity: 0.6 },
   links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
-  link: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#ffffff', paddingHorizontal: 12 },
+  link: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: Palette.text, paddingHorizontal: 12 },
   divider: { width: 1, height: 10, backgroundColor: 'rgba(255,255,255,0.5)' },
 });

@@ -5,6 +5,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { Lang } from '@/i18n/Lang';
 import { vibrate } from '@/platform/vibration';
 import { useAction } from '@/services/data/useAction';
+import { Palette } from '@/theme/palette';
 
 interface PasswordFormScreenProps {
   /** Judges the form's fields again; true when all pass. */
@@ -45,6 +46,6 @@ export function PasswordFormScreen({ check, send, onSaved, testID, children }: P
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
 });

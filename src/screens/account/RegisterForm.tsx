@@ -28,6 +28,7 @@ import { PasswordPairFields, usePasswordPair } from './PasswordPair';
 import { TermsSheet } from './TermsSheet';
 import { FieldButton } from './verification/VerificationFields';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Gender = 'M' | 'F';
 
@@ -247,11 +248,11 @@ export function RegisterForm() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   radios: { flexDirection: 'row', height: 44, alignItems: 'center' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 40 },
   terms: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 10 },
   termsText: { flex: 1 },
-  termsLink: { color: '#6128FA', textDecorationLine: 'underline' },
+  termsLink: { color: Palette.accent, textDecorationLine: 'underline' },
 });

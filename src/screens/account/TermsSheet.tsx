@@ -5,6 +5,7 @@ import { AgreementSheet, AgreementTitles } from '@/components/AgreementSheet';
 import { Lang } from '@/i18n/Lang';
 import { WebFrame } from '@/platform/WebFrame';
 import { isUnderAddress } from '@/utils/webAddress';
+import { Palette } from '@/theme/palette';
 
 const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 
@@ -53,5 +54,5 @@ export function TermsSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, height: 300, backgroundColor: '#282828' },
+  page: { flex: 1, height: 300, backgroundColor: Palette.surfaceRaised },
 });

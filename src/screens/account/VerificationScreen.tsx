@@ -5,6 +5,7 @@ import { GradientButton } from '@/components/GradientButton';
 import { Lang } from '@/i18n/Lang';
 import type { VerificationStep } from './verification/useVerificationStep';
 import { VerificationFields } from './verification/VerificationFields';
+import { Palette } from '@/theme/palette';
 
 /** A screen of one verification step with Next (t_20) as its bottom bar, enabled once a code is confirmed. */
 export function VerificationScreen({
@@ -30,6 +31,6 @@ export function VerificationScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
 });

@@ -23,6 +23,7 @@ import { GameRow } from './games/GameRow';
 import { useHomeLoad } from './home/useHomeLoad';
 import { useListScrollTop } from './home/useScrollTop';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const underPreparation = () => showAlert(Lang.m_30, undefined, [{ text: 'OK' }]);
 
@@ -110,7 +111,9 @@ export function GameList({ navigation }: ScreenProps<'GameList'>) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(event) => setMinHeight(event.nativeEvent.layout.height)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.text} />
+        }
         ListHeaderComponent={<ContentBanner banner={banner} />}
         ListEmptyComponent={games === null ? <EmptyNotice height={minHeight} /> : null}
         contentContainerStyle={styles.rows}
@@ -125,6 +128,6 @@ export function GameList({ navigation }: ScreenProps<'GameList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   rows: { paddingTop: 5, paddingBottom: 15 },
 });

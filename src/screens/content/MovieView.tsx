@@ -20,6 +20,7 @@ import { useWish } from './detail/useWish';
 import { WishToggle } from './detail/WishToggle';
 import { MoviePoster } from './movie/MoviePoster';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Navigation = ScreenProps<'MovieView'>['navigation'];
 
@@ -110,9 +111,9 @@ export function MovieView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   info: { paddingHorizontal: 20, paddingBottom: 40 },
   title: { fontSize: 16, textAlign: 'center' },
-  facts: { fontSize: 11, color: '#969696', textAlign: 'center', marginTop: 6, marginBottom: 40 },
+  facts: { fontSize: 11, color: Palette.textMuted, textAlign: 'center', marginTop: 6, marginBottom: 40 },
   wish: { position: 'absolute', right: 7 },
 });

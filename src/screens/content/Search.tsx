@@ -16,6 +16,7 @@ import { SeriesRow } from './rows/SeriesRow';
 import { movieRow, videoRow, webtoonRow, type SeriesRowContent } from './rows/seriesRows';
 import { initialKind, searchPlaceholder, type SearchKind } from './search/searchRows';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Row = WebtoonSeries | VideoSeries | Movie;
 
@@ -114,7 +115,7 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
             onChangeText={setSearchText}
             onSubmitEditing={getData}
             placeholder={placeholder}
-            placeholderTextColor="#646464"
+            placeholderTextColor={Palette.textFaint}
             accessibilityLabel={placeholder}
             keyboardType="web-search"
             returnKeyType="search"
@@ -153,7 +154,7 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />
+            <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.text} />
           }
         />
       ) : (
@@ -168,16 +169,22 @@ export function Search({ navigation, route }: ScreenProps<'Search'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
-  field: { flex: 1, height: 36, borderRadius: 10, backgroundColor: '#141414', justifyContent: 'center' },
-  input: { fontSize: 14, color: '#ffffff', paddingHorizontal: 12, height: 36 },
+  field: {
+    flex: 1,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: Palette.surfaceSunken,
+    justifyContent: 'center',
+  },
+  input: { fontSize: 14, color: Palette.text, paddingHorizontal: 12, height: 36 },
   searchIcon: { marginLeft: 10 },
   icon: { width: 24, height: 24 },
   pressed: { opacity: 0.7 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#141414' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: Palette.surfaceSunken },
   rows: { paddingTop: 15 },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noneIcon: { width: 80, height: 80 },
-  noneText: { fontSize: 14, color: '#646464', marginTop: 10 },
+  noneText: { fontSize: 14, color: Palette.textFaint, marginTop: 10 },
 });

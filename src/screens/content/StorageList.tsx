@@ -31,6 +31,7 @@ import {
   type StorageSection as Section,
 } from './storage/storageRules';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Segment = 'S' | 'W';
 
@@ -171,7 +172,7 @@ export function StorageList({ navigation }: ScreenProps<'StorageList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   segments: { flexDirection: 'row', marginHorizontal: 15, marginVertical: 15 },
   segment: {
     flex: 1,
@@ -179,15 +180,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#6128FA',
+    borderColor: Palette.accent,
   },
   first: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
   last: { borderTopRightRadius: 4, borderBottomRightRadius: 4, marginLeft: -1 },
-  selected: { backgroundColor: '#6128FA' },
-  segmentText: { fontSize: 13, color: '#ffffff' },
-  idle: { color: '#7F4FFF' },
+  selected: { backgroundColor: Palette.accent },
+  segmentText: { fontSize: 13, color: Palette.text },
+  idle: { color: Palette.accentBright },
   body: { paddingBottom: 80 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },
-  emptyText: { fontSize: 14, color: '#646464', marginTop: 10, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: Palette.textFaint, marginTop: 10, textAlign: 'center' },
 });

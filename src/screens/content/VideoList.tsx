@@ -17,6 +17,7 @@ import { HomeScroll } from './home/HomeScroll';
 import { PictureCard } from './home/PictureCard';
 import { useHomeLoad } from './home/useHomeLoad';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const CARD_WIDTH = 210;
 
@@ -121,7 +122,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
 
 const styles = StyleSheet.create({
   latest: { marginTop: 10 },
-  heading: { fontSize: 14, color: '#ffffff', marginHorizontal: 15, marginTop: 14, marginBottom: 13 },
+  heading: { fontSize: 14, color: Palette.text, marginHorizontal: 15, marginTop: 14, marginBottom: 13 },
   strip: { paddingLeft: 15, paddingBottom: 10 },
   stripBox: { flexGrow: 0 },
 });

@@ -7,6 +7,7 @@ import { onHardwareBack } from '@/platform/hardwareBack';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { VideoPlayerView } from './player/VideoPlayerView';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** A movie over the whole screen, in landscape while the screen is shown. */
 export function VideoPlayer() {
@@ -55,6 +56,6 @@ export function VideoPlayer() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#000000', alignItems: 'center' },
+  screen: { backgroundColor: Palette.background, alignItems: 'center' },
   player: { ...StyleSheet.absoluteFill },
 });

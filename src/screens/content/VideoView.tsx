@@ -26,6 +26,7 @@ import { episodeDateTime, tagsLine } from './episode/episodeText';
 import { PlayerIcon } from './player/PlayerIcons';
 import { VideoPlayerView } from './player/VideoPlayerView';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Navigation = ScreenProps<'VideoView'>['navigation'];
 
@@ -190,18 +191,18 @@ export function VideoView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  fullscreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
+  fullscreen: { ...StyleSheet.absoluteFill, zIndex: 10, elevation: 10, backgroundColor: Palette.background },
   // Black behind a picture of another shape, as in full screen.
-  box: { backgroundColor: '#000000' },
+  box: { backgroundColor: Palette.background },
   player: { flex: 1 },
   poster: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   info: { paddingHorizontal: 15, paddingTop: 20 },
-  title: { fontSize: 16, color: '#ffffff' },
-  date: { fontSize: 11, color: '#969696', marginTop: 6, marginBottom: 20 },
-  tags: { fontSize: 14, color: '#885BFF', marginTop: 30 },
+  title: { fontSize: 16, color: Palette.text },
+  date: { fontSize: 11, color: Palette.textMuted, marginTop: 6, marginBottom: 20 },
+  tags: { fontSize: 14, color: Palette.accentText, marginTop: 30 },
   back: { position: 'absolute', left: BACK_INSET, height: 44, justifyContent: 'center', zIndex: 5 },
   backIcon: { width: 24, height: 24 },
 });

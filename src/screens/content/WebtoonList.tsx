@@ -27,6 +27,7 @@ import { PassExpiryNotice } from './webtoon/PassExpiryNotice';
 import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { DEFAULT_CATEGORY, WeekdayRow, storedCategory } from './webtoon/WeekdayRow';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const TAB_KEY = 'webtoonTabId';
 const HEADER_HEIGHT = 104;
@@ -106,7 +107,7 @@ export function WebtoonList({ navigation }: ScreenProps<'WebtoonList'>) {
         {...list.listProps}
         keyExtractor={(item) => String(item.webtoonId)}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor="#ffffff" />
+          <RefreshControl refreshing={list.refreshing} onRefresh={onRefresh} tintColor={Palette.text} />
         }
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -159,7 +160,7 @@ export function WebtoonList({ navigation }: ScreenProps<'WebtoonList'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   listHeader: { paddingBottom: 15 },
   pinned: { position: 'absolute', left: 0, right: 0 },
 });

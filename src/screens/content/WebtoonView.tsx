@@ -21,6 +21,7 @@ import { usePass } from './access/usePass';
 import { onContentHost, readingProgress, viewerMessage, viewerPageAddress } from './viewer/viewerPage';
 import { ViewerBottomBar, ViewerTopBar } from './viewer/ViewerBars';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Navigation = ScreenProps<'WebtoonView'>['navigation'];
 
@@ -186,7 +187,7 @@ export function WebtoonView() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1e1e1e' },
-  page: { flex: 1, backgroundColor: '#1e1e1e' },
+  screen: { flex: 1, backgroundColor: Palette.surface },
+  page: { flex: 1, backgroundColor: Palette.surface },
   hidden: { opacity: 0 },
 });

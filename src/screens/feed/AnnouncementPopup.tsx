@@ -16,12 +16,13 @@ import { font } from '@/components/font';
 import { SolidButton } from '@/components/SolidButton';
 import { Lang } from '@/i18n/Lang';
 import { HtmlText } from './HtmlText';
+import { Palette } from '@/theme/palette';
 
 const SIDE = 20;
 const useNativeDriver = Platform.OS !== 'web';
 
-const BASE_STYLE = { color: '#ffffff', fontSize: 13, fontFamily: 'NotoKR-Regular' };
-const TAGS_STYLES = { p: { marginBottom: 0, marginTop: 0 }, span: { color: '#ffffff' } };
+const BASE_STYLE = { color: Palette.text, fontSize: 13, fontFamily: 'NotoKR-Regular' };
+const TAGS_STYLES = { p: { marginBottom: 0, marginTop: 0 }, span: { color: Palette.text } };
 
 export interface AnnouncementPopupProps {
   isVisible?: boolean;
@@ -138,7 +139,7 @@ export function AnnouncementPopup({
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', paddingHorizontal: SIDE },
   backdrop: { backgroundColor: 'rgba(33,35,54,0.7)' },
-  panel: { backgroundColor: '#323232', borderRadius: 20, overflow: 'hidden' },
+  panel: { backgroundColor: Palette.lineDarker, borderRadius: 20, overflow: 'hidden' },
   header: {
     paddingHorizontal: SIDE,
     paddingVertical: 18,
@@ -151,5 +152,5 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: 'rgba(255,255,255,0.1)' },
   button: { flex: 1, height: 50, borderRadius: 0 },
   divider: { borderRightWidth: 1, borderRightColor: 'rgba(255,255,255,0.1)' },
-  buttonText: { fontSize: 14, color: '#ffffff' },
+  buttonText: { fontSize: 14, color: Palette.text },
 });

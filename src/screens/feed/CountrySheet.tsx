@@ -5,6 +5,7 @@ import { font } from '@/components/font';
 import { SolidButton } from '@/components/SolidButton';
 import { Lang } from '@/i18n/Lang';
 import { FeedImages } from './images';
+import { Palette } from '@/theme/palette';
 
 /** Suggests setting a new country of residence: "Go to change" or "Cancel". */
 export function CountrySheet({
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
   change: {
     height: 44,
     borderRadius: 10,
-    backgroundColor: '#6128FA',
+    backgroundColor: Palette.accent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  changeText: { color: '#ffffff' },
+  changeText: { color: Palette.text },
   arrow: { width: 30, height: 30 },
   cancel: { marginTop: 6 },
 });

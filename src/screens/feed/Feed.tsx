@@ -23,6 +23,7 @@ import { CountrySheet } from './CountrySheet';
 import { dayStamp, isEmptyRecord, noticeKey, termsAgreed } from './feedRules';
 import { FeedRow } from './FeedRow';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'Feed'>;
 
@@ -189,7 +190,7 @@ export function Feed({ navigation }: Props) {
             <FeedRow item={item} last={index === feed.rows.length - 1} onPress={openArticle} />
           )}
           refreshControl={
-            <RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor="#ffffff" />
+            <RefreshControl refreshing={feed.refreshing} onRefresh={feed.refresh} tintColor={Palette.text} />
           }
           testID="feed.list"
         />
@@ -223,5 +224,5 @@ function readStamp(key: string): Promise<string | null> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
 });

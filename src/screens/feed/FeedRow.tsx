@@ -7,6 +7,7 @@ import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
 import type { FeedItem } from '@/services/api/content';
 import { feedDate } from './feedRules';
 import { FeedImages } from './images';
+import { Palette } from '@/theme/palette';
 
 /** One article of the feed: picture, title, date and the source line. */
 export const FeedRow = memo(function FeedRow({
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   last: { marginBottom: 15 },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 6, overflow: 'hidden', marginBottom: 10 },
-  title: { fontSize: 14, color: '#ffffff' },
-  meta: { fontSize: 11, color: '#969696' },
+  title: { fontSize: 14, color: Palette.text },
+  meta: { fontSize: 11, color: Palette.textMuted },
   date: { marginTop: 6 },
 });

@@ -13,9 +13,10 @@ import { feedDate, isEmptyRecord } from './feedRules';
 import { HtmlText } from './HtmlText';
 import { FeedImages } from './images';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const HEADER = 44;
-const TEXT_COLOR = '#C8C8C8';
+const TEXT_COLOR = Palette.textSoft;
 
 const BASE_STYLE = { fontSize: 14, fontFamily: 'NotoKR-Light', color: TEXT_COLOR, lineHeight: 17 };
 const TAGS_STYLES = {
@@ -31,8 +32,8 @@ const TAGS_STYLES = {
   a: {
     fontSize: 16,
     fontFamily: 'NotoKR-Regular',
-    color: '#A07CFF',
-    textDecorationColor: '#A07CFF',
+    color: Palette.accentSoft,
+    textDecorationColor: Palette.accentSoft,
   },
 };
 
@@ -70,7 +71,7 @@ export function FeedView({ route }: ScreenProps<'FeedView'>) {
         {hasPicture ? <View style={{ height: pictureHeight }} /> : null}
         <LinearGradient
           pointerEvents="none"
-          colors={['transparent', '#000000']}
+          colors={['transparent', Palette.background]}
           style={[
             styles.fade,
             { height: window.width / 2, top: (hasPicture ? pictureHeight : 0) - window.width / 2 },
@@ -107,12 +108,12 @@ export function FeedView({ route }: ScreenProps<'FeedView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   picture: { position: 'absolute', top: 0, left: 0, right: 0 },
   fade: { position: 'absolute', left: 0, right: 0 },
-  block: { backgroundColor: '#000000', paddingHorizontal: 15, minHeight: '100%' },
-  title: { fontSize: 16, color: '#ffffff' },
-  meta: { fontSize: 11, color: '#969696' },
+  block: { backgroundColor: Palette.background, paddingHorizontal: 15, minHeight: '100%' },
+  title: { fontSize: 16, color: Palette.text },
+  meta: { fontSize: 11, color: Palette.textMuted },
   date: { marginTop: 6 },
   source: { marginBottom: 40 },
 });

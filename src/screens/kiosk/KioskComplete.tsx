@@ -11,6 +11,7 @@ import { Lang } from '@/i18n/Lang';
 import { Utils } from '@/utils/Utils';
 import { KioskImages } from './images';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -53,7 +54,10 @@ export function KioskComplete({ navigation, route }: ScreenProps<'KioskComplete'
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <LinearGradient colors={['#4800E1', '#000000']} style={[StyleSheet.absoluteFill, styles.fade]} />
+        <LinearGradient
+          colors={[Palette.gradientStart, Palette.background]}
+          style={[StyleSheet.absoluteFill, styles.fade]}
+        />
       </View>
       <View style={styles.center}>
         <Animated.View style={[styles.block, { opacity: grow, transform: [{ scale: grow }] }]}>
@@ -78,7 +82,7 @@ export function KioskComplete({ navigation, route }: ScreenProps<'KioskComplete'
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   back: { position: 'absolute', top: 0, left: 0 },
   fade: { opacity: 0.5 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },

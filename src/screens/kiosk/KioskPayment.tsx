@@ -31,6 +31,7 @@ import {
 } from './kioskRules';
 import { ResultSheet } from './ResultSheet';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'KioskPayment'>;
 
@@ -170,7 +171,7 @@ export function KioskPayment({ navigation, route }: Props) {
     <View style={styles.screen} testID="screen.KioskPayment">
       <LinearGradient
         pointerEvents="none"
-        colors={['#4800E1', '#000000']}
+        colors={[Palette.gradientStart, Palette.background]}
         style={[styles.glow, { width: window.width, height: window.width }]}
       />
       <View style={styles.column}>
@@ -222,15 +223,15 @@ export function KioskPayment({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   glow: { position: 'absolute', top: 0, left: 0, opacity: 0.5 },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   block: { paddingVertical: 30, alignItems: 'center' },
   divider: { borderBottomWidth: 1, borderBottomColor: 'rgba(255,255,255,0.1)' },
   big: { fontSize: 24, textAlign: 'center' },
   code: { marginTop: 10 },
-  date: { fontSize: 12, color: '#969696', marginTop: 2 },
-  label: { fontSize: 12, color: '#969696' },
+  date: { fontSize: 12, color: Palette.textMuted, marginTop: 2 },
+  label: { fontSize: 12, color: Palette.textMuted },
   price: { marginTop: 4 },
   amount: { marginTop: 10 },
   bar: { width: '100%', flexDirection: 'row' },

@@ -12,6 +12,7 @@ import { Utils } from '@/utils/Utils';
 import { KioskImages } from './images';
 import { readKioskScan } from './kioskRules';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const COVER_DELAY_MS = 500;
 const COVER_FADE_MS = 2000;
@@ -101,14 +102,14 @@ export function KioskScanner() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   header: { height: 44, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: Platform.OS === 'ios' ? 7 : 10, padding: 0 },
   backIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.7 },
-  title: { fontSize: 16, color: '#ffffff' },
+  title: { fontSize: 16, color: Palette.text },
   textArea: { padding: 20, alignItems: 'center' },
-  text: { fontSize: 14, lineHeight: 20, color: '#ffffff', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.text, textAlign: 'center' },
   cover: {
     position: 'absolute',
     top: 0,
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: Palette.text,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,6 +22,7 @@ import { Utils } from '@/utils/Utils';
 import { depositLanded, tokensOpenForMining } from './miningTokens';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 interface PickerEntry {
   symbol: string;
@@ -202,7 +203,7 @@ function Line({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { padding: 20, paddingBottom: 40 },
   card: { height: 120, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   small: { fontSize: 12 },
@@ -212,18 +213,18 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   pressed: { opacity: 0.5 },
-  label: { fontSize: 14, color: '#969696' },
+  label: { fontSize: 14, color: Palette.textMuted },
   pick: { flexDirection: 'row', alignItems: 'center' },
   value16: { fontSize: 16 },
   arrow: { width: 30, height: 30 },
-  zero: { color: '#b4b4b4' },
+  zero: { color: Palette.textQuiet },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  lineLabel: { fontSize: 13, color: '#969696' },
+  lineLabel: { fontSize: 13, color: Palette.textMuted },
   lineValue: { fontSize: 13 },
 });

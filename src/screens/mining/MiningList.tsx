@@ -26,6 +26,7 @@ import { RemineNotice } from './entry/RemineNotice';
 import { MiningImages } from './images';
 import { remineBlocked, tokensOpenForMining } from './miningTokens';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** What the entry shows: the member's tokens and the mining record, or why the record is missing. */
 interface Entry {
@@ -188,7 +189,7 @@ function TokenCard({ item, onPress }: { item: TokenBalance; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   failed: { flex: 1 },
   list: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 40 },
   banner: { minHeight: 160, marginBottom: 20, justifyContent: 'center', paddingHorizontal: 20 },
@@ -202,12 +203,12 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 10,
     borderRadius: 10,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
   },
   pressed: { opacity: 0.5 },
   logo: { width: 40, height: 40, borderRadius: 20 },
   names: { flex: 1, marginLeft: 12 },
   amounts: { alignItems: 'flex-end' },
   symbol: { fontSize: 16 },
-  sub: { fontSize: 12, color: '#969696' },
+  sub: { fontSize: 12, color: Palette.textMuted },
 });

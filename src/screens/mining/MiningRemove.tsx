@@ -17,6 +17,7 @@ import { VerificationFields } from '@/screens/account/verification/VerificationF
 import { PasswordEye } from '@/screens/account/PasswordEye';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const REMOVE_DELAY_MS = 500;
 
@@ -122,7 +123,7 @@ export function MiningRemove({ navigation }: ScreenProps<'MiningRemove'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   label: { marginBottom: 2 },
 });

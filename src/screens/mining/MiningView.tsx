@@ -28,6 +28,7 @@ import { createRevenueTicker, revenueCap } from './view/revenueTicker';
 import { ActivityGauge, CumulativeRevenue, RevenueProgress, RevenueStatus } from './view/TickerPieces';
 import { TickGear, TickPulse } from './view/TickMotion';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const REMOVE_DELAY_MS = 500;
 const recordKey = [...queryRoots.mining, 'record'];
@@ -112,7 +113,7 @@ export function MiningView({ navigation }: ScreenProps<'MiningView'>) {
   const cap = miningData ? revenueCap(miningData) : '0';
   const releasing = Boolean(userMining?.releaseDate);
   const bonus = miningData?.userRankModel?.nextWeekBonus ?? 0;
-  const bonusColor = compare(bonus, 0) > 0 ? '#F93F62' : '#ffffff';
+  const bonusColor = compare(bonus, 0) > 0 ? Palette.dangerText : Palette.text;
   const startDate = parseServiceDate(userMining?.startDate ?? '');
 
   const terminate = () => {
@@ -221,7 +222,7 @@ export function MiningView({ navigation }: ScreenProps<'MiningView'>) {
   );
 }
 
-function Line({ label, value, color = '#ffffff' }: { label: string; value: string; color?: string }) {
+function Line({ label, value, color = Palette.text }: { label: string; value: string; color?: string }) {
   return (
     <View style={styles.line}>
       <Text style={[font.regular, styles.label, { color }]}>{label}</Text>
@@ -259,7 +260,7 @@ function Action({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   pressed: { opacity: 0.5 },
   half: { opacity: 0.5 },
   body: { paddingBottom: 40 },
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
   progress: { marginTop: 10 },
   heading: { fontSize: 14, marginTop: 30 },
   note: { flexDirection: 'row', marginTop: 20 },
-  noteText: { fontSize: 11, color: '#969696', marginRight: 4 },
+  noteText: { fontSize: 11, color: Palette.textMuted, marginRight: 4 },
   flex: { flex: 1 },
   actions: { flexDirection: 'row', marginTop: 30 },
   action: { flex: 1, alignItems: 'center' },

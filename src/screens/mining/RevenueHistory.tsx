@@ -14,6 +14,7 @@ import { MiningImages } from './images';
 import { RevenueFilterSheet } from './revenue/RevenueFilterSheet';
 import { barText, REVENUE_ORDERS, REVENUE_TYPES, revenueQuery } from './revenue/revenueFilter';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Codes = { type: RevenueType; date: RevenueOrder };
 
@@ -120,11 +121,11 @@ export function RevenueHistory(_props: ScreenProps<'RevenueHistory'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, height: 50 },
   pressed: { opacity: 0.5 },
   filterIcon: { width: 30, height: 30 },
   barText: { fontSize: 14, marginLeft: 4 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
-  empty: { fontSize: 14, color: '#969696', textAlign: 'center' },
+  empty: { fontSize: 14, color: Palette.textMuted, textAlign: 'center' },
 });

@@ -15,6 +15,7 @@ import { PassImages } from './images';
 import { ProductBox } from './parts/ProductBox';
 import { isPayableProduct } from './passRecords';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /**
  * After a purchase whose answer was lost: the pass the member holds now, when it is the
@@ -122,7 +123,7 @@ export function VoucherBuy({ navigation, route }: ScreenProps<'VoucherBuy'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   column: {
     flexGrow: 1,
     justifyContent: 'center',
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 24, marginBottom: 20, textAlign: 'center' },
   question: { fontSize: 14, marginTop: 20, marginBottom: 30, textAlign: 'center' },
-  note: { fontSize: 11, color: '#969696', textAlign: 'center' },
-  panel: { backgroundColor: '#1E1E1E', paddingHorizontal: 20, paddingTop: 20 },
+  note: { fontSize: 11, color: Palette.textMuted, textAlign: 'center' },
+  panel: { backgroundColor: Palette.surface, paddingHorizontal: 20, paddingTop: 20 },
   row: {
     height: 44,
     borderRadius: 10,
@@ -142,17 +143,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 15,
   },
-  agree: { backgroundColor: '#282828', marginBottom: 8 },
+  agree: { backgroundColor: Palette.surfaceRaised, marginBottom: 8 },
   agreeText: { fontSize: 14 },
   tick: { width: 22, height: 22 },
   unticked: { opacity: 0.4 },
   pressed: { opacity: 0.8 },
-  buy: { backgroundColor: '#6128FA' },
-  buyOff: { backgroundColor: '#141414' },
-  buyText: { fontSize: 16, color: '#ffffff' },
-  buyTextOff: { color: '#505050' },
+  buy: { backgroundColor: Palette.accent },
+  buyOff: { backgroundColor: Palette.surfaceSunken },
+  buyText: { fontSize: 16, color: Palette.text },
+  buyTextOff: { color: Palette.line },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { backgroundColor: '#1E1E1E', paddingHorizontal: 20, paddingTop: 30, minHeight: 124 },
+  sheet: { backgroundColor: Palette.surface, paddingHorizontal: 20, paddingTop: 30, minHeight: 124 },
   sheetTitle: { fontSize: 20, marginBottom: 30, textAlign: 'center' },
   sheetText: { fontSize: 14, marginBottom: 30, textAlign: 'center' },
   sheetButton: { borderRadius: 10 },

@@ -8,6 +8,7 @@ import { usePagedList } from '@/services/data/usePagedList';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passPeriod, passStatus } from './passRecords';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 function PurchaseRow({ item }: { item: VoucherHistoryItem }) {
   const status = passStatus(item.voucherStatus);
@@ -48,11 +49,11 @@ export function VoucherBuyHistory(_: ScreenProps<'VoucherBuyHistory'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  row: { paddingLeft: 15, padding: 15, borderBottomWidth: 1, borderBottomColor: '#191919' },
+  screen: { flex: 1, backgroundColor: Palette.background },
+  row: { paddingLeft: 15, padding: 15, borderBottomWidth: 1, borderBottomColor: Palette.surfaceDeep },
   name: { fontSize: 14 },
   price: { fontSize: 12, marginTop: 4 },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  period: { fontSize: 11, color: '#646464' },
+  period: { fontSize: 11, color: Palette.textFaint },
   status: { fontSize: 11 },
 });

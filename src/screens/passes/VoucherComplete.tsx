@@ -10,6 +10,7 @@ import { Utils } from '@/utils/Utils';
 import { useFocusListener } from '@/screens/useFocusListener';
 import { PassImages } from './images';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -67,7 +68,7 @@ export function VoucherComplete({ navigation, route }: ScreenProps<'VoucherCompl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   title: { fontSize: 24, marginBottom: 40, textAlign: 'center' },
   picture: { width: 80, height: 80, marginBottom: 40 },

@@ -13,6 +13,7 @@ import { HELD_PASS_KEY } from './passKeys';
 import { PassImages } from './images';
 import { passPeriod, webtoonUses } from './passRecords';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** The pass product whose webtoon uses are counted. */
 const STANDARD_PASS = 2;
@@ -35,8 +36,8 @@ export function VoucherSetting({ navigation }: ScreenProps<'VoucherSetting'>) {
             r={height}
             gradientUnits="userSpaceOnUse"
           >
-            <Stop offset="0" stopColor="#282828" />
-            <Stop offset="0.5" stopColor="#000000" />
+            <Stop offset="0" stopColor={Palette.surfaceRaised} />
+            <Stop offset="0.5" stopColor={Palette.background} />
           </RadialGradient>
         </Defs>
         <Rect width="100%" height="100%" fill="url(#pass)" />
@@ -60,7 +61,7 @@ export function VoucherSetting({ navigation }: ScreenProps<'VoucherSetting'>) {
                   style={({ pressed }) => [styles.link, pressed && styles.pressed]}
                 >
                   <Text style={[font.regular, styles.linkText]}>{webtoonUses(vouchers)}</Text>
-                  <Image source={PassImages.ic_arrow_list} style={styles.arrow} tintColor="#ffffff" />
+                  <Image source={PassImages.ic_arrow_list} style={styles.arrow} tintColor={Palette.text} />
                 </Pressable>
               ) : null}
             </View>
@@ -95,7 +96,7 @@ export function VoucherSetting({ navigation }: ScreenProps<'VoucherSetting'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   box: { paddingVertical: 24, paddingHorizontal: 20 },
   name: { fontSize: 16, textAlign: 'center' },
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   periodTitle: { fontSize: 16, marginTop: 20 },
   period: { fontSize: 14, marginTop: 10 },
   none: { fontSize: 16, marginBottom: 10, textAlign: 'center' },
-  invite: { fontSize: 12, marginBottom: 20, textAlign: 'center', color: '#b4b4b4' },
+  invite: { fontSize: 12, marginBottom: 20, textAlign: 'center', color: Palette.textQuiet },
   buy: { height: 44, borderRadius: 22, minWidth: 209, overflow: 'hidden', justifyContent: 'center' },
   buyContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   buyText: { fontSize: 16 },

@@ -14,6 +14,7 @@ import { ContentPicture } from '@/screens/content/pictures';
 import { PagedHistoryList } from './parts/PagedHistoryList';
 import { passDate, passPeriod, webtoonUses } from './passRecords';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** "Webtoon pass usage history": the episodes read with the held pass. */
 export function VoucherUseHistory({ navigation, route }: ScreenProps<'VoucherUseHistory'>) {
@@ -98,14 +99,14 @@ export function VoucherUseHistory({ navigation, route }: ScreenProps<'VoucherUse
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   header: { minHeight: 44, paddingVertical: 4, justifyContent: 'center' },
   back: { position: 'absolute', left: 10, top: 10, zIndex: 1 },
   backImage: { width: 24, height: 24 },
   pressed: { opacity: 0.5 },
   heading: { alignItems: 'center', paddingHorizontal: 44 },
   title: { fontSize: 12, textAlign: 'center' },
-  subtitle: { fontSize: 12, color: '#969696', marginTop: 2 },
+  subtitle: { fontSize: 12, color: Palette.textMuted, marginTop: 2 },
   rows: { paddingTop: 15 },
   row: { flexDirection: 'row', paddingHorizontal: 15, marginBottom: 10 },
   rowPressed: { opacity: 0.7 },
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   picture: { width: '100%', borderRadius: 4 },
   texts: { flex: 1, marginLeft: 15 },
   rowTitle: { fontSize: 14 },
-  date: { fontSize: 11, color: '#969696', marginTop: 4 },
-  left: { fontSize: 11, color: '#969696', marginTop: 2 },
+  date: { fontSize: 11, color: Palette.textMuted, marginTop: 4 },
+  left: { fontSize: 11, color: Palette.textMuted, marginTop: 2 },
 });

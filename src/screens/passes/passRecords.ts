@@ -2,6 +2,7 @@ import { Lang } from '@/i18n/Lang';
 import type { VoucherHistoryItem, VoucherProduct } from '@/services/api/content';
 import { parseServiceDate } from '@/utils/dates';
 import { recordId } from '@/screens/content/access/accessRule';
+import { Palette } from '@/theme/palette';
 
 /** A pass date as "YY.MM.DD"; empty when the text is not a date. */
 export function passDate(text: string | null | undefined): string {
@@ -16,9 +17,9 @@ export const passPeriod = (regDate?: string | null, expiryDate?: string | null) 
 
 /** The status of a pass purchase: its text and colour. */
 export function passStatus(status: VoucherHistoryItem['voucherStatus'] | string | undefined) {
-  if (status === 'B') return { text: Lang.t_366, color: '#ffffff' };
-  if (status === 'E') return { text: Lang.t_367, color: '#646464' };
-  return { text: Lang.t_36, color: '#646464' };
+  if (status === 'B') return { text: Lang.t_366, color: Palette.text };
+  if (status === 'E') return { text: Lang.t_367, color: Palette.textFaint };
+  return { text: Lang.t_36, color: Palette.textFaint };
 }
 
 /** The webtoon-use line of a standard pass: "Webtoon pass usage history (12/50)". */

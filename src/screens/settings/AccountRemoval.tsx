@@ -9,6 +9,7 @@ import { Utils } from '@/utils/Utils';
 import { useAction } from '@/services/data/useAction';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
+import { Palette } from '@/theme/palette';
 
 /**
  * Deletes the member's account after two confirmations. No route registers this screen and
@@ -40,8 +41,8 @@ export function AccountRemoval() {
       <Text style={[font.regular, styles.text]}>{Lang.formatString(Lang.m_6, '\n')}</Text>
       <BasicButton
         title={Lang.t_9}
-        textColor="#969696"
-        textHoverColor="#ffffff"
+        textColor={Palette.textMuted}
+        textHoverColor={Palette.text}
         style={styles.button}
         onPress={confirm}
       />
@@ -52,13 +53,13 @@ export function AccountRemoval() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.background,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
   },
   logo: { width: 120, height: 120, marginBottom: 30 },
-  warning: { fontSize: 14, color: '#FF3F63', textAlign: 'center' },
-  text: { fontSize: 14, color: '#ffffff', textAlign: 'center' },
+  warning: { fontSize: 14, color: Palette.danger, textAlign: 'center' },
+  text: { fontSize: 14, color: Palette.text, textAlign: 'center' },
   button: { marginTop: 40, paddingVertical: 10, paddingHorizontal: 20 },
 });

@@ -13,6 +13,7 @@ import { Utils } from '@/utils/Utils';
 import { confirmAlert } from './confirmAlert';
 import { SettingsImages } from './images';
 import { openStoreURL } from '@/platform/storeLink';
+import { Palette } from '@/theme/palette';
 
 export function AppVersion() {
   const [currentVersion] = useState(installedVersion);
@@ -45,13 +46,13 @@ export function AppVersion() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.background,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
   },
   logo: { width: 80, height: 80, marginBottom: 24 },
-  current: { fontSize: 15, color: '#ffffff' },
-  latest: { fontSize: 14, color: '#646464', marginTop: 6 },
+  current: { fontSize: 15, color: Palette.text },
+  latest: { fontSize: 14, color: Palette.textFaint, marginTop: 6 },
   button: { marginTop: 30, alignSelf: 'stretch', borderRadius: 25 },
 });

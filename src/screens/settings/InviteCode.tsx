@@ -14,6 +14,7 @@ import { log } from '@/utils/logger';
 import { hasKeys } from '@/screens/records';
 import { useStoredLang } from '@/screens/useStoredLang';
 import { inviteLink } from './inviteLink';
+import { Palette } from '@/theme/palette';
 
 const QR_SIZE = 100;
 
@@ -65,12 +66,12 @@ export function InviteCode() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   centred: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, paddingHorizontal: 30 },
-  notice: { fontSize: 14, color: '#ffffff', textAlign: 'center' },
-  heading: { fontSize: 16, color: '#ffffff', marginBottom: 20 },
-  qrBox: { padding: 15, backgroundColor: '#ffffff' },
-  code: { fontSize: 18, color: '#ffffff', marginTop: 20 },
+  notice: { fontSize: 14, color: Palette.text, textAlign: 'center' },
+  heading: { fontSize: 16, color: Palette.text, marginBottom: 20 },
+  qrBox: { padding: 15, backgroundColor: Palette.text },
+  code: { fontSize: 18, color: Palette.text, marginTop: 20 },
   barText: { fontSize: 14, paddingHorizontal: 8 },
 });

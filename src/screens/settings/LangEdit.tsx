@@ -10,6 +10,7 @@ import { Utils } from '@/utils/Utils';
 import { useStoredLang } from '@/screens/useStoredLang';
 import { LANGUAGES } from './languages';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 export function LangEdit({ navigation, route }: ScreenProps<'LangEdit'>) {
   const { lang, setLang } = useStoredLang(route.params?.lang ?? '');
@@ -75,7 +76,7 @@ export function LangEdit({ navigation, route }: ScreenProps<'LangEdit'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   row: {
     height: 56,
     paddingHorizontal: 20,
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
-    borderBottomColor: '#141414',
+    borderBottomColor: Palette.surfaceSunken,
   },
   pressed: { opacity: 0.7 },
   label: { fontSize: 15 },

@@ -17,6 +17,7 @@ import { useStoredLang } from '@/screens/useStoredLang';
 import { SectionLabel } from './SectionLabel';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 
@@ -109,7 +110,7 @@ export function MyInfo({ navigation }: ScreenProps<'MyInfo'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingBottom: 40 },
-  value: { color: '#C8C8C8', marginLeft: 10, flexShrink: 1 },
+  value: { color: Palette.textSoft, marginLeft: 10, flexShrink: 1 },
 });

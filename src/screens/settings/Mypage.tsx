@@ -22,6 +22,7 @@ import { languageLabel } from './languages';
 import { SectionLabel } from './SectionLabel';
 import { useFocusListener } from './navigation';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type MiningScreen = 'MiningView' | 'MiningList';
 
@@ -134,9 +135,9 @@ export function Mypage({ navigation }: ScreenProps<'Mypage'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   pressed: { opacity: 0.5 },
   body: { paddingBottom: 40 },
   logOut: { marginTop: 30, alignSelf: 'center', paddingHorizontal: 20 },
-  logOutText: { fontSize: 14, color: '#969696', textDecorationLine: 'underline' },
+  logOutText: { fontSize: 14, color: Palette.textMuted, textDecorationLine: 'underline' },
 });

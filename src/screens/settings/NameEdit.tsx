@@ -12,6 +12,7 @@ import { queryRoots } from '@/services/data/keys';
 import { useAction } from '@/services/data/useAction';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 // Registered in the My page stack; no control of the app opens it.
 export function NameEdit({ navigation, route }: ScreenProps<'NameEdit'>) {
@@ -54,14 +55,16 @@ export function NameEdit({ navigation, route }: ScreenProps<'NameEdit'>) {
         </View>
       </ScrollView>
       <SolidButton title={Lang.t_27} bgColor={Utils.getColor1(vipUser)} disabled={empty} onPress={save} />
-      <View style={{ height: inset, backgroundColor: empty ? '#282828' : Utils.getColor1(vipUser) }} />
+      <View
+        style={{ height: inset, backgroundColor: empty ? Palette.surfaceRaised : Utils.getColor1(vipUser) }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   dot: { alignItems: 'center', justifyContent: 'center' },
-  mark: { fontSize: 10, color: '#ffffff' },
+  mark: { fontSize: 10, color: Palette.text },
 });

@@ -10,6 +10,7 @@ import { textOf } from '@/screens/records';
 import { useStoredLang } from '@/screens/useStoredLang';
 import { NoticeRow } from './NoticeRow';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 export function Notice({ navigation, route }: ScreenProps<'Notice'>) {
   const vipUser = route.params?.vipUser ?? 'N';
@@ -37,7 +38,7 @@ export function Notice({ navigation, route }: ScreenProps<'Notice'>) {
       <FlatList
         data={data}
         keyExtractor={(item) => String(item.noticeId)}
-        refreshControl={<RefreshControl {...pull} tintColor="#ffffff" />}
+        refreshControl={<RefreshControl {...pull} tintColor={Palette.text} />}
         ListHeaderComponent={
           <>
             {pinItems.map((item) => (
@@ -66,5 +67,5 @@ export function Notice({ navigation, route }: ScreenProps<'Notice'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
 });

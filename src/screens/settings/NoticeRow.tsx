@@ -5,6 +5,7 @@ import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
 import { parseServiceDate } from '@/utils/dates';
 import { bgGradientPoint } from '@/utils/visual';
+import { Palette } from '@/theme/palette';
 
 export interface NoticeRowProps {
   id?: number;
@@ -57,11 +58,16 @@ export function NoticeRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 16, borderBottomWidth: 1, borderBottomColor: '#141414' },
+  row: {
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: Palette.surfaceSunken,
+  },
   pressed: { opacity: 0.8 },
   badgeWrap: { flexDirection: 'row', maxWidth: '40%', marginBottom: 8 },
   badge: { borderRadius: 4, paddingHorizontal: 8, paddingVertical: 2, flexShrink: 1 },
   badgeText: { fontSize: 11 },
-  title: { fontSize: 15, color: '#ffffff' },
-  date: { fontSize: 12, color: '#646464', marginTop: 6 },
+  title: { fontSize: 15, color: Palette.text },
+  date: { fontSize: 12, color: Palette.textFaint, marginTop: 6 },
 });

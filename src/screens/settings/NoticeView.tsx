@@ -5,6 +5,7 @@ import { Settings } from '@/config/settings';
 import { WebFrame } from '@/platform/WebFrame';
 import { useOverlayWhile } from '@/services/data/overlay';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** The announcement page of the second API host; the id goes in as one path segment. */
 export function noticeURL(noticeId: number | string | undefined): string {
@@ -32,6 +33,6 @@ export function NoticeView({ route }: ScreenProps<'NoticeView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1e1e1e' },
-  web: { flex: 1, backgroundColor: '#1e1e1e' },
+  screen: { flex: 1, backgroundColor: Palette.surface },
+  web: { flex: 1, backgroundColor: Palette.surface },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { font } from '@/components/font';
+import { Palette } from '@/theme/palette';
 
 /** The grey label above a group of menu rows. */
 export function SectionLabel({ text }: { text: string }) {
@@ -8,5 +9,11 @@ export function SectionLabel({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  section: { fontSize: 12, color: '#969696', paddingHorizontal: 15, paddingTop: 24, paddingBottom: 8 },
+  section: {
+    fontSize: 12,
+    color: Palette.textMuted,
+    paddingHorizontal: 15,
+    paddingTop: 24,
+    paddingBottom: 8,
+  },
 });

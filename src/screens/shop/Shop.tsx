@@ -14,6 +14,7 @@ import { Utils } from '@/utils/Utils';
 import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { mallLoginURL, mallNavigation } from './mallRules';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'Shop'>;
 
@@ -111,6 +112,6 @@ export function Shop({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  web: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
+  web: { flex: 1, backgroundColor: Palette.background },
 });

@@ -17,6 +17,7 @@ import type { SocialNavigation } from './navigation';
 import { ListButtons } from './parts/FloatingButton';
 import { RoomRow } from './parts/RoomRow';
 import { useListScroll } from './parts/useListScroll';
+import { Palette } from '@/theme/palette';
 
 /** The member's chat rooms; no route mounts it. */
 export function ChatRoomList() {
@@ -75,5 +76,5 @@ export function ChatRoomList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
 });

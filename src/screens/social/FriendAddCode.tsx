@@ -13,6 +13,7 @@ import { SocialImages } from './images';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** Shows the member's own friend code, finds a member by theirs and adds them as a friend. */
 export function FriendAddCode({ navigation }: ScreenProps<'FriendAddCode'>) {
@@ -76,11 +77,11 @@ export function FriendAddCode({ navigation }: ScreenProps<'FriendAddCode'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     paddingHorizontal: 20,
     paddingVertical: 16,
   },
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   bandLabel: { fontSize: 12, marginLeft: 8, flex: 1 },
   code: { fontSize: 18 },
   form: { paddingHorizontal: 20, paddingTop: 30 },
-  label: { fontSize: 13, color: '#969696' },
+  label: { fontSize: 13, color: Palette.textMuted },
 });

@@ -18,6 +18,7 @@ import { hasMatchingContact } from './contactOffer';
 import { FoundMember } from './parts/FoundMember';
 import { useHeaderButton, withoutBlanks } from './parts/useHeaderButton';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 /** Finds a member by calling code and phone number, adds them and offers to save the contact. */
 export function FriendAddNumber({ navigation }: ScreenProps<'FriendAddNumber'>) {
@@ -135,16 +136,16 @@ export function FriendAddNumber({ navigation }: ScreenProps<'FriendAddNumber'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   form: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 40 },
-  label: { fontSize: 13, color: '#969696' },
+  label: { fontSize: 13, color: Palette.textMuted },
   second: { marginTop: 30 },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderBottomWidth: 1,
-    borderBottomColor: '#3c3c3c',
+    borderBottomColor: Palette.lineStrong,
   },
   flag: { width: 28, height: 20, justifyContent: 'center' },
   countryText: { flex: 1, marginLeft: 10, fontSize: 16 },

@@ -22,6 +22,7 @@ import { ListButtons } from './parts/FloatingButton';
 import { FriendRow, ProfileLine, profileRowStyles } from './parts/FriendRow';
 import { searchBarStyles } from './parts/searchBarStyles';
 import { useListScroll } from './parts/useListScroll';
+import { Palette } from '@/theme/palette';
 
 const STAR_HOLD_MS = 2000;
 
@@ -165,9 +166,9 @@ export function FriendList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   pressed: { opacity: 0.8 },
   search: { marginHorizontal: 15, marginVertical: 10 },
-  searchText: { color: '#646464' },
-  ownRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#3c3c3c' },
+  searchText: { color: Palette.textFaint },
+  ownRow: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Palette.lineStrong },
 });

@@ -18,6 +18,7 @@ import type { SocialNavigation } from './navigation';
 import { ProfileLine, profileRowStyles } from './parts/FriendRow';
 import { searchBarStyles } from './parts/searchBarStyles';
 import { useListScroll } from './parts/useListScroll';
+import { Palette } from '@/theme/palette';
 
 /** Finds friends of the loaded friend list by name or by the initial consonants of a Korean name. */
 export function FriendSearch() {
@@ -50,7 +51,7 @@ export function FriendSearch() {
           value={searchText}
           onChangeText={searchUpdated}
           placeholder={Lang.t_336}
-          placeholderTextColor="#646464"
+          placeholderTextColor={Palette.textFaint}
           accessibilityLabel={Lang.t_336}
           autoCapitalize="none"
           autoCorrect={false}
@@ -105,15 +106,15 @@ export function FriendSearch() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   pressed: { opacity: 0.8 },
   bar: { margin: 15 },
   icon: { width: 24, height: 24 },
   input: { paddingVertical: 0 },
-  count: { fontSize: 12, color: '#969696', marginHorizontal: 15, marginBottom: 5 },
+  count: { fontSize: 12, color: Palette.textMuted, marginHorizontal: 15, marginBottom: 5 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 80, height: 80 },
-  emptyText: { marginTop: 10, fontSize: 14, color: '#969696' },
+  emptyText: { marginTop: 10, fontSize: 14, color: Palette.textMuted },
   top: {
     position: 'absolute',
     right: 15,

@@ -11,6 +11,7 @@ import { queryRoots } from '@/services/data/keys';
 import { useAction } from '@/services/data/useAction';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 export const STATUS_MESSAGE_MAX = 60;
 
@@ -33,7 +34,7 @@ export function StatusMessage({ navigation, route }: ScreenProps<'StatusMessage'
 
   return (
     <View style={styles.veil} testID="screen.StatusMessage" aria-modal role="dialog" aria-label={Lang.t_401}>
-      <LinearGradient colors={['#000000', 'transparent']} style={StyleSheet.absoluteFill} />
+      <LinearGradient colors={[Palette.background, 'transparent']} style={StyleSheet.absoluteFill} />
       <SafeAreaView style={styles.safe}>
         <View style={styles.header}>
           <Pressable

@@ -7,6 +7,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { Lang } from '@/i18n/Lang';
 import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { SocialImages } from './images';
+import { Palette } from '@/theme/palette';
 
 /** The under-preparation notice; no route mounts it. */
 export function UnderPreparation() {
@@ -29,8 +30,8 @@ export function UnderPreparation() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 48, height: 48 },
-  text: { marginTop: 14, fontSize: 18, color: '#B4B4B4' },
+  text: { marginTop: 14, fontSize: 18, color: Palette.textQuiet },
 });

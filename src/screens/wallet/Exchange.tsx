@@ -27,6 +27,7 @@ import { walletKeys } from './walletKeys';
 import { findExchange, knownTransactions } from './withdraw/findWithdrawal';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'Exchange'>;
 type Token = TokenBalance & { sizeChange: number };
@@ -398,7 +399,7 @@ function LossWarning({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { padding: 20, paddingBottom: 40 },
   sides: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   side: { minWidth: 80, paddingVertical: 8, alignItems: 'center' },
@@ -409,35 +410,35 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: '#171717',
+    backgroundColor: Palette.surfaceDim,
     alignItems: 'center',
   },
   small: { fontSize: 12 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
-  label: { fontSize: 13, color: '#969696' },
+  label: { fontSize: 13, color: Palette.textMuted },
   lineValue: { fontSize: 13 },
   quantity: {
     height: 56,
     marginTop: 16,
     paddingHorizontal: 16,
     borderRadius: 10,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  zero: { color: '#b4b4b4' },
-  priceBox: { marginTop: 20, padding: 16, borderRadius: 10, backgroundColor: '#282828' },
-  noPrice: { fontSize: 13, color: '#969696', marginTop: 10 },
+  zero: { color: Palette.textQuiet },
+  priceBox: { marginTop: 20, padding: 16, borderRadius: 10, backgroundColor: Palette.surfaceRaised },
+  noPrice: { fontSize: 13, color: Palette.textMuted, marginTop: 10 },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   logo: { width: 26, height: 26, borderRadius: 13 },
   priceSymbol: { fontSize: 14, marginLeft: 8, flex: 1 },
   priceValue: { fontSize: 13 },
   priceDiff: { fontSize: 13, marginLeft: 10, minWidth: 60, textAlign: 'right' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.8)' },
-  warning: { width: '95%', maxWidth: 325, padding: 20, borderRadius: 10, backgroundColor: '#1e1e1e' },
-  warningText: { fontSize: 13, color: '#adadad', lineHeight: 20 },
-  red: { color: '#F93F62' },
+  warning: { width: '95%', maxWidth: 325, padding: 20, borderRadius: 10, backgroundColor: Palette.surface },
+  warningText: { fontSize: 13, color: Palette.textDim, lineHeight: 20 },
+  red: { color: Palette.dangerText },
   pair: { flexDirection: 'row', gap: 8, marginTop: 20 },
   half: { flex: 1 },
   rounded: { borderRadius: 10 },

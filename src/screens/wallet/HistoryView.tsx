@@ -29,6 +29,7 @@ import { TypeIcon } from './history/TypeIcon';
 import { walletKeys } from './walletKeys';
 import { textParam, vipParam } from './walletProps';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const EXPLORER_BUTTON = 'View in Etherscan';
 
@@ -80,7 +81,7 @@ export function HistoryView({ route }: ScreenProps<'HistoryView'>) {
   return (
     <View style={styles.screen} testID="screen.HistoryView">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <LinearGradient colors={['#1E1E1E', '#151515']} style={styles.card}>
+        <LinearGradient colors={[Palette.surface, Palette.surfaceDeeper]} style={styles.card}>
           <View style={styles.centre}>
             <TypeIcon icon={typeIcon(type)} loader visible={isPending(record?.status)} turning={turning} />
             <Text style={[font.bold, styles.large]}>{usdFirst ? usdText : amountText}</Text>
@@ -124,14 +125,20 @@ export function HistoryView({ route }: ScreenProps<'HistoryView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   scroll: { padding: 20 },
   card: { borderRadius: 12, padding: 20 },
   centre: { alignItems: 'center' },
   large: { fontSize: 20, marginTop: 14, textAlign: 'center' },
   small: { fontSize: 14, marginTop: 4, textAlign: 'center' },
-  rule: { width: 30, height: 1, backgroundColor: '#3c3c3c', alignSelf: 'center', marginVertical: 16 },
-  after: { fontSize: 13, color: '#969696', textAlign: 'center' },
+  rule: {
+    width: 30,
+    height: 1,
+    backgroundColor: Palette.lineStrong,
+    alignSelf: 'center',
+    marginVertical: 16,
+  },
+  after: { fontSize: 13, color: Palette.textMuted, textAlign: 'center' },
   explorer: { height: 40, borderRadius: 20, marginHorizontal: 20, marginBottom: 20 },
-  explorerText: { fontSize: 14, color: '#ffffff' },
+  explorerText: { fontSize: 14, color: Palette.text },
 });

@@ -18,6 +18,7 @@ import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const DEFAULT_SIZE = 22;
@@ -120,7 +121,7 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
         ListHeaderComponent={header}
         renderItem={({ item }) => <TokenRow token={item} onPress={openToken} />}
         refreshControl={
-          <RefreshControl refreshing={tokens.pull.refreshing} onRefresh={refresh} tintColor="#ffffff" />
+          <RefreshControl refreshing={tokens.pull.refreshing} onRefresh={refresh} tintColor={Palette.text} />
         }
         contentContainerStyle={styles.list}
       />
@@ -129,7 +130,7 @@ export function Wallet({ navigation }: ScreenProps<'Wallet'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   list: { paddingBottom: 30 },
   card: {
     height: 160,

@@ -13,6 +13,7 @@ import { log } from '@/utils/logger';
 import { hasKeys } from '@/screens/records';
 import { textParam } from './walletProps';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const QR_SIZE = 100;
 
@@ -46,7 +47,7 @@ export function WalletAddress({ route }: ScreenProps<'WalletAddress'>) {
         </View>
         <Text
           selectable
-          selectionColor="#f5f5f5"
+          selectionColor={Palette.selection}
           style={[font.medium, styles.address]}
           testID="wallet.address.text"
         >
@@ -60,7 +61,7 @@ export function WalletAddress({ route }: ScreenProps<'WalletAddress'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: {
     flexGrow: 1,
     alignItems: 'center',
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 30,
     paddingVertical: 30,
   },
-  heading: { fontSize: 16, color: '#ffffff', marginBottom: 20, textAlign: 'center' },
-  qrBox: { padding: 15, backgroundColor: '#ffffff' },
+  heading: { fontSize: 16, color: Palette.text, marginBottom: 20, textAlign: 'center' },
+  qrBox: { padding: 15, backgroundColor: Palette.text },
   qrEmpty: { width: QR_SIZE, height: QR_SIZE },
-  address: { fontSize: 14, color: '#ffffff', marginTop: 20, textAlign: 'center' },
-  note: { fontSize: 13, color: '#969696', marginTop: 24, textAlign: 'center', lineHeight: 20 },
+  address: { fontSize: 14, color: Palette.text, marginTop: 20, textAlign: 'center' },
+  note: { fontSize: 13, color: Palette.textMuted, marginTop: 24, textAlign: 'center', lineHeight: 20 },
 });

@@ -26,6 +26,7 @@ import { useKept } from './useKept';
 import { walletKeys } from './walletKeys';
 import { textParam, useFocusListener, vipParam } from './walletProps';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 const SEVEN_ZEROS = [0, 0, 0, 0, 0, 0, 0];
 const HEADER_DELAY_MS = 100;
@@ -201,8 +202,11 @@ export function WalletView({ navigation, route }: ScreenProps<'WalletView'>) {
   return (
     <View style={styles.screen} testID="screen.WalletView">
       <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-        <LinearGradient colors={['#622AFF', '#30005E']} style={[StyleSheet.absoluteFill, styles.backdrop]} />
-        <LinearGradient colors={['rgba(0,0,0,0)', '#000000']} style={styles.darken} />
+        <LinearGradient
+          colors={[Palette.accentStrong, Palette.accentNight]}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+        />
+        <LinearGradient colors={['rgba(0,0,0,0)', Palette.background]} style={styles.darken} />
       </View>
       <View style={{ height: top + 44 }} />
       {graphAction ? (
@@ -236,7 +240,7 @@ export function WalletView({ navigation, route }: ScreenProps<'WalletView'>) {
           // A long history keeps only a few screens of rows mounted around the visible ones.
           windowSize={HISTORY_WINDOW}
           refreshControl={
-            <RefreshControl refreshing={history.refreshing} onRefresh={refresh} tintColor="#ffffff" />
+            <RefreshControl refreshing={history.refreshing} onRefresh={refresh} tintColor={Palette.text} />
           }
           testID="wallet.history"
         />
@@ -245,10 +249,14 @@ export function WalletView({ navigation, route }: ScreenProps<'WalletView'>) {
             <Text style={[font.regular, styles.emptyText]}>{Lang.m_9}</Text>
           </View>
         ) : null}
-        <LinearGradient pointerEvents="none" colors={['#000000', 'rgba(0,0,0,0)']} style={styles.fadeTop} />
         <LinearGradient
           pointerEvents="none"
-          colors={['rgba(0,0,0,0)', '#000000']}
+          colors={[Palette.background, 'rgba(0,0,0,0)']}
+          style={styles.fadeTop}
+        />
+        <LinearGradient
+          pointerEvents="none"
+          colors={['rgba(0,0,0,0)', Palette.background]}
           style={styles.fadeBottom}
         />
       </View>
@@ -277,12 +285,12 @@ export function WalletView({ navigation, route }: ScreenProps<'WalletView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   backdrop: { opacity: 0.7 },
   darken: { position: 'absolute', left: 0, right: 0, top: '50%', bottom: 0 },
-  listArea: { flex: 1, backgroundColor: '#000000' },
+  listArea: { flex: 1, backgroundColor: Palette.background },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: '#787878' },
+  emptyText: { fontSize: 14, color: Palette.textDisabled },
   fadeTop: { position: 'absolute', left: 0, right: 0, top: 0, height: FADE },
   fadeBottom: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE },
   barText: { fontSize: 15 },

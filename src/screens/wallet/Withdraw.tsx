@@ -22,6 +22,7 @@ import type { ScannedAddress } from './withdraw/params';
 import { isPayableEstimate } from './withdraw/payable';
 import { RecentTransferRow } from './withdraw/RecentTransferRow';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'Withdraw'>;
 
@@ -149,7 +150,7 @@ export function Withdraw({ navigation, route }: Props) {
           multiline
           maxLength={Math.max(TYPED_ADDRESS_MAX, address.length)}
           placeholder={Lang.m_52}
-          placeholderTextColor="#646464"
+          placeholderTextColor={Palette.textFaint}
           onRef={(f) => (field.current = f)}
           contentStyle={styles.fieldContent}
           style={styles.field}
@@ -192,7 +193,7 @@ export function Withdraw({ navigation, route }: Props) {
         ListHeaderComponent={header}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl {...recent.pull} tintColor="#ffffff" />}
+        refreshControl={<RefreshControl {...recent.pull} tintColor={Palette.text} />}
         renderItem={({ item }) => (
           <RecentTransferRow
             id={item.transactionId}
@@ -217,19 +218,19 @@ export function Withdraw({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   list: { paddingHorizontal: 20, paddingBottom: 30 },
   card: {
     marginTop: 20,
     borderRadius: 12,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     paddingVertical: 20,
     paddingHorizontal: 20,
     alignItems: 'center',
   },
-  cardLabel: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#969696' },
-  balance: { fontFamily: 'NotoKR-Bold', color: '#ffffff', marginTop: 6, textAlign: 'center' },
-  usd: { fontFamily: 'NotoKR-Light', fontSize: 13, color: '#969696', marginTop: 4 },
+  cardLabel: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: Palette.textMuted },
+  balance: { fontFamily: 'NotoKR-Bold', color: Palette.text, marginTop: 6, textAlign: 'center' },
+  usd: { fontFamily: 'NotoKR-Light', fontSize: 13, color: Palette.textMuted, marginTop: 4 },
   fieldRow: { marginTop: 24 },
   fieldContent: { alignItems: 'center' },
   field: { minHeight: 44 },
@@ -239,8 +240,8 @@ const styles = StyleSheet.create({
   pasteText: {
     fontFamily: 'NotoKR-Regular',
     fontSize: 13,
-    color: '#969696',
+    color: Palette.textMuted,
     textDecorationLine: 'underline',
   },
-  heading: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff', marginTop: 30, marginBottom: 6 },
+  heading: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: Palette.text, marginTop: 30, marginBottom: 6 },
 });

@@ -10,6 +10,7 @@ import { Utils } from '@/utils/Utils';
 import { RecipientCard } from './withdraw/RecipientCard';
 import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'WithdrawComplete'>;
 
@@ -71,10 +72,10 @@ export function WithdrawComplete({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
   usd: { fontFamily: 'NotoKR-Light', fontSize: 13, textAlign: 'right' },
   balanceBlock: { marginTop: 30, alignItems: 'center' },
-  balance: { fontFamily: 'NotoKR-Bold', color: '#ffffff', marginTop: 6, textAlign: 'center' },
-  balanceUsd: { fontFamily: 'NotoKR-Light', fontSize: 13, color: '#969696', marginTop: 4 },
+  balance: { fontFamily: 'NotoKR-Bold', color: Palette.text, marginTop: 6, textAlign: 'center' },
+  balanceUsd: { fontFamily: 'NotoKR-Light', fontSize: 13, color: Palette.textMuted, marginTop: 4 },
 });

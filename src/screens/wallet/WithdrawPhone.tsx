@@ -13,6 +13,7 @@ import { VerificationFields } from '@/screens/account/verification/VerificationF
 import { PasswordEye } from '@/screens/account/PasswordEye';
 import { useWithdrawSubmit } from './withdraw/useWithdrawSubmit';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'WithdrawPhone'>;
 
@@ -111,7 +112,7 @@ export function WithdrawPhone({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 30 },
   label: { marginBottom: 2 },
 });

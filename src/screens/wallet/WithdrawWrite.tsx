@@ -24,6 +24,7 @@ import { RecipientCard } from './withdraw/RecipientCard';
 import { AmountBox, WithdrawAmountPopup } from './withdraw/WithdrawAmountPopup';
 import { withdrawText, WithdrawRow } from './withdraw/WithdrawRow';
 import type { ScreenProps } from '@/app/navigation/screenProps';
+import { Palette } from '@/theme/palette';
 
 type Props = ScreenProps<'WithdrawWrite'>;
 
@@ -317,7 +318,7 @@ function ModeButton({ title, selected, onPress }: { title: string; selected: boo
       onPress={onPress}
       style={({ pressed }) => [
         styles.mode,
-        { borderColor: selected ? Utils.color2 : '#ffffff' },
+        { borderColor: selected ? Utils.color2 : Palette.text },
         pressed && styles.pressed,
       ]}
     >
@@ -329,10 +330,10 @@ function ModeButton({ title, selected, onPress }: { title: string; selected: boo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 30 },
-  feeUsd: { fontFamily: 'NotoKR-Light', fontSize: 12, color: '#ffffff', textAlign: 'right' },
-  red: { color: '#FF3F63' },
+  feeUsd: { fontFamily: 'NotoKR-Light', fontSize: 12, color: Palette.text, textAlign: 'right' },
+  red: { color: Palette.danger },
   boxes: { flexDirection: 'row', marginTop: 20, marginHorizontal: -4 },
   modes: { marginTop: 24 },
   modeRow: { flexDirection: 'row', marginHorizontal: -4, marginBottom: 12 },
@@ -347,9 +348,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   pressed: { opacity: 0.6 },
-  modeText: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: '#ffffff', textAlign: 'center' },
+  modeText: { fontFamily: 'NotoKR-Regular', fontSize: 13, color: Palette.text, textAlign: 'center' },
   note: { flexDirection: 'row', marginTop: 6 },
-  noteMark: { fontSize: 12, color: '#969696', marginRight: 4 },
-  noteText: { flex: 1, fontFamily: 'NotoKR-Light', fontSize: 12, lineHeight: 18, color: '#969696' },
-  notice: { fontFamily: 'NotoKR-Regular', fontSize: 14, lineHeight: 21, color: '#ffffff' },
+  noteMark: { fontSize: 12, color: Palette.textMuted, marginRight: 4 },
+  noteText: { flex: 1, fontFamily: 'NotoKR-Light', fontSize: 12, lineHeight: 18, color: Palette.textMuted },
+  notice: { fontFamily: 'NotoKR-Regular', fontSize: 14, lineHeight: 21, color: Palette.text },
 });

@@ -8,6 +8,7 @@ import { Images } from '@/components/images';
 import { InputField } from '@/components/InputField';
 import { Lang } from '@/i18n/Lang';
 import type { VerificationStep } from './useVerificationStep';
+import { Palette } from '@/theme/palette';
 
 function Label({ children }: { children: ReactNode }) {
   return <Text style={[CommonStyles.inputLabel, styles.label]}>{children}</Text>;
@@ -203,7 +204,7 @@ const styles = StyleSheet.create({
   emailLinkText: {
     fontFamily: 'NotoKR-Regular',
     fontSize: 13,
-    color: '#969696',
+    color: Palette.textMuted,
     textDecorationLine: 'underline',
   },
 });

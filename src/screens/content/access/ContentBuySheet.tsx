@@ -7,6 +7,7 @@ import { Lang } from '@/i18n/Lang';
 import { comma } from '@/utils/format';
 import { num, ticketMileage, ticketPrice, type Pricing } from './accessRule';
 import { GuideSheet, sheetStyles } from './GuideSheet';
+import { Palette } from '@/theme/palette';
 
 export interface ContentBuySheetProps {
   isVisible?: boolean;
@@ -66,7 +67,7 @@ export function ContentBuySheet({
               <View style={styles.buttons}>
                 <SolidButton
                   title={Lang.t_57}
-                  bgColor="#3C3C3C"
+                  bgColor={Palette.lineStrong}
                   waitTime={0}
                   style={styles.button}
                   onPress={() => setConfirming(false)}
@@ -117,7 +118,7 @@ export function ContentBuySheet({
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  ticket: { marginTop: 20, marginBottom: 10, padding: 16, borderRadius: 10, backgroundColor: '#6128FA' },
+  ticket: { marginTop: 20, marginBottom: 10, padding: 16, borderRadius: 10, backgroundColor: Palette.accent },
   ticketPressed: { opacity: 0.7 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   secondRow: { marginTop: 6 },
@@ -129,7 +130,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.8)',
   },
-  confirm: { width: '95%', maxWidth: 325, borderRadius: 20, overflow: 'hidden', backgroundColor: '#1e1e1e' },
+  confirm: {
+    width: '95%',
+    maxWidth: 325,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: Palette.surface,
+  },
   confirmBody: { paddingHorizontal: 20, paddingTop: 30, paddingBottom: 24 },
   question: { fontSize: 16, textAlign: 'center' },
   buttons: { flexDirection: 'row' },

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/components/font';
 import { useBottomInset } from '@/platform/safeArea';
+import { Palette } from '@/theme/palette';
 
 export interface GuideSheetProps {
   visible: boolean;
@@ -42,12 +43,12 @@ export function GuideSheet({ visible, title, guide, onRequestClose, children, co
 
 /** The small grey line under a sheet's guide. */
 export const sheetStyles = StyleSheet.create({
-  note: { fontSize: 12, color: '#969696', marginTop: 8 },
+  note: { fontSize: 12, color: Palette.textMuted, marginTop: 8 },
 });
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { width: '100%', paddingTop: 28, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
+  sheet: { width: '100%', paddingTop: 28, paddingHorizontal: 20, backgroundColor: Palette.surface },
   title: { fontSize: 20, marginBottom: 14 },
   guide: { lineHeight: 21 },
 });

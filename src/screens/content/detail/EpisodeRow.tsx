@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/components/font';
 import { ContentPicture, type PictureKind } from '@/screens/content/pictures';
+import { Palette } from '@/theme/palette';
 
 export interface EpisodeRowProps {
   title: string;
@@ -59,12 +60,12 @@ const styles = StyleSheet.create({
     aspectRatio: 4 / 3,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#1E1E1E',
+    backgroundColor: Palette.surface,
   },
   picture: { width: '100%', aspectRatio: 4 / 3 },
   text: { flex: 1, marginLeft: 12 },
   title: { fontSize: 14, lineHeight: 20 },
   line: { marginTop: 4 },
-  date: { fontSize: 11, color: '#969696' },
-  label: { fontSize: 11, color: '#885BFF' },
+  date: { fontSize: 11, color: Palette.textMuted },
+  label: { fontSize: 11, color: Palette.accentText },
 });

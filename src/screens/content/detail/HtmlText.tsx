@@ -4,13 +4,18 @@ import { useWindowDimensions } from 'react-native';
 
 import { openURL } from '@/platform/linking';
 import { HtmlText as ServiceHtml } from '@/screens/feed/HtmlText';
+import { Palette } from '@/theme/palette';
 
 // A description drawn by the service HTML renderer, under its rules; a description's link
 // opens in the browser only when it is an http(s) address.
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
-const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#C8C8C8', fontFamily: 'NotoKR-Light' };
+const baseStyle: MixedStyleDeclaration = {
+  fontSize: 14,
+  color: Palette.textSoft,
+  fontFamily: 'NotoKR-Light',
+};
 const tagsStyles: Record<string, MixedStyleDeclaration> = {
   p: { marginTop: 0, marginBottom: 0 },
   hr: {
@@ -20,7 +25,7 @@ const tagsStyles: Record<string, MixedStyleDeclaration> = {
     marginBottom: 20,
     borderWidth: 0,
   },
-  a: { color: '#885BFF' },
+  a: { color: Palette.accentText },
 };
 
 /** Opens a description's link when it is a web address; any other scheme does nothing. */

@@ -23,6 +23,7 @@ import type { PagedListState } from '@/screens/content/paging/PagedGrid';
 import { ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
 import { SortTabs } from './SortTabs';
 import { WishToggle } from './WishToggle';
+import { Palette } from '@/theme/palette';
 
 const TOP_BUTTON_FROM = 1000;
 
@@ -198,22 +199,22 @@ export function SeriesDetail<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   info: {
     paddingHorizontal: 15,
     paddingTop: 16,
     paddingBottom: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#191919',
+    borderBottomColor: Palette.surfaceDeep,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10 },
   title: { flex: 1, fontSize: 18 },
-  subtitle: { fontSize: 11, color: '#969696', marginTop: 4 },
+  subtitle: { fontSize: 11, color: Palette.textMuted, marginTop: 4 },
   synopsis: { fontSize: 11, lineHeight: 17, marginTop: 10 },
   empty: { height: 300, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { textAlign: 'center', lineHeight: 22 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  barPinned: { backgroundColor: '#000000' },
+  barPinned: { backgroundColor: Palette.background },
   barRow: { height: 44, justifyContent: 'center' },
   back: {
     position: 'absolute',

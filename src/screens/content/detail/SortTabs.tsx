@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabItem } from '@/components/TabItem';
 import { Lang } from '@/i18n/Lang';
 import type { ContentSort } from '@/services/api/content';
+import { Palette } from '@/theme/palette';
 
 /** "Latest" and "First": the episode order; a press on either, the active one too, acts. */
 export function SortTabs({ sort, onSort }: { sort: ContentSort; onSort(sort: ContentSort): void }) {
@@ -18,7 +19,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     borderBottomWidth: 1,
-    borderBottomColor: '#191919',
-    backgroundColor: '#000000',
+    borderBottomColor: Palette.surfaceDeep,
+    backgroundColor: Palette.background,
   },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
 import { DetailImages } from './contentImages';
+import { Palette } from '@/theme/palette';
 
 /** The favourite toggle: the bookmark, lit while the item is on the wish list. */
 export function WishToggle({
@@ -33,7 +34,7 @@ export function WishToggle({
 const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.8 },
-  label: { fontSize: 12, color: '#3C3C3C', marginRight: 4 },
+  label: { fontSize: 12, color: Palette.lineStrong, marginRight: 4 },
   icon: { width: 24, height: 24 },
   off: { opacity: 0.2 },
 });

@@ -7,6 +7,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { Lang } from '@/i18n/Lang';
 import { ContentImages } from '@/screens/content/images';
 import { CONTENT_TABS, type ContentTabId } from './contentTabs';
+import { Palette } from '@/theme/palette';
 
 interface HeaderNavigation {
   navigate(route: string, params?: object): void;
@@ -88,14 +89,14 @@ export function ContentHeader({ navigation, id, vipUser }: ContentHeaderProps) {
           </ScrollView>
           <LinearGradient
             pointerEvents="none"
-            colors={['#000000', 'rgba(0,0,0,0)']}
+            colors={[Palette.background, 'rgba(0,0,0,0)']}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.fade, { left: 0 }]}
           />
           <LinearGradient
             pointerEvents="none"
-            colors={['rgba(0,0,0,0)', '#000000']}
+            colors={['rgba(0,0,0,0)', Palette.background]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[styles.fade, { right: 0 }]}
@@ -115,14 +116,14 @@ export function ContentHeader({ navigation, id, vipUser }: ContentHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: 104, backgroundColor: '#000000' },
+  header: { height: 104, backgroundColor: Palette.background },
   tabBar: { height: 44, flexDirection: 'row', alignItems: 'center' },
   tabsWrap: { flex: 1, height: 44 },
   tabs: { paddingHorizontal: 12 },
   tab: { height: 44, marginHorizontal: 8, justifyContent: 'center' },
-  tabText: { fontSize: 14, color: '#ffffff' },
-  tabTextIdle: { color: '#646464' },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: '#ffffff' },
+  tabText: { fontSize: 14, color: Palette.text },
+  tabTextIdle: { color: Palette.textFaint },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: Palette.text },
   fade: { position: 'absolute', top: 0, bottom: 0, width: FADE_WIDTH },
   search: { paddingHorizontal: 15, paddingVertical: 10 },
   searchIcon: { width: 24, height: 24 },

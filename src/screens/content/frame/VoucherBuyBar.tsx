@@ -6,6 +6,7 @@ import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
 import { Utils } from '@/utils/Utils';
 import { ContentImages } from '@/screens/content/images';
+import { Palette } from '@/theme/palette';
 
 interface BarNavigation {
   navigate(route: 'VoucherNavi', params: { screen: 'VoucherList' }): void;
@@ -65,6 +66,6 @@ export function VoucherBuyBar({ navigation, isVisible = false, vouchers = null }
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: VOUCHER_BAR_HEIGHT },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#ffffff' },
+  text: { fontSize: 16, color: Palette.text },
   arrow: { position: 'absolute', right: 7, top: 10, width: 30, height: 30 },
 });

@@ -7,6 +7,7 @@ import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
 import type { Game } from '@/services/api/content';
 import { Utils } from '@/utils/Utils';
+import { Palette } from '@/theme/palette';
 
 interface GameRowProps {
   game: Game;
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginBottom: 15 },
   pressed: { opacity: 0.7 },
   pictureBox: { width: '22%', maxWidth: 80 },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 16, backgroundColor: '#1E1E1E' },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 16, backgroundColor: Palette.surface },
   texts: { flex: 1, marginHorizontal: 15 },
-  name: { fontSize: 14, color: '#ffffff' },
-  info: { fontSize: 11, color: '#969696', marginTop: 4 },
+  name: { fontSize: 14, color: Palette.text },
+  info: { fontSize: 11, color: Palette.textMuted, marginTop: 4 },
   pill: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 6, overflow: 'hidden' },
-  pillIdle: { backgroundColor: '#323232' },
-  pillText: { fontSize: 12, color: '#ffffff' },
-  pillTextIdle: { color: '#787878' },
+  pillIdle: { backgroundColor: Palette.lineDarker },
+  pillText: { fontSize: 12, color: Palette.text },
+  pillTextIdle: { color: Palette.textDisabled },
 });

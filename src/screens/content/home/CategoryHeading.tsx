@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
+import { Palette } from '@/theme/palette';
 
 interface CategoryHeadingProps {
   name: string;
@@ -31,8 +32,8 @@ export function CategoryHeading({ name, first = false, onMore }: CategoryHeading
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, marginTop: 14, marginBottom: 13 },
   first: { marginTop: 27 },
-  name: { flex: 1, fontSize: 14, color: '#ffffff' },
+  name: { flex: 1, fontSize: 14, color: Palette.text },
   more: { paddingHorizontal: 15, paddingVertical: 2 },
-  moreText: { fontSize: 12, color: '#787878', textAlign: 'right' },
+  moreText: { fontSize: 12, color: Palette.textDisabled, textAlign: 'right' },
   pressed: { opacity: 0.7 },
 });

@@ -14,6 +14,7 @@ import {
 } from '@/screens/content/frame/VoucherBuyBar';
 import type { HomeLoadState } from './useHomeLoad';
 import { useScrollTop } from './useScrollTop';
+import { Palette } from '@/theme/palette';
 
 export interface HomeRoom {
   /** The visible height of the scroll view, for the empty notice. */
@@ -51,7 +52,9 @@ export function HomeScroll({ testID, navigation, id, home, children }: HomeScrol
         onScroll={onScroll}
         scrollEventThrottle={16}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#ffffff" />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Palette.text} />
+        }
       >
         <ContentBanner banner={banner} style={styles.banner} />
         {children({ height, bottomRoom })}
@@ -63,6 +66,6 @@ export function HomeScroll({ testID, navigation, id, home, children }: HomeScrol
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   banner: { marginBottom: 0 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } fr
 
 import { font } from '@/components/font';
 import { ContentPicture, type PictureKind } from '@/screens/content/pictures';
+import { Palette } from '@/theme/palette';
 
 interface PictureCardProps {
   /** The item's title: the card's accessible name, as the picture carries no text. */
@@ -45,7 +46,7 @@ export const PictureCard = memo(function PictureCard({
 });
 
 const styles = StyleSheet.create({
-  card: { marginRight: 10, borderRadius: 4, overflow: 'hidden', backgroundColor: '#1E1E1E' },
+  card: { marginRight: 10, borderRadius: 4, overflow: 'hidden', backgroundColor: Palette.surface },
   pressed: { opacity: 0.7 },
   badge: {
     position: 'absolute',
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     backgroundColor: 'rgba(163,0,0,0.9)',
   },
-  badgeText: { fontSize: 11, color: '#ffffff' },
+  badgeText: { fontSize: 11, color: Palette.text },
 });

@@ -8,6 +8,7 @@ import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
 import { useReduceTransparency } from '@/platform/reduceTransparency';
 import { ContentImages } from '@/screens/content/images';
 import { pictureAddress } from '@/screens/content/pictures';
+import { Palette } from '@/theme/palette';
 
 /** The poster in front of a dark blurred copy of itself. */
 export function MoviePoster({ posterImage, title }: { posterImage?: string | null; title?: string }) {
@@ -38,7 +39,7 @@ export function MoviePoster({ posterImage, title }: { posterImage?: string | nul
               <BlurView tint="dark" intensity={10} style={StyleSheet.absoluteFill} />
             </>
           )}
-          <LinearGradient colors={['transparent', '#000000']} style={styles.fade} />
+          <LinearGradient colors={['transparent', Palette.background]} style={styles.fade} />
         </View>
       ) : null}
       <View style={styles.poster} accessible accessibilityRole="image" accessibilityLabel={title}>
@@ -56,7 +57,7 @@ export function MoviePoster({ posterImage, title }: { posterImage?: string | nul
 
 const styles = StyleSheet.create({
   area: { width: '100%', alignItems: 'center', paddingVertical: 40, overflow: 'hidden' },
-  plain: { backgroundColor: '#1E1E1E' },
+  plain: { backgroundColor: Palette.surface },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
-  poster: { width: 170, backgroundColor: '#1E1E1E' },
+  poster: { width: 170, backgroundColor: Palette.surface },
 });

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
 import { useBottomInset } from '@/platform/safeArea';
+import { Palette } from '@/theme/palette';
 
 /** The band over the bottom of a long list that shades it into black. */
 export function BottomShade() {
@@ -9,7 +10,7 @@ export function BottomShade() {
   return (
     <LinearGradient
       pointerEvents="none"
-      colors={['rgba(0,0,0,0)', '#000000']}
+      colors={['rgba(0,0,0,0)', Palette.background]}
       style={[styles.shade, { bottom }]}
     />
   );

@@ -5,6 +5,7 @@ import type { usePagedList } from '@/services/data/usePagedList';
 import { ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
 import { useListScrollTop } from '@/screens/content/home/useScrollTop';
 import { BottomShade } from './BottomShade';
+import { Palette } from '@/theme/palette';
 
 /** A paged list as the list idiom hands it out. */
 export type PagedListState<T> = ReturnType<typeof usePagedList<T>>;
@@ -35,7 +36,7 @@ export function PagedGrid<T>({ list, posters, keyExtractor, renderItem, testID }
         renderItem={renderItem}
         contentContainerStyle={posters ? styles.grid : styles.rows}
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ffffff" />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={Palette.text} />
         }
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -47,7 +48,7 @@ export function PagedGrid<T>({ list, posters, keyExtractor, renderItem, testID }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   rows: { paddingTop: 15, paddingBottom: 30 },
   grid: { padding: 10, paddingBottom: 40 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CommonStyles } from '@/components/CommonStyles';
 import { font } from '@/components/font';
 import { ContentPicture } from '@/screens/content/pictures';
+import { Palette } from '@/theme/palette';
 
 interface PosterTileProps {
   title: string;
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
   tile: { width: '50%', padding: 5 },
   spaced: { marginBottom: 15 },
   pressed: { opacity: 0.7 },
-  poster: { borderRadius: 4, overflow: 'hidden', backgroundColor: '#1E1E1E' },
-  title: { fontSize: 14, color: '#ffffff', marginTop: 8 },
-  detail: { fontSize: 11, color: '#969696', marginTop: 4 },
+  poster: { borderRadius: 4, overflow: 'hidden', backgroundColor: Palette.surface },
+  title: { fontSize: 14, color: Palette.text, marginTop: 8 },
+  detail: { fontSize: 11, color: Palette.textMuted, marginTop: 4 },
 });

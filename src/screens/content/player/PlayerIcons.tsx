@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Palette } from '@/theme/palette';
 
 // The player's icons, drawn at any size; decorative (the controls carry the names).
 
 export type PlayerIconName = 'play' | 'pause' | 'expand' | 'shrink' | 'loader' | 'error';
 
 const STROKE = {
-  stroke: '#ffffff',
+  stroke: Palette.text,
   strokeWidth: 2,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
@@ -16,12 +17,12 @@ const STROKE = {
 function shape(name: PlayerIconName) {
   switch (name) {
     case 'play':
-      return <Path d="M8 5.5v13l10.5-6.5z" fill="#ffffff" />;
+      return <Path d="M8 5.5v13l10.5-6.5z" fill={Palette.text} />;
     case 'pause':
       return (
         <>
-          <Rect x={6.5} y={5} width={3.5} height={14} rx={1} fill="#ffffff" />
-          <Rect x={14} y={5} width={3.5} height={14} rx={1} fill="#ffffff" />
+          <Rect x={6.5} y={5} width={3.5} height={14} rx={1} fill={Palette.text} />
+          <Rect x={14} y={5} width={3.5} height={14} rx={1} fill={Palette.text} />
         </>
       );
     case 'expand':
@@ -33,9 +34,9 @@ function shape(name: PlayerIconName) {
     case 'error':
       return (
         <>
-          <Circle cx={12} cy={12} r={10} stroke="#f27474" strokeWidth={2} fill="none" />
-          <Path d="M12 7v6.5" stroke="#f27474" strokeWidth={2.2} strokeLinecap="round" />
-          <Circle cx={12} cy={17} r={1.3} fill="#f27474" />
+          <Circle cx={12} cy={12} r={10} stroke={Palette.dangerSoft} strokeWidth={2} fill="none" />
+          <Path d="M12 7v6.5" stroke={Palette.dangerSoft} strokeWidth={2.2} strokeLinecap="round" />
+          <Circle cx={12} cy={17} r={1.3} fill={Palette.dangerSoft} />
         </>
       );
   }

@@ -3,6 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '@/i18n/Lang';
 import { PlayerIcon } from './PlayerIcons';
+import { Palette } from '@/theme/palette';
 
 // The player's drawn pieces; what they do lives in the player.
 
@@ -84,6 +85,6 @@ const styles = StyleSheet.create({
   placeholder: { width: 32, height: 32 },
   errorVeil: { backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   errorBlock: { alignItems: 'center' },
-  errorText: { color: '#f27474', fontSize: 14 },
+  errorText: { color: Palette.dangerSoft, fontSize: 14 },
   errorFirst: { marginTop: 16 },
 });

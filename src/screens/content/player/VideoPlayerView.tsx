@@ -22,6 +22,7 @@ import { ErrorOverlay, Loader, PlayPause, RoundButton } from './PlayerParts';
 import { SeekBar } from './SeekBar';
 import { showsHours, timeText } from './timeText';
 import { VideoSurface, type ResizeMode, type SurfaceError, type VideoSurfaceHandle } from './VideoSurface';
+import { Palette } from '@/theme/palette';
 
 export type PlayerSource = string | { uri?: string | null } | null | undefined;
 
@@ -119,7 +120,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
   }));
   const {
     controlAnimationTiming = 500,
-    seekColor = '#FFF',
+    seekColor = Palette.text,
     disableBack,
     disablePlayPause,
     disableSeekbar,
@@ -634,7 +635,7 @@ export function VideoPlayerView(props: VideoPlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#141414' },
+  box: { overflow: 'hidden', backgroundColor: Palette.surfaceSunken },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   centreControl: { width: 44, height: 44 },
@@ -658,7 +659,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  time: { fontSize: 12, color: '#C8C8C8', marginHorizontal: 5, fontVariant: ['tabular-nums'] },
+  time: { fontSize: 12, color: Palette.textSoft, marginHorizontal: 5, fontVariant: ['tabular-nums'] },
   placeholder: { width: 32, height: 32 },
   fullscreen: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   errorExit: { position: 'absolute', right: 0 },

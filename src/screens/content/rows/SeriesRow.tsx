@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ImageStyle, type StyleProp } fr
 import { CommonStyles } from '@/components/CommonStyles';
 import { font } from '@/components/font';
 import { ContentPicture, type PictureKind } from '@/screens/content/pictures';
+import { Palette } from '@/theme/palette';
 
 export interface SeriesRowLine {
   text: string;
@@ -66,10 +67,10 @@ const styles = StyleSheet.create({
   picture: { width: '30%', maxWidth: 106 },
   round: { borderRadius: 4 },
   texts: { flex: 1, marginLeft: 15 },
-  title: { fontSize: 14, color: '#ffffff' },
-  detail: { fontSize: 11, color: '#969696', marginTop: 4 },
-  description: { fontSize: 11, color: '#ffffff', marginTop: 3 },
-  price: { fontSize: 11, color: '#885BFF', marginTop: 4 },
+  title: { fontSize: 14, color: Palette.text },
+  detail: { fontSize: 11, color: Palette.textMuted, marginTop: 4 },
+  description: { fontSize: 11, color: Palette.text, marginTop: 3 },
+  price: { fontSize: 11, color: Palette.accentText, marginTop: 4 },
 });
 
 const TONES = { grey: styles.detail, white: styles.description, price: styles.price };

@@ -9,6 +9,7 @@ import { ContentPicture } from '@/screens/content/pictures';
 import { joinParts } from '@/screens/content/rows/seriesRows';
 import { StorageImages } from './images';
 import { expiryLine, STORAGE_KINDS, storagePicture, type StorageKey } from './storageRules';
+import { Palette } from '@/theme/palette';
 
 type Row = VideoPart | WebtoonPart | Movie | VideoSeries | WebtoonSeries;
 
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   headTitle: { fontSize: 16 },
-  more: { fontSize: 12, color: '#969696' },
+  more: { fontSize: 12, color: Palette.textMuted },
   strip: { paddingLeft: 15, paddingRight: 5 },
   tile: { width: 106, marginRight: 10 },
   tileTitle: { fontSize: 13, marginTop: 6 },
@@ -147,7 +148,7 @@ const styles = StyleSheet.create({
   round: { borderRadius: 4 },
   texts: { flex: 1, marginLeft: 15 },
   rowTitle: { fontSize: 14 },
-  line: { fontSize: 11, color: '#969696', marginTop: 4 },
+  line: { fontSize: 11, color: Palette.textMuted, marginTop: 4 },
   bookmark: { position: 'absolute', top: 0, right: 0, width: 68, height: 68 },
   bookmarkImage: { width: 68, height: 68 },
   bookmarkPress: { position: 'absolute', top: 0, right: 0, width: 34, height: 36 },

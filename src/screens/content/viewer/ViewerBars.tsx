@@ -6,6 +6,7 @@ import { Lang } from '@/i18n/Lang';
 import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
 import { DetailImages } from '@/screens/content/detail/contentImages';
 import { ContentImages } from '@/screens/content/images';
+import { Palette } from '@/theme/palette';
 
 /** The viewer's top band: the episode's name and the back button. */
 export function ViewerTopBar({ name, onBack }: { name: string; onBack(): void }) {
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   backIcon: { width: 24, height: 24 },
   name: { fontSize: 16, marginHorizontal: 48, textAlign: 'center' },
   track: { flex: 1, height: 2, backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 1, overflow: 'hidden' },
-  fill: { height: 2, backgroundColor: '#6128FA' },
-  percent: { fontSize: 11, color: '#969696', marginLeft: 8, minWidth: 32 },
+  fill: { height: 2, backgroundColor: Palette.accent },
+  percent: { fontSize: 11, color: Palette.textMuted, marginLeft: 8, minWidth: 32 },
   step: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   stepIcon: { width: 30, height: 30 },
   off: { opacity: 0.5 },

@@ -9,6 +9,7 @@ import { AppFns } from '@/services/AppFns';
 import { Utils } from '@/utils/Utils';
 import { passOf } from '@/screens/content/frame/useSectionExtras';
 import { VOUCHER_EXPIRY_KEY, noticeDay, passDaysLeft, showsExpiryNotice } from './passExpiry';
+import { Palette } from '@/theme/palette';
 
 interface PassExpiryNoticeProps {
   /** Called by the backdrop and the back button; without it they leave the notice up. */
@@ -62,7 +63,7 @@ export function PassExpiryNotice({ closePress }: PassExpiryNoticeProps) {
           <Text style={[font.light, styles.body]}>{Lang.formatString(Lang.t_418, { day, br: '\n' })}</Text>
           <SolidButton
             title={Lang.t_244}
-            bgColor="#6128FA"
+            bgColor={Palette.accent}
             waitTime={0}
             style={styles.dayButton}
             textStyle={font.medium}
@@ -84,9 +85,9 @@ export function PassExpiryNotice({ closePress }: PassExpiryNoticeProps) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { backgroundColor: '#1E1E1E', padding: 20 },
-  title: { fontSize: 20, color: '#ffffff', marginTop: 10, marginBottom: 30 },
-  body: { fontSize: 14, color: '#ffffff', marginBottom: 30 },
+  sheet: { backgroundColor: Palette.surface, padding: 20 },
+  title: { fontSize: 20, color: Palette.text, marginTop: 10, marginBottom: 30 },
+  body: { fontSize: 14, color: Palette.text, marginBottom: 30 },
   dayButton: { borderRadius: 10 },
   closeButton: { marginTop: 6 },
 });

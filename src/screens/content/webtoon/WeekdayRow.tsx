@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 
 import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
+import { Palette } from '@/theme/palette';
 
 /** The weekday tabs of the webtoon home: category ids in tab order; Monday (2) opens first. */
 export const WEBTOON_CATEGORIES: readonly { id: number; name: () => string }[] = [
@@ -60,10 +61,10 @@ export const WeekdayRow = memo(function WeekdayRow({ current, onPress, onLayout,
 });
 
 const styles = StyleSheet.create({
-  row: { borderTopWidth: 1, borderTopColor: '#141414', backgroundColor: '#000000' },
+  row: { borderTopWidth: 1, borderTopColor: Palette.surfaceSunken, backgroundColor: Palette.background },
   tabs: { paddingHorizontal: 5 },
   tab: { paddingHorizontal: 15, paddingVertical: 13 },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 14, color: '#ffffff' },
-  idle: { color: '#646464' },
+  text: { fontSize: 14, color: Palette.text },
+  idle: { color: Palette.textFaint },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { font } from '@/components/font';
 import { Lang } from '@/i18n/Lang';
 import { errorMessage } from '@/services/errorAlert';
+import { Palette } from '@/theme/palette';
 
 /** In place of a screen whose load failed: what went wrong and a way to load again. */
 export function LoadFailed({
@@ -31,15 +32,15 @@ export function LoadFailed({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
-  text: { fontSize: 14, lineHeight: 20, color: '#969696', textAlign: 'center' },
+  text: { fontSize: 14, lineHeight: 20, color: Palette.textMuted, textAlign: 'center' },
   button: {
     marginTop: 20,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#505050',
+    borderColor: Palette.line,
   },
   pressed: { opacity: 0.6 },
-  label: { fontSize: 14, color: '#ffffff' },
+  label: { fontSize: 14, color: Palette.text },
 });

@@ -5,6 +5,7 @@ import { AgreementSheet } from '@/components/AgreementSheet';
 import { Lang } from '@/i18n/Lang';
 import { WebFrame } from '@/platform/WebFrame';
 import { onTermsHost } from '@/screens/account/TermsSheet';
+import { Palette } from '@/theme/palette';
 
 const PAGE_LANG: Record<string, string> = { ko: 'ko', zh: 'cn', ja: 'jp' };
 
@@ -46,5 +47,5 @@ export function MiningAgreementSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, height: 200, backgroundColor: '#282828' },
+  page: { flex: 1, height: 200, backgroundColor: Palette.surfaceRaised },
 });

@@ -4,6 +4,7 @@ import { font } from '@/components/font';
 import { SolidButton } from '@/components/SolidButton';
 import { Lang } from '@/i18n/Lang';
 import { MiningImages } from '@/screens/mining/images';
+import { Palette } from '@/theme/palette';
 
 /** The notice that re-mining is restricted for now; Confirm closes it. */
 export function RemineNotice({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
     maxWidth: 325,
     paddingTop: 24,
     borderRadius: 10,
-    backgroundColor: '#1e1e1e',
+    backgroundColor: Palette.surface,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  icon: { width: 40, height: 40, tintColor: '#ffffff' },
+  icon: { width: 40, height: 40, tintColor: Palette.text },
   title: { fontSize: 16, textAlign: 'center', marginTop: 12, marginHorizontal: 20 },
   band: {
     alignSelf: 'stretch',
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.32)',
   },
-  body: { fontSize: 12, color: '#adadad', textAlign: 'center' },
-  confirmText: { fontSize: 16, color: '#ffffff' },
+  body: { fontSize: 12, color: Palette.textDim, textAlign: 'center' },
+  confirmText: { fontSize: 16, color: Palette.text },
 });

@@ -8,6 +8,7 @@ import { useBottomInset } from '@/platform/safeArea';
 import type { RevenueOrder, RevenueType } from '@/services/api/mining';
 import { getColor2 } from '@/utils/visual';
 import { REVENUE_ORDERS, REVENUE_TYPES, type RevenueChoice } from './revenueFilter';
+import { Palette } from '@/theme/palette';
 
 export interface RevenueFilterSheetProps {
   isVisible: boolean;
@@ -57,7 +58,12 @@ export function RevenueFilterSheet(props: RevenueFilterSheetProps) {
             onPress={props.onDate}
             vip={props.vipUser}
           />
-          <SolidButton title={Lang.t_4} bgColor="#6128FA" style={styles.confirm} onPress={props.onConfirm} />
+          <SolidButton
+            title={Lang.t_4}
+            bgColor={Palette.accent}
+            style={styles.confirm}
+            onPress={props.onConfirm}
+          />
         </View>
       </View>
     </Modal>
@@ -85,9 +91,9 @@ function Choices<Code extends string>({
           fixed
           activeStatus={c.code === selected}
           waitTime={0}
-          bgColor="#1e1e1e"
+          bgColor={Palette.surface}
           bgHoverColor="transparent"
-          textColor="#ffffff"
+          textColor={Palette.text}
           textHoverColor={accent}
           hoverStyle={{ borderColor: accent }}
           style={styles.choice}
@@ -101,16 +107,16 @@ function Choices<Code extends string>({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { paddingTop: 24, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
+  sheet: { paddingTop: 24, paddingHorizontal: 20, backgroundColor: Palette.surface },
   title: { fontSize: 18, marginBottom: 20 },
-  label: { fontSize: 12, color: '#969696', marginBottom: 8 },
+  label: { fontSize: 12, color: Palette.textMuted, marginBottom: 8 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 20 },
   choice: {
     minHeight: 36,
     paddingHorizontal: 12,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: Palette.text,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { bgGradientPoint } from '@/utils/visual';
+import { Palette } from '@/theme/palette';
 
 export interface GradientProgressBarProps {
   /** A fraction from 0 to 1. */
@@ -105,7 +106,13 @@ export const GradientProgressBar = memo(function GradientProgressBar({
 });
 
 const styles = StyleSheet.create({
-  track: { height: 8, width: '100%', backgroundColor: '#141414', borderRadius: 14.5, overflow: 'hidden' },
+  track: {
+    height: 8,
+    width: '100%',
+    backgroundColor: Palette.surfaceSunken,
+    borderRadius: 14.5,
+    overflow: 'hidden',
+  },
   fill: {
     height: '100%',
     borderRadius: 14.5,

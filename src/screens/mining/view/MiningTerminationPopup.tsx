@@ -11,6 +11,7 @@ import { comma, commaOwn } from '@/utils/format';
 import { getColor2 } from '@/utils/visual';
 import { MiningImages } from '@/screens/mining/images';
 import { terminationFeePercent } from './terminationFee';
+import { Palette } from '@/theme/palette';
 
 export type TerminationStage = 'P1' | 'P2' | 'P3';
 
@@ -128,7 +129,7 @@ export function MiningTerminationPopup({
             <SolidButton
               title={Lang.t_57}
               waitTime={0}
-              bgColor="#282828"
+              bgColor={Palette.surfaceRaised}
               style={styles.filled}
               onPress={() => closePress(restart)}
             />
@@ -183,12 +184,12 @@ const styles = StyleSheet.create({
     paddingTop: 24,
     paddingHorizontal: 20,
     borderRadius: 10,
-    backgroundColor: '#1e1e1e',
+    backgroundColor: Palette.surface,
     alignItems: 'center',
   },
-  danger: { width: 40, height: 40, tintColor: '#F93F62' },
-  red: { fontSize: 16, color: '#F93F62', textAlign: 'center', marginTop: 12 },
-  grey: { fontSize: 13, color: '#adadad', textAlign: 'center', marginTop: 12 },
+  danger: { width: 40, height: 40, tintColor: Palette.dangerText },
+  red: { fontSize: 16, color: Palette.dangerText, textAlign: 'center', marginTop: 12 },
+  grey: { fontSize: 13, color: Palette.textDim, textAlign: 'center', marginTop: 12 },
   pair: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 20, marginBottom: 16, gap: 8 },
   half: { flex: 1 },
   rounded: { borderRadius: 10 },
@@ -197,11 +198,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    backgroundColor: '#1e1e1e',
+    backgroundColor: Palette.surface,
   },
   title: { fontSize: 18, marginBottom: 16, textAlign: 'center' },
   point: { flexDirection: 'row', marginBottom: 10 },
-  mark: { fontSize: 13, color: '#adadad' },
-  pointText: { flex: 1, fontSize: 13, color: '#adadad' },
+  mark: { fontSize: 13, color: Palette.textDim },
+  pointText: { flex: 1, fontSize: 13, color: Palette.textDim },
   filled: { borderRadius: 10, marginTop: 10 },
 });

@@ -8,10 +8,11 @@ import { commaOwn } from '@/utils/format';
 import { GradientProgressBar } from './GradientProgressBar';
 import { useTicker, type RevenueTicker } from './revenueTicker';
 import { RollingDigit } from './RollingDigit';
+import { Palette } from '@/theme/palette';
 
 // The pieces of the status screen that show a ticking value; each subscribes to its own.
 
-const FIGURE = { fontFamily: 'NotoKR-Bold', fontSize: 24, color: '#ffffff', lineHeight: 29 } as const;
+const FIGURE = { fontFamily: 'NotoKR-Bold', fontSize: 24, color: Palette.text, lineHeight: 29 } as const;
 
 /** The rolling ZUV figure: one column per digit, keyed from the right so digits keep their place. */
 const RollingFigure = memo(function RollingFigure({ figure }: { figure: string | null }) {
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   figure: { flexDirection: 'row', overflow: 'hidden', alignItems: 'flex-start' },
   room: { fontSize: 24, lineHeight: 29 },
   cumulative: { fontSize: 16 },
-  of: { color: '#969696' },
+  of: { color: Palette.textMuted },
   gauge: { flexDirection: 'column-reverse', height: 17 * 5, justifyContent: 'flex-start' },
-  bar: { width: 16, height: 2, marginTop: 3, backgroundColor: '#ffffff' },
+  bar: { width: 16, height: 2, marginTop: 3, backgroundColor: Palette.text },
 });

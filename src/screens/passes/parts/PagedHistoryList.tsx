@@ -12,6 +12,7 @@ import { font } from '@/components/font';
 import { RefreshControl } from '@/platform/RefreshControl';
 import { SCROLL_TOP_THRESHOLD, ScrollTopButton } from '@/screens/content/frame/ScrollTopButton';
 import type { PagedListState } from '@/screens/content/paging/PagedGrid';
+import { Palette } from '@/theme/palette';
 
 interface PagedHistoryListProps<T> {
   list: PagedListState<T>;
@@ -45,7 +46,7 @@ export function PagedHistoryList<T>({
           emptyText && list.ended ? <Text style={[font.medium, styles.empty]}>{emptyText}</Text> : null
         }
         refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor="#ffffff" />
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} tintColor={Palette.text} />
         }
         onScroll={(event) => setShowTop(event.nativeEvent.contentOffset.y >= SCROLL_TOP_THRESHOLD)}
         scrollEventThrottle={16}
@@ -60,5 +61,11 @@ export function PagedHistoryList<T>({
 
 const styles = StyleSheet.create({
   rows: { paddingBottom: 15 + 44 + 15 },
-  empty: { fontSize: 14, color: '#646464', textAlign: 'center', marginTop: 120, paddingHorizontal: 20 },
+  empty: {
+    fontSize: 14,
+    color: Palette.textFaint,
+    textAlign: 'center',
+    marginTop: 120,
+    paddingHorizontal: 20,
+  },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { useStatusBarHeight } from '@/platform/safeArea';
 import { PassImages } from '@/screens/passes/images';
+import { Palette } from '@/theme/palette';
 
 /** The product screens' layout: the ticket picture behind a column under the transparent header. */
 export function PassBackdrop({ children, footer }: { children: ReactNode; footer?: ReactNode }) {
@@ -27,7 +28,7 @@ export function PassBackdrop({ children, footer }: { children: ReactNode; footer
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   picture: { position: 'absolute', top: 0, left: 0 },
   column: { paddingHorizontal: 20, paddingTop: 15, paddingBottom: 30 },
 });

@@ -4,6 +4,7 @@ import { BottomPanelSheet } from '@/components/BottomPanelSheet';
 import { SolidButton } from '@/components/SolidButton';
 import { Lang } from '@/i18n/Lang';
 import type { SocialNavigation } from '@/screens/social/navigation';
+import { Palette } from '@/theme/palette';
 
 interface AddFriendSheetProps {
   navigation: Pick<SocialNavigation, 'navigate'>;
@@ -33,14 +34,14 @@ export function AddFriendSheet({
     >
       <SolidButton
         title={Lang.t_390}
-        bgColor="#6128FA"
+        bgColor={Palette.accent}
         waitTime={0}
         style={styles.button}
         onPress={() => open('FriendAddNumber')}
       />
       <SolidButton
         title={Lang.t_396}
-        bgColor="#6128FA"
+        bgColor={Palette.accent}
         waitTime={0}
         style={[styles.button, styles.second]}
         onPress={() => open('FriendAddCode')}

@@ -13,6 +13,7 @@ import {
 
 import { font } from '@/components/font';
 import { SocialImages } from '@/screens/social/images';
+import { Palette } from '@/theme/palette';
 
 interface CollapsibleSectionProps {
   title: string;
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   pressed: { opacity: 0.8 },
-  title: { fontSize: 13, color: '#969696' },
+  title: { fontSize: 13, color: Palette.textMuted },
   arrow: { width: 30, height: 30 },
   // Upside down about the horizontal axis.
   arrowOpen: { transform: [{ rotateX: '180deg' }] },

@@ -6,6 +6,7 @@ import { TitleHeader } from '@/components/TitleHeader';
 import { Lang } from '@/i18n/Lang';
 import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { SocialImages } from '@/screens/social/images';
+import { Palette } from '@/theme/palette';
 
 const PICTURE_RATIO = 1.777777;
 
@@ -33,7 +34,7 @@ export function ComingSoon({ title, testID }: { title: string; testID: string })
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   caption: {
     position: 'absolute',
     left: 0,
@@ -41,6 +42,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: 'NotoKR-Bold',
     fontSize: 22,
-    color: '#ffffff',
+    color: Palette.text,
   },
 });

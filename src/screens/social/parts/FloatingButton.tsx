@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-na
 import { Lang } from '@/i18n/Lang';
 
 import { SocialImages } from '@/screens/social/images';
+import { Palette } from '@/theme/palette';
 
 interface FloatingButtonProps {
   image: ImageSourcePropType;
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#5A00FF',
+    backgroundColor: Palette.accentVivid,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -8,6 +8,7 @@ import { Lang } from '@/i18n/Lang';
 import type { ChatUser } from '@/services/api/chat';
 import { Utils } from '@/utils/Utils';
 import { SocialImages } from '@/screens/social/images';
+import { Palette } from '@/theme/palette';
 
 const ACTION_WIDTH = 54;
 
@@ -95,13 +96,13 @@ export const profileRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { ...profileRowStyles.row, backgroundColor: '#000000' },
+  row: { ...profileRowStyles.row, backgroundColor: Palette.background },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 14 },
-  status: { fontSize: 12, color: '#969696', marginTop: 2 },
+  status: { fontSize: 12, color: Palette.textMuted, marginTop: 2 },
   action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center' },
   star: { width: 24, height: 24 },
   dim: { opacity: 0.2 },
-  deleteText: { fontSize: 13, color: '#ffffff' },
+  deleteText: { fontSize: 13, color: Palette.text },
 });

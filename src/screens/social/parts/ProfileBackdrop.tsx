@@ -10,6 +10,7 @@ import { useBottomInset, useStatusBarHeight } from '@/platform/safeArea';
 import type { ChatUser } from '@/services/api/chat';
 import { Utils } from '@/utils/Utils';
 import { IconButton } from './IconButton';
+import { Palette } from '@/theme/palette';
 
 export const PANEL_FILL = 'rgba(0,0,0,0.72)';
 
@@ -89,7 +90,7 @@ export function ProfileName({ profile }: { profile: Partial<ChatUser> }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#1E1E1E' },
+  screen: { flex: 1, backgroundColor: Palette.surface },
   upper: { flex: 1 },
   header: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { paddingRight: 7 },

@@ -6,6 +6,7 @@ import { Lang } from '@/i18n/Lang';
 import type { ChatRoom, ChatRoomMember } from '@/services/api/chat';
 import { Utils } from '@/utils/Utils';
 import { avatarLayout, roomTitle } from '@/screens/social/chatRooms';
+import { Palette } from '@/theme/palette';
 
 function Avatars({ others }: { others: readonly ChatRoomMember[] }) {
   const layout = avatarLayout(others.length);
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#000000',
+    backgroundColor: Palette.background,
   },
   box: { width: 40, height: 40, overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 9,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: Palette.background,
     borderRadius: 16,
   },
   badge: {
@@ -109,15 +110,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#000000',
-    backgroundColor: '#5A00FF',
+    borderColor: Palette.background,
+    backgroundColor: Palette.accentVivid,
     alignItems: 'center',
   },
-  badgeText: { fontSize: 11, color: '#ffffff' },
+  badgeText: { fontSize: 11, color: Palette.text },
   texts: { flex: 1, marginLeft: 12 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 13 },
-  count: { color: '#969696' },
-  time: { fontSize: 11, color: '#969696', marginLeft: 8 },
-  message: { fontSize: 12, color: '#969696', marginTop: 3 },
+  count: { color: Palette.textMuted },
+  time: { fontSize: 11, color: Palette.textMuted, marginLeft: 8 },
+  message: { fontSize: 12, color: Palette.textMuted, marginTop: 3 },
 });

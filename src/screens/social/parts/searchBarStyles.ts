@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 /** The rounded search bar of the friend screens: the magnifier and the text beside it. */
 export const searchBarStyles = StyleSheet.create({
   bar: {
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#1E1E1E',
+    backgroundColor: Palette.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,

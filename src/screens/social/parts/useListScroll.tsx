@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { RefreshControl } from '@/platform/RefreshControl';
+import { Palette } from '@/theme/palette';
 
 /**
  * The pull-down and the scroll position of a social list. `scrollProps(reload)` goes on the
@@ -23,7 +24,7 @@ export function useListScroll() {
             setRefreshing(true);
             reload();
           }}
-          tintColor="#ffffff"
+          tintColor={Palette.text}
         />
       ),
     }),

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 import { AreaLayer } from './AreaLayer';
 import { isCurved } from './paths';
 import { useEntrance, useLayerMotion } from './useEntrance';
+import { Palette } from '@/theme/palette';
 
 export const TOKEN_CHART_HEIGHT = 120;
 const STRIP_HEIGHT = 30;
@@ -62,12 +63,12 @@ export function TokenChart({
                 width={width}
                 height={TOKEN_CHART_HEIGHT}
                 curve="natural"
-                color="#6E32FF"
+                color={Palette.chartLine}
                 fromOpacity={1}
                 opacity={0.5}
               />
             ) : (
-              <Strip color="#6E32FF" />
+              <Strip color={Palette.chartLine} />
             )}
           </Animated.View>
           <Animated.View style={[StyleSheet.absoluteFill, motion.front]}>
@@ -77,12 +78,12 @@ export function TokenChart({
                 width={width}
                 height={TOKEN_CHART_HEIGHT}
                 curve="natural"
-                color="#4900FF"
+                color={Palette.chartFill}
                 fromOpacity={0.5}
                 lineColor={LINE}
               />
             ) : (
-              <Strip color="#4900FF" border />
+              <Strip color={Palette.chartFill} border />
             )}
           </Animated.View>
         </>

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native
 
 import { AreaLayer } from './AreaLayer';
 import { useEntrance, useLayerMotion } from './useEntrance';
+import { Palette } from '@/theme/palette';
 
 const RISE = 100;
 
@@ -50,7 +51,7 @@ export function WalletChartBackdrop({
               width={size.width}
               height={size.height}
               curve="smooth"
-              color="#6E32FF"
+              color={Palette.chartLine}
               fromOpacity={0.5}
               opacity={0.5}
             />
@@ -61,7 +62,7 @@ export function WalletChartBackdrop({
               width={size.width}
               height={size.height}
               curve="smooth"
-              color="#4900FF"
+              color={Palette.chartFill}
               fromOpacity={0.5}
               lineColor="rgba(255,255,255,0.4)"
               opacity={0.7}

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { font } from '@/components/font';
 import { TokenImages } from '@/screens/wallet/token/images';
+import { Palette } from '@/theme/palette';
 
 export interface DetailItemProps {
   label: string;
@@ -41,8 +42,8 @@ export function DetailItem({ label, value, onCopy }: DetailItemProps) {
 
 const styles = StyleSheet.create({
   item: { marginTop: 18 },
-  label: { fontSize: 12, color: '#787878' },
-  value: { fontSize: 14, color: '#ffffff', marginTop: 4 },
+  label: { fontSize: 12, color: Palette.textDisabled },
+  value: { fontSize: 14, color: Palette.text, marginTop: 4 },
   copyRow: { alignSelf: 'flex-start', maxWidth: '100%' },
   copyText: { flexShrink: 1 },
   copyImage: { width: 16, height: 16 },

@@ -8,6 +8,7 @@ import { compare } from '@/utils/decimal';
 import { Utils } from '@/utils/Utils';
 import { isPending, typeIcon } from './transactionCodes';
 import { TypeIcon } from './TypeIcon';
+import { Palette } from '@/theme/palette';
 
 export interface HistoryRowProps<Id = unknown> {
   /** Position in the list, from 0. */
@@ -54,7 +55,7 @@ function HistoryRowView<Id>({
   secondSymbol,
   type = '',
   status,
-  bgColor = '#141414',
+  bgColor = Palette.surfaceSunken,
   id,
   onPress,
 }: HistoryRowProps<Id>) {
@@ -138,8 +139,8 @@ const styles = StyleSheet.create({
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', height: CONTENT_HEIGHT },
   left: { flex: 1, marginLeft: 12, marginRight: 10 },
   name: { fontSize: 14, lineHeight: 20 },
-  date: { fontSize: 12, lineHeight: 16, color: '#787878', marginTop: 4 },
+  date: { fontSize: 12, lineHeight: 16, color: Palette.textDisabled, marginTop: 4 },
   right: { alignItems: 'flex-end', maxWidth: '50%' },
   amount: { fontSize: 14, lineHeight: 20, textAlign: 'right' },
-  balance: { fontSize: 12, lineHeight: 16, color: '#787878', marginTop: 4, textAlign: 'right' },
+  balance: { fontSize: 12, lineHeight: 16, color: Palette.textDisabled, marginTop: 4, textAlign: 'right' },
 });

@@ -3,6 +3,7 @@ import { Animated, Image, StyleSheet, View } from 'react-native';
 import { Lang } from '@/i18n/Lang';
 import { HistoryImages, type StatusIconName } from './images';
 import { useTurn } from './useTurn';
+import { Palette } from '@/theme/palette';
 
 export const ICON_SIZE = 36;
 
@@ -16,7 +17,7 @@ export interface TypeIconProps {
 }
 
 /** The circular type icon, with the turning loader over it while a transfer is pending. */
-export function TypeIcon({ icon, bgColor = '#141414', loader, visible, turning }: TypeIconProps) {
+export function TypeIcon({ icon, bgColor = Palette.surfaceSunken, loader, visible, turning }: TypeIconProps) {
   const turn = useTurn(turning);
   return (
     <View style={[styles.circle, { backgroundColor: bgColor }]}>

@@ -1,6 +1,7 @@
 import { Lang } from '@/i18n/Lang';
 import type { StringKey } from '@/i18n/StringTable';
 import type { StatusIconName } from './images';
+import { Palette } from '@/theme/palette';
 
 /** A text of the tables: a string key, or a text that is the same in every language. */
 type TableText = StringKey | { fixed: string };
@@ -15,8 +16,8 @@ interface TypeEntry {
   recent?: { icon: StatusIconName; bgColor: string };
 }
 
-const INCOMING = '#5A328E';
-const OUTGOING = '#282828';
+const INCOMING = Palette.accentDeep;
+const OUTGOING = Palette.surfaceRaised;
 
 function transfer(
   list: 'fromAddress' | 'toAddress',

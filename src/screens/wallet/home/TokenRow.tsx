@@ -6,6 +6,7 @@ import { ImageWithPlaceholder } from '@/components/ImageWithPlaceholder';
 import type { TokenBalance } from '@/services/api/wallet';
 import { Utils } from '@/utils/Utils';
 import { usdValue } from '@/screens/wallet/figures';
+import { Palette } from '@/theme/palette';
 
 const LOGO = 40;
 
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   logo: { width: LOGO, height: LOGO, borderRadius: LOGO / 2, overflow: 'hidden' },
   logoImage: { width: LOGO, height: LOGO },
-  logoPlaceholder: { flex: 1, borderRadius: LOGO / 2, backgroundColor: '#282828' },
+  logoPlaceholder: { flex: 1, borderRadius: LOGO / 2, backgroundColor: Palette.surfaceRaised },
   left: { flex: 1, marginLeft: 12, marginRight: 10 },
   symbol: { fontSize: 15 },
-  name: { fontSize: 12, color: '#787878', marginTop: 2 },
+  name: { fontSize: 12, color: Palette.textDisabled, marginTop: 2 },
   right: { alignItems: 'flex-end', maxWidth: '55%' },
   balance: { fontSize: 15 },
-  usd: { fontSize: 12, color: '#787878', marginTop: 2 },
+  usd: { fontSize: 12, color: Palette.textDisabled, marginTop: 2 },
 });

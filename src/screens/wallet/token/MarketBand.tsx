@@ -6,10 +6,11 @@ import { Utils } from '@/utils/Utils';
 import { marketChange } from '@/screens/wallet/figures';
 import { useBandSlide } from './bandSlide';
 import { TokenImages } from './images';
+import { Palette } from '@/theme/palette';
 
 export const BAND_HEIGHT = 30;
-const RISE = '#FF3F63';
-const FALL = '#058FFF';
+const RISE = Palette.danger;
+const FALL = Palette.link;
 
 function Slide({ quote, hidden }: { quote: MarketQuote; hidden?: boolean }) {
   const change = marketChange(quote.percent);
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  market: { fontSize: 12, color: '#ffffff', marginRight: 8, flexShrink: 1 },
+  market: { fontSize: 12, color: Palette.text, marginRight: 8, flexShrink: 1 },
   price: { fontSize: 12, marginRight: 6 },
   arrow: { width: 10, height: 10, marginRight: 3 },
   change: { fontSize: 12 },

@@ -10,6 +10,7 @@ import { TOKEN_CHART_HEIGHT, TokenChart } from '@/screens/wallet/charts/TokenCha
 import { usdValue } from '@/screens/wallet/figures';
 import { MarketBand } from './MarketBand';
 import { TokenImages } from './images';
+import { Palette } from '@/theme/palette';
 
 /** The token's entry of the price list, with its change text. */
 export interface PriceEntry {
@@ -28,8 +29,8 @@ export interface TokenHeaderProps {
   weekValues: number[];
 }
 
-const RISE = '#FF3F63';
-const FALL = '#058FFF';
+const RISE = Palette.danger;
+const FALL = Palette.link;
 
 /** The market band, the token's curves and, over them, its balance and price. */
 function TokenHeaderView({
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
-  pillText: { fontSize: 12, color: '#ffffff' },
+  pillText: { fontSize: 12, color: Palette.text },
   arrow: { width: 10, height: 10, marginHorizontal: 5 },
 });

@@ -5,6 +5,7 @@ import { parseServiceDate } from '@/utils/dates';
 import { Utils } from '@/utils/Utils';
 import { HistoryImages } from '@/screens/wallet/history/images';
 import { recentIcon } from '@/screens/wallet/history/transactionCodes';
+import { Palette } from '@/theme/palette';
 
 export interface RecentTransferRowProps {
   id: number;
@@ -80,9 +81,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 36, height: 36 },
   middle: { flex: 1, marginRight: 10 },
-  address: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#ffffff' },
-  date: { fontFamily: 'NotoKR-Light', fontSize: 12, color: '#969696', marginTop: 2 },
+  address: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: Palette.text },
+  date: { fontFamily: 'NotoKR-Light', fontSize: 12, color: Palette.textMuted, marginTop: 2 },
   figures: { alignItems: 'flex-end', maxWidth: '45%' },
-  amount: { fontFamily: 'NotoKR-Medium', fontSize: 14, color: '#ffffff' },
-  balance: { fontFamily: 'NotoKR-Light', fontSize: 12, color: '#969696', marginTop: 2 },
+  amount: { fontFamily: 'NotoKR-Medium', fontSize: 14, color: Palette.text },
+  balance: { fontFamily: 'NotoKR-Light', fontSize: 12, color: Palette.textMuted, marginTop: 2 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Lang } from '@/i18n/Lang';
+import { Palette } from '@/theme/palette';
 
 /** Who receives: another member (with the name's first 10 characters) or an outside address, shown whole. */
 export function RecipientCard({
@@ -28,11 +29,11 @@ export function RecipientCard({
 const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     paddingVertical: 16,
     paddingHorizontal: 18,
     marginBottom: 10,
   },
-  kind: { fontFamily: 'NotoKR-Medium', fontSize: 14, color: '#ffffff' },
-  address: { fontFamily: 'NotoKR-Light', fontSize: 13, color: '#c8c8c8', marginTop: 6 },
+  kind: { fontFamily: 'NotoKR-Medium', fontSize: 14, color: Palette.text },
+  address: { fontFamily: 'NotoKR-Light', fontSize: 13, color: Palette.textSoft, marginTop: 6 },
 });

@@ -10,6 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { useBottomInset } from '@/platform/safeArea';
 import { amountLimit, divide, percentOf, times, type Amount, type AmountUnit } from '@/utils/decimal';
 import { Utils } from '@/utils/Utils';
+import { Palette } from '@/theme/palette';
 
 export interface WithdrawAmountPopupProps {
   isVisible?: boolean;
@@ -196,7 +197,7 @@ export function WithdrawAmountPopup({
 
         <NumericKeypad
           pressMode="number"
-          color="#ffffff"
+          color={Palette.text}
           decimal
           reset={reset}
           onPress={changeText}
@@ -247,7 +248,7 @@ export function AmountBox({
       // A toggle: the box of the current unit is pressed.
       {...({ 'aria-pressed': selected } as object)}
       onPress={onPress}
-      style={[boxStyles.box, { backgroundColor: selected ? '#6128FA' : '#141414' }]}
+      style={[boxStyles.box, { backgroundColor: selected ? Palette.accent : Palette.surfaceSunken }]}
     >
       <Text style={boxStyles.title}>{title}</Text>
       <Text style={[boxStyles.figure, { fontSize: size }]} numberOfLines={2}>
@@ -259,27 +260,27 @@ export function AmountBox({
 
 export const boxStyles = StyleSheet.create({
   box: { flex: 1, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 12, marginHorizontal: 4 },
-  title: { fontFamily: 'NotoKR-Regular', fontSize: 12, color: '#c8c8c8' },
-  figure: { fontFamily: 'NotoKR-Bold', color: '#ffffff', marginTop: 4, textAlign: 'right' },
+  title: { fontFamily: 'NotoKR-Regular', fontSize: 12, color: Palette.textSoft },
+  figure: { fontFamily: 'NotoKR-Bold', color: Palette.text, marginTop: 4, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.background },
   header: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: 'NotoKR-Medium', fontSize: 17, color: '#ffffff' },
+  title: { fontFamily: 'NotoKR-Medium', fontSize: 17, color: Palette.text },
   close: { position: 'absolute', right: 15, top: 13 },
-  card: { height: 100, marginHorizontal: 20, borderRadius: 12, backgroundColor: '#141414' },
+  card: { height: 100, marginHorizontal: 20, borderRadius: 12, backgroundColor: Palette.surfaceSunken },
   cardLabel: {
     position: 'absolute',
     top: 14,
     left: 20,
     fontFamily: 'NotoKR-Regular',
     fontSize: 13,
-    color: '#969696',
+    color: Palette.textMuted,
   },
-  line: { position: 'absolute', left: 20, right: 20, color: '#ffffff' },
+  line: { position: 'absolute', left: 20, right: 20, color: Palette.text },
   strong: { fontFamily: 'NotoKR-Bold' },
-  light: { fontFamily: 'NotoKR-Light', color: '#969696' },
+  light: { fontFamily: 'NotoKR-Light', color: Palette.textMuted },
   percents: { flexDirection: 'row', marginHorizontal: 16, marginTop: 14 },
   percent: {
     flex: 1,
@@ -287,16 +288,16 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: '#3c3c3c',
+    borderColor: Palette.lineStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.5 },
-  percentText: { fontFamily: 'NotoKR-Medium', fontSize: 13, color: '#ffffff' },
-  percentOff: { color: '#505050' },
+  percentText: { fontFamily: 'NotoKR-Medium', fontSize: 13, color: Palette.text },
+  percentOff: { color: Palette.line },
   boxes: { flexDirection: 'row', marginHorizontal: 16, marginTop: 14 },
   keypad: { marginTop: 10, marginHorizontal: 20 },
   footer: { flexDirection: 'row' },
   footerButton: { flex: 1, height: 56, borderRadius: 0, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: '#ffffff', fontSize: 16 },
+  footerText: { color: Palette.text, fontSize: 16 },
 });

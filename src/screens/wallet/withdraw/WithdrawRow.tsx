@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Palette } from '@/theme/palette';
 
 /** A labelled line of the withdrawal form and its receipt: the label left, the value right-aligned. */
 export function WithdrawRow({
@@ -22,8 +23,8 @@ export function WithdrawRow({
 
 /** The texts of a withdrawal line, for values and for labels outside a line. */
 export const withdrawText = StyleSheet.create({
-  label: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: '#969696', marginRight: 10 },
-  value: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: '#ffffff', textAlign: 'right' },
+  label: { fontFamily: 'NotoKR-Regular', fontSize: 14, color: Palette.textMuted, marginRight: 10 },
+  value: { fontFamily: 'NotoKR-Medium', fontSize: 15, color: Palette.text, textAlign: 'right' },
 });
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { createHmac } from 'node:crypto';
 
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, test, type SandboxControls } from './fixtures';
+import { loseNextAnswer } from './lostAnswer';
 
 // Demo members (see the sandbox's README): 1001 holds no usable pass; 1002 holds a Standard
 // Pass (webtoons by uses, videos and movies unlimited); 1004 cannot spend enough ZUV.
@@ -105,14 +106,7 @@ test('a purchase whose answer is lost shows the episode as bought and buys it on
   const row = episode(page, '6. The Night Shift');
   await expect(row).toContainText('100 ZUV');
   // The service carries the purchase out; its answer never reaches the app.
-  await page.route(
-    '**/webtoons/buy',
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
+  await loseNextAnswer(page, '**/webtoons/buy');
   await row.click();
   await page.getByRole('button', { name: 'Purchase Access Ticket 100ZUV' }).click();
   await page.getByRole('button', { name: 'Purchase', exact: true }).click();

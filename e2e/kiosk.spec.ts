@@ -1,6 +1,7 @@
 import { dialog } from './dialogs';
 import { expect, SESSION, test, waitForRequest } from './fixtures';
 import { cameraShowing, kioskRequests, openScanner, payShownOrder, zuvBalance } from './kiosk';
+import { loseNextAnswer } from './lostAnswer';
 
 // Member 1001 pays kiosk orders: ZK2612280001 (108.13 ZUV) and ZK2612280003 (69.2 ZUV) wait
 // for payment; ZK2612270014 is paid already.
@@ -33,14 +34,7 @@ test.describe('a kiosk QR code held up to the camera', () => {
   }) => {
     const before = await zuvBalance(sandbox);
     // The service pays; its answer never reaches the app.
-    await page.route(
-      '**/kiosk/order/ZK2612280001/confirm',
-      async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    await loseNextAnswer(page, '**/kiosk/order/ZK2612280001/confirm');
     await openScanner(page);
     await payShownOrder(page, 'Zuvia Cafe Gangnam', '108.13');
     await expect(dialog(page)).toHaveCount(0);

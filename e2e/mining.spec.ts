@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { dialog, pressDialogButton } from './dialogs';
 import type { LoggedRequest } from '../sandbox/server';
 import { expect, test, waitForRequest } from './fixtures';
+import { loseNextAnswer } from './lostAnswer';
 
 // Demo members (see the sandbox's README): 1001 mines 5,000 USD; 1002 has never mined and
 // holds 1,050 USDT; 1003 terminated a deposit and may not mine again for now.
@@ -184,14 +185,7 @@ test.describe('mining', () => {
     for (const key of ['5', '0', '0']) await popup.getByRole('button', { name: key, exact: true }).click();
     await popup.getByRole('button', { name: 'Confirm' }).click();
     // The service takes the deposit; its answer never reaches the app.
-    await page.route(
-      '**/minings/add',
-      async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    await loseNextAnswer(page, '**/minings/add');
     await deposit.getByRole('button', { name: 'Deposit' }).click();
     await expect(screen(page, 'MiningView').getByText('Current Exchange Asset')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);

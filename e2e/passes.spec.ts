@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot, test } from './fixtures';
+import { loseNextAnswer } from './lostAnswer';
 
 // Demo members (see the sandbox's README): 1001 holds no usable pass and can pay for one.
 const session = (userId: string, lang = 'en') => ({
@@ -120,14 +121,7 @@ test('a pass purchase whose answer is lost ends on its receipt; Back from it lea
   await seed(session('1001'));
   await page.goto('/');
   const buy = await toPassPurchase(page);
-  await page.route(
-    '**/vouchers/buy',
-    async (route) => {
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-    { times: 1 },
-  );
+  await loseNextAnswer(page, '**/vouchers/buy');
   await buy.click();
   // The member's pass read again: the purchase was made.
   const receipt = page.getByTestId('screen.VoucherComplete');

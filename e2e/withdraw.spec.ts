@@ -5,6 +5,7 @@ import QRCode from 'qrcode';
 
 import { dialog, pressDialogButton } from './dialogs';
 import { expect, SESSION, test, type SandboxControls } from './fixtures';
+import { loseNextAnswer } from './lostAnswer';
 
 // Member 1001 (+82 01012345678) sends from the seeded wallet; the transaction password is
 // the sandbox's demo one. 1002's ETH-chain address is a member's; the other is outside.
@@ -272,14 +273,7 @@ test.describe('the answer off the happy path', () => {
     sandbox,
   }) => {
     const view = await toVerification(page, sandbox);
-    await page.route(
-      '**/withdraw/usd/transactions',
-      async (route) => {
-        await route.fetch();
-        await route.abort('connectionreset');
-      },
-      { times: 1 },
-    );
+    await loseNextAnswer(page, '**/withdraw/usd/transactions');
     await view.getByRole('button', { name: 'Next', exact: true }).click();
     const receipt = screen(page, 'WithdrawComplete');
     await expect(receipt).toBeVisible({ timeout: 15_000 });

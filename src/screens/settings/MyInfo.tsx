@@ -10,14 +10,15 @@ import { Lang } from '@/i18n/Lang';
 import { MemberApi } from '@/services/api/member';
 import { queryRoots } from '@/services/data/keys';
 import { useAction } from '@/services/data/useAction';
-import { useLoad } from '@/services/data/useLoad';
+
 import { countryLang } from '@/utils/countryLang';
-import { hasKeys, storeVipUser, textOf } from '@/screens/records';
+import { textOf } from '@/screens/records';
 import { useStoredLang } from '@/screens/useStoredLang';
 import { SectionLabel } from './SectionLabel';
 
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Palette } from '@/theme/palette';
+import { useMemberInfo } from '@/screens/useMemberInfo';
 
 const COUNTRY_CHANGE_DELAY_MS = 500;
 
@@ -42,18 +43,14 @@ export function MyInfo({ navigation }: ScreenProps<'MyInfo'>) {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  useLoad({
-    key: [...queryRoots.member, 'info'],
-    load: MemberApi.userInfo,
+  useMemberInfo({
     reloadOnFocus: navigation,
-    onLoaded: (info) => {
-      if (!hasKeys(info)) return;
+    onInfo: (info) => {
       setName(textOf(info.name));
       setPhoneNo(textOf(info.phoneNo));
       setCountryCode(info.contryCode);
       setNewCountryCode(textOf(info.newCountryCode) || undefined);
       setCountryName(residenceName(textOf(info.newCountryCode), lang.current));
-      void storeVipUser(info);
       setVipUser(info.vip);
     },
   });

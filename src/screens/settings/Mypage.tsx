@@ -9,12 +9,12 @@ import { onHardwareBack } from '@/platform/hardwareBack';
 import { openURL } from '@/platform/linking';
 import { queryRoots } from '@/services/data/keys';
 import { useLoad } from '@/services/data/useLoad';
-import { MemberApi } from '@/services/api/member';
+
 import { MiningApi } from '@/services/api/mining';
 import { log } from '@/utils/logger';
 import { Utils } from '@/utils/Utils';
 import { BackTitleHeader } from '@/screens/BackTitleHeader';
-import { hasKeys, storeVipUser } from '@/screens/records';
+import { hasKeys } from '@/screens/records';
 import { useStoredLang } from '@/screens/useStoredLang';
 import { helpCenterURL } from './helpCenter';
 import { SettingsImages } from './images';
@@ -23,6 +23,7 @@ import { SectionLabel } from './SectionLabel';
 import { useFocusListener } from './navigation';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Palette } from '@/theme/palette';
+import { useMemberInfo } from '@/screens/useMemberInfo';
 
 type MiningScreen = 'MiningView' | 'MiningList';
 
@@ -32,15 +33,9 @@ export function Mypage({ navigation }: ScreenProps<'Mypage'>) {
 
   // Each focus refreshes the two facts that decide where the help and mining rows lead.
   useFocusListener(navigation, () => void reloadLang());
-  useLoad({
-    key: [...queryRoots.member, 'info'],
-    load: MemberApi.userInfo,
+  useMemberInfo({
     reloadOnFocus: navigation,
-    onLoaded: (info) => {
-      if (!hasKeys(info)) return;
-      setContryCode(String(info.contryCode ?? ''));
-      void storeVipUser(info);
-    },
+    onInfo: (info) => setContryCode(String(info.contryCode ?? '')),
   });
   const miningData = useLoad({
     key: [...queryRoots.mining, 'data'],

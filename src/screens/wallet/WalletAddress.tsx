@@ -6,25 +6,20 @@ import { Lang } from '@/i18n/Lang';
 import { copyText } from '@/platform/clipboard';
 import { QrCode } from '@/platform/qrCode';
 import { showToast } from '@/platform/toast';
-import { MemberApi } from '@/services/api/member';
-import { queryRoots } from '@/services/data/keys';
-import { useLoad } from '@/services/data/useLoad';
+
 import { log } from '@/utils/logger';
 import { hasKeys } from '@/screens/records';
 import { textParam } from './walletProps';
 import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Palette } from '@/theme/palette';
+import { useMemberInfo } from '@/screens/useMemberInfo';
 
 const QR_SIZE = 100;
 
 export function WalletAddress({ route }: ScreenProps<'WalletAddress'>) {
   const address = textParam(route.params?.address);
   const symbol = textParam(route.params?.symbol);
-  const info = useLoad({
-    key: [...queryRoots.member, 'me'],
-    load: MemberApi.userInfo,
-    fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
-  });
+  const info = useMemberInfo({ fallback: Lang.UNKNOWN_SERVER_EXCEPTION });
   const userName = hasKeys(info.data) ? String(info.data.name ?? '') : '';
 
   const copy = () => {

@@ -6,11 +6,11 @@ import { Lang } from '@/i18n/Lang';
 import { showAlert } from '@/platform/alert';
 import { MemberApi, type EmailBody, type PhoneBody, type UserInfo } from '@/services/api/member';
 import { Utils } from '@/utils/Utils';
-import { hasKeys, storeVipUser } from '@/screens/records';
-import { queryRoots } from '@/services/data/keys';
+
 import { useAction } from '@/services/data/useAction';
-import { useLoad } from '@/services/data/useLoad';
+
 import { DEFAULT_COUNTRY, presetCountry } from '@/screens/account/countryPreset';
+import { useMemberInfo } from '@/screens/useMemberInfo';
 
 /** A: signed out, the member types the number (and picks the country). B: signed in, the number and e-mail on file. */
 export type VerificationVariant = 'A' | 'B';
@@ -149,21 +149,16 @@ export function useVerificationStep({
   const onUserInfoAtMount = useRef(onUserInfo);
   const codes = purpose === 'regist' && variant === 'A' ? REGIST_REQUESTS : AUTH_REQUESTS;
 
-  useLoad({
-    key: [...queryRoots.member, 'info'],
-    load: MemberApi.userInfo,
+  useMemberInfo({
     enabled: variant === 'B',
     overlay: false,
     alertDelay: 0,
-    onLoaded: (info) => {
-      // An answer without fields is no answer: it must not overwrite a stored flag.
-      if (!hasKeys(info)) return;
+    onInfo: (info) => {
       update({
         email: info.email ?? '',
         phoneNo: info.phoneNo ?? '',
         countryCode: info.contryCode ?? '',
       });
-      void storeVipUser(info);
       onUserInfoAtMount.current?.(info);
     },
   });

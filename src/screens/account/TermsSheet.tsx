@@ -53,5 +53,5 @@ export function TermsSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, height: 300, backgroundColor: '#282828' },
+  page: { flex: 1, backgroundColor: '#282828' },
 });

@@ -68,6 +68,36 @@ test('Cancel on the new terms signs the member out to the login page: the browse
   if (process.env.FEED_SHOTS) await page.screenshot({ path: `${process.env.FEED_SHOTS}/terms-cancel.png` });
 });
 
+// The Russian tick text runs to two lines; a short window takes the room from the terms page.
+for (const height of [844, 480]) {
+  test(`in Russian at 390×${height} the new-terms sheet keeps its title, tick and buttons inside the window`, async ({
+    page,
+    seed,
+  }) => {
+    await page.setViewportSize({ width: 390, height });
+    await seed({ ...SESSION, Auth: '{"userId":"1002"}', Lang: 'ru' });
+    await page.goto('/');
+    await expect(page.getByTestId('feed.terms')).toBeVisible({ timeout: 15_000 });
+    const tick = page.getByRole('checkbox', { name: 'Я соглашаюсь с условиями использования кошелька ZUV.' });
+    const cancel = page.getByRole('button', { name: 'Отмена' });
+    for (const target of [
+      page.getByText('Service Guide'),
+      tick,
+      page.getByRole('button', { name: 'Подтвердить' }),
+      cancel,
+    ]) {
+      await expect(target).toBeInViewport({ ratio: 1 });
+    }
+    if (process.env.FEED_SHOTS)
+      await page.screenshot({ path: `${process.env.FEED_SHOTS}/terms-ru-${height}.png` });
+    // A real click at the button's centre, with no scrolling on the way.
+    const box = await cancel.boundingBox();
+    if (!box) throw new Error('Cancel has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('screen.Login')).toBeVisible();
+  });
+}
+
 test.describe('a member with current terms', () => {
   test.beforeEach(async ({ seed }) => seed(SESSION));
 

@@ -744,16 +744,37 @@ test.describe('loading overlay, privacy cover and splash', () => {
 
     const angles = new Set<number>();
     for (let i = 0; i < 8; i++) {
-      const transform = await icon.evaluate((el) => el.style.transform);
-      const match = /^rotateY\((-?[\d.]+)deg\)$/.exec(transform);
+      // The turn runs as a CSS animation: its angle is read back from the computed matrix
+      // (a whole turn computes as the plain 2D identity).
+      const transform = await icon.evaluate((el) => getComputedStyle(el).transform);
+      const match = /^matrix(3d)?\(([^)]*)\)$/.exec(transform);
       expect(match, transform).not.toBeNull();
-      const angle = Number(match?.[1]);
+      const m = (match?.[2] ?? '').split(',').map(Number);
+      const [cos, sin] = match?.[1] ? [m[0], m[8]] : [m[0], 0];
+      expect(match?.[1] ? m[5] : m[3], transform).toBeCloseTo(1, 3);
+      const turned = (Math.atan2(sin, cos) * 180) / Math.PI;
+      const angle = turned <= 0 ? turned + 360 : turned;
       expect(angle).toBeGreaterThanOrEqual(180);
       expect(angle).toBeLessThanOrEqual(361);
       angles.add(Math.round(angle));
       await page.waitForTimeout(100);
     }
     expect(angles.size).toBeGreaterThan(2);
+    // The browser runs the turn: the page writes nothing to the icon while it turns.
+    const writes = await icon.evaluate(
+      (el) =>
+        new Promise<number>((resolve) => {
+          let count = 0;
+          const watch = new MutationObserver((records) => (count += records.length));
+          watch.observe(el, { attributes: true });
+          setTimeout(() => {
+            watch.disconnect();
+            resolve(count);
+          }, 500);
+        }),
+    );
+    expect(writes).toBe(0);
+    await expect(icon).toHaveCSS('animation-iteration-count', 'infinite');
     await shot(page, 'loading-overlay');
 
     await page.keyboard.press('Escape');

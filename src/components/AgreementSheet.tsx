@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '@/i18n/Lang';
-import { useBottomInset } from '@/platform/safeArea';
+import { Lang } from '../i18n/Lang';
+import { useSafeInsets } from '../platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 import { INPUT_ERROR_COLOR } from './InputField';
 import { font } from './font';
@@ -19,7 +19,7 @@ export interface AgreementSheetProps {
   isVisible?: boolean;
   title?: string;
   children?: ReactNode;
-  /** The least height of the content area. */
+  /** The height of the content area; it gives way so that the buttons stay in the window. */
   height?: number;
   /** The agreement sentence beside the tick box. */
   checkText?: string;
@@ -40,7 +40,7 @@ export function AgreementSheet({
   onPress,
   closePress,
 }: AgreementSheetProps) {
-  const bottom = useBottomInset();
+  const { top, bottom } = useSafeInsets();
   // The tick outlives hiding the sheet; only Cancel, back and a resetting Confirm clear it.
   const [check, setCheck] = useState(false);
   const [checkError, setCheckError] = useState(false);
@@ -69,10 +69,10 @@ export function AgreementSheet({
 
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={cancel} aria-label={title}>
-      <View style={styles.backdrop}>
+      <View style={[styles.backdrop, { paddingTop: top }]}>
         <View style={[styles.sheet, { paddingBottom: 20 + bottom }]}>
           {title ? <Text style={[font.bold, styles.title]}>{title}</Text> : null}
-          <View style={[styles.content, { minHeight: height }]}>{children}</View>
+          <View style={[styles.content, { height }]}>{children}</View>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityState={{ checked: check }}
@@ -117,13 +117,16 @@ export function AgreementSheet({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
-  sheet: { width: '100%', paddingTop: 24, paddingHorizontal: 20, backgroundColor: Palette.surface },
+  // The sheet and its content area shrink, never the title, tick row or buttons.
+  sheet: { width: '100%', flexShrink: 1, paddingTop: 24, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
   title: { fontSize: 20, marginBottom: 20 },
   // The content area spans the sheet's whole width, beyond its side padding.
   content: {
+    flexShrink: 1,
+    minHeight: 0,
     alignSelf: 'stretch',
     marginHorizontal: -20,
-    backgroundColor: Palette.surfaceSunken,
+    backgroundColor: '#141414',
     overflow: 'hidden',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },

@@ -31,12 +31,12 @@ function fakeSprings() {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('while visible the icon turns without end: spring to 180 (tension 20, friction 8), then again', () => {
+test('while visible the icon turns without end: spring to 180 (tension 20, friction 8) on the native driver, then again', () => {
   const turns = fakeSprings();
   render(<LoadingOverlay isVisible />);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   expect(turns).toHaveLength(1);
-  expect(turns[0].config).toMatchObject({ toValue: 180, tension: 20, friction: 8 });
+  expect(turns[0].config).toMatchObject({ toValue: 180, tension: 20, friction: 8, useNativeDriver: true });
   turns[0].finish(true);
   expect(turns).toHaveLength(2);
 });

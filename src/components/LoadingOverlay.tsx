@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Lang } from '@/i18n/Lang';
 import { StartImages as Images } from './startImages';
+import { useLoadingTurn } from './useLoadingTurn';
 
 export interface LoadingOverlayProps {
   isVisible?: boolean;
@@ -16,33 +16,9 @@ export function LoadingOverlay({
   isVisible = false,
   backgroundColor = 'rgba(0,0,0,0.4)',
 }: LoadingOverlayProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!isVisible) return;
-    let running = true;
-    let current: Animated.CompositeAnimation | null = null;
-    const next = () => {
-      turn.setValue(0);
-      current = Animated.spring(turn, {
-        toValue: 180,
-        tension: 20,
-        friction: 8,
-        useNativeDriver: Platform.OS !== 'web',
-      });
-      current.start(({ finished }) => {
-        if (running && finished) next();
-      });
-    };
-    next();
-    return () => {
-      running = false;
-      current?.stop();
-    };
-  }, [isVisible, turn]);
+  const turning = useLoadingTurn(isVisible);
 
   if (!isVisible) return null;
-  const rotateY = turn.interpolate({ inputRange: [0, 180], outputRange: ['180deg', '360deg'] });
   return (
     <View
       testID="loading-overlay"
@@ -50,7 +26,7 @@ export function LoadingOverlay({
       accessibilityLabel={Lang.t_229}
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor }]}
     >
-      <Animated.Image source={Images.ic_bi_loading} style={[styles.icon, { transform: [{ rotateY }] }]} />
+      <Animated.Image source={Images.ic_bi_loading} style={[styles.icon, turning]} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Lang } from '../i18n/Lang';
-import { useSafeInsets } from '../platform/safeArea';
+import { Lang } from '@/i18n/Lang';
+import { useSafeInsets } from '@/platform/safeArea';
 import { CommonStyles } from './CommonStyles';
 import { INPUT_ERROR_COLOR } from './InputField';
 import { font } from './font';
@@ -118,7 +118,13 @@ export function AgreementSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.8)' },
   // The sheet and its content area shrink, never the title, tick row or buttons.
-  sheet: { width: '100%', flexShrink: 1, paddingTop: 24, paddingHorizontal: 20, backgroundColor: '#1E1E1E' },
+  sheet: {
+    width: '100%',
+    flexShrink: 1,
+    paddingTop: 24,
+    paddingHorizontal: 20,
+    backgroundColor: Palette.surface,
+  },
   title: { fontSize: 20, marginBottom: 20 },
   // The content area spans the sheet's whole width, beyond its side padding.
   content: {
@@ -126,7 +132,7 @@ const styles = StyleSheet.create({
     minHeight: 0,
     alignSelf: 'stretch',
     marginHorizontal: -20,
-    backgroundColor: '#141414',
+    backgroundColor: Palette.surfaceSunken,
     overflow: 'hidden',
   },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },

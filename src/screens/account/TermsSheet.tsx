@@ -54,5 +54,5 @@ export function TermsSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#282828' },
+  page: { flex: 1, backgroundColor: Palette.surfaceRaised },
 });

@@ -47,5 +47,5 @@ export function MiningAgreementSheet({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#282828' },
+  page: { flex: 1, backgroundColor: Palette.surfaceRaised },
 });

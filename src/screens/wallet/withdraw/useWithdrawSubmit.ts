@@ -19,7 +19,7 @@ import { isFeeFigure } from './payable';
 import { forgetUnanswered, keyFor, rememberUnanswered, withdrawalFingerprint } from './unansweredWithdrawal';
 import { newKey } from './withdrawKey';
 
-/** Presses within this long of the last accepted one are ignored. */
+/** Presses within this long of the last accepted one are ignored, until that one has failed. */
 export const SEND_GUARD_MS = 1000;
 const MIN_PASSWORD = 6;
 
@@ -107,6 +107,8 @@ export function useWithdrawSubmit(
     const finish = (ok: boolean) => {
       onItsWay.current = false;
       if (ok) return;
+      // A press after a failure is the member's next attempt, however soon it comes.
+      lastPress.current = 0;
       sending.current = false;
       setDisabled(false);
     };

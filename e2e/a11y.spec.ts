@@ -32,7 +32,9 @@ function contrastPair(node: { any: { data?: unknown }[] }): string | undefined {
 }
 
 async function findings(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // Framed pages are the service's, not the app's, and a sandboxed one cannot run axe at all:
+  // the walk audits the app around them.
+  const result = await new AxeBuilder({ page }).exclude('iframe').analyze();
   const found: Finding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

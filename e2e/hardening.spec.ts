@@ -99,22 +99,28 @@ test('a login without an answer gives up after 30 s with the no-connection text;
   await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a proxy HTML error page shows the generic text, never its markup', async ({ page, sandbox }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Login')).toBeVisible({ timeout: 15_000 });
-  await countryRow(page).click();
-  await pickCountry(page, 'Korea', 'KR');
-  await sandbox.fail({
-    method: 'POST',
-    path: '/api/login',
-    status: 502,
-    body: '<html><body><h1>502 Bad Gateway</h1></body></html>',
-    times: 1,
+// A page in place of the service's JSON: a proxy's error page, or a portal's page with a success status.
+for (const { name, status, heading } of [
+  { name: 'a proxy HTML error page', status: 502, heading: '502 Bad Gateway' },
+  { name: 'a success answer that is no JSON', status: 200, heading: 'Sign in to the Wi-Fi' },
+]) {
+  test(`${name} shows the generic text, never its markup`, async ({ page, sandbox }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('screen.Login')).toBeVisible({ timeout: 15_000 });
+    await countryRow(page).click();
+    await pickCountry(page, 'Korea', 'KR');
+    await sandbox.fail({
+      method: 'POST',
+      path: '/api/login',
+      status,
+      body: `<html><body><h1>${heading}</h1></body></html>`,
+      times: 1,
+    });
+    await signIn(page, '01012345678', 'demo1234');
+    await expect(dialog(page)).toHaveAccessibleName('Unknown server error');
+    await expect(page.getByText(heading)).toHaveCount(0);
   });
-  await signIn(page, '01012345678', 'demo1234');
-  await expect(dialog(page)).toHaveAccessibleName('Unknown server error');
-  await expect(page.getByText('Bad Gateway')).toHaveCount(0);
-});
+}
 
 test('malformed announcement rows are skipped; the list and the app stay usable', async ({
   page,

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dialog } from './dialogs';
 import { expect, SESSION, test, waitForRequest } from './fixtures';
-import { countryRow, pickCountry, signIn } from './login';
 
 // The web page's policy, the frames' sandbox, a hostile stored language and malformed records.
 
@@ -153,21 +151,4 @@ test('malformed rows are skipped where the answers arrive; the screens stand', a
   const wallet = page.getByTestId('screen.Wallet');
   await expect(wallet.getByText('ZUV', { exact: true })).toBeVisible();
   await expect(page.getByTestId('error-boundary')).toHaveCount(0);
-});
-
-test('a success answer that is no JSON fails with the generic text', async ({ page, sandbox }) => {
-  await page.goto('/');
-  await expect(page.getByTestId('screen.Login')).toBeVisible({ timeout: 15_000 });
-  await countryRow(page).click();
-  await pickCountry(page, 'Korea', 'KR');
-  await sandbox.fail({
-    method: 'POST',
-    path: '/api/login',
-    status: 200,
-    body: '<html><body><h1>Sign in to the Wi-Fi</h1></body></html>',
-    times: 1,
-  });
-  await signIn(page, '01012345678', 'demo1234');
-  await expect(dialog(page)).toHaveAccessibleName('Unknown server error');
-  await expect(page.getByText('Sign in to the Wi-Fi')).toHaveCount(0);
 });

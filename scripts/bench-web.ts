@@ -251,8 +251,17 @@ async function tapToContent(
 ): Promise<number> {
   await page.evaluate(watchContent(testId, text));
   await tap();
-  await page.waitForFunction('window.__contentAt !== undefined', null, { timeout: 30_000, polling: 250 });
-  return page.evaluate('window.__contentAt - window.__tapAt') as Promise<number>;
+  // Polled from here: the page's policy allows no string evaluated as script in it.
+  const deadline = Date.now() + 30_000;
+  const at = () => page.evaluate(() => (window as { __contentAt?: number }).__contentAt);
+  while ((await at()) === undefined) {
+    if (Date.now() > deadline) throw new Error(`no content of ${testId} within 30 s`);
+    await page.waitForTimeout(50);
+  }
+  return page.evaluate(() => {
+    const marks = window as { __contentAt?: number; __tapAt?: number };
+    return (marks.__contentAt ?? 0) - (marks.__tapAt ?? 0);
+  });
 }
 
 const IDLE_SETTLE_MS = 3000;

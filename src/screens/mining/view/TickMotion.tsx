@@ -1,14 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 
 import type { RevenueTicker } from './revenueTicker';
+import type { TickGearProps, TickPulseProps } from './types';
 
 const TURN_MS = 1000;
 
@@ -43,15 +37,7 @@ function useTickTurn(ticker: RevenueTicker) {
 }
 
 /** The gear that turns once at each tick. */
-export function TickGear({
-  ticker,
-  source,
-  style,
-}: {
-  ticker: RevenueTicker;
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-}) {
+export function TickGear({ ticker, source, style }: TickGearProps) {
   const turn = useTickTurn(ticker);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
@@ -64,15 +50,7 @@ export function TickGear({
 }
 
 /** A row that dims to half and back at each tick. */
-export function TickPulse({
-  ticker,
-  style,
-  children,
-}: {
-  ticker: RevenueTicker;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function TickPulse({ ticker, style, children }: TickPulseProps) {
   const turn = useTickTurn(ticker);
   const opacity = turn.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.5, 1] });
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;

@@ -1,15 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RevenueTicker } from './revenueTicker';
+import type { TickGearProps, TickPulseProps } from './types';
 
 // On the web build the turns are CSS animations, so a tick costs one commit rather than one
 // per frame. Two names of the same motion take turns, so that each tick starts it again.
@@ -50,15 +43,7 @@ const motion = StyleSheet.create({
 
 const pick = <T,>(ticks: number, a: T, b: T) => (ticks === 0 ? undefined : ticks % 2 ? a : b);
 
-export function TickGear({
-  ticker,
-  source,
-  style,
-}: {
-  ticker: RevenueTicker;
-  source: ImageSourcePropType;
-  style?: StyleProp<ImageStyle>;
-}) {
+export function TickGear({ ticker, source, style }: TickGearProps) {
   const ticks = useTicks(ticker);
   return (
     <View style={[style as StyleProp<ViewStyle>, pick(ticks, motion.turnA, motion.turnB)]}>
@@ -67,15 +52,7 @@ export function TickGear({
   );
 }
 
-export function TickPulse({
-  ticker,
-  style,
-  children,
-}: {
-  ticker: RevenueTicker;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function TickPulse({ ticker, style, children }: TickPulseProps) {
   const ticks = useTicks(ticker);
   return <View style={[style, pick(ticks, motion.pulseA, motion.pulseB)]}>{children}</View>;
 }

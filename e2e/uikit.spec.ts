@@ -736,11 +736,15 @@ test.describe('loading overlay, privacy cover and splash', () => {
     expect(await overlay.boundingBox()).toEqual(FULL);
     await expect(overlay).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.4)');
     const icon = picture(overlay);
+    // The drawn box narrows as the icon turns: the size is the layout's, the centre the drawn one's.
+    const size = await icon.evaluate((el) => [
+      (el as HTMLElement).offsetWidth,
+      (el as HTMLElement).offsetHeight,
+    ]);
+    expect(size).toEqual([50, 50]);
     const iconBox = await rect(icon);
-    expect(iconBox.width).toBe(50);
-    expect(iconBox.height).toBe(50);
-    expect(iconBox.x + 25).toBeCloseTo(VIEWPORT.width / 2, 0);
-    expect(iconBox.y + 25).toBeCloseTo(VIEWPORT.height / 2, 0);
+    expect(iconBox.x + iconBox.width / 2).toBeCloseTo(VIEWPORT.width / 2, 0);
+    expect(iconBox.y + iconBox.height / 2).toBeCloseTo(VIEWPORT.height / 2, 0);
 
     const angles = new Set<number>();
     for (let i = 0; i < 8; i++) {

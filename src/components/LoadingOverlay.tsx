@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, View, type ColorValue } from 'react-native';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { Lang } from '@/i18n/Lang';
 import { StartImages as Images } from './startImages';
-import { useLoadingTurn } from './useLoadingTurn';
+import { TurningImage, useLoadingTurn } from './useLoadingTurn';
 
 export interface LoadingOverlayProps {
   isVisible?: boolean;
@@ -26,7 +26,7 @@ export function LoadingOverlay({
       accessibilityLabel={Lang.t_229}
       style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor }]}
     >
-      <Animated.Image source={Images.ic_bi_loading} style={[styles.icon, turning]} />
+      <TurningImage source={Images.ic_bi_loading} style={[styles.icon, turning]} />
     </View>
   );
 }

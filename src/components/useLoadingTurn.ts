@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
+/** The image the turn's style is drawn on. */
+export const TurningImage = Animated.Image;
+
 /** While `turning`, the icon turns about its vertical axis, 180° to 360° in one spring, then again; the style that turns it. */
 export function useLoadingTurn(turning: boolean) {
   const [turn] = useState(() => new Animated.Value(0));

@@ -1,4 +1,7 @@
-import { StyleSheet, type ImageStyle } from 'react-native';
+import { Image, StyleSheet, type ImageStyle } from 'react-native';
+
+/** The image the turn's style is drawn on. */
+export const TurningImage = Image;
 
 // On the web build the turn is a CSS animation: no React commit per frame. Its keyframes follow
 // the phones' spring (tension 20, friction 8: stiffness 158, damping 25, near critical damping).

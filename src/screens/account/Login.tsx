@@ -1,9 +1,6 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
-  Animated,
-  Easing,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -28,6 +25,7 @@ import { loadSigning } from '@/services/signing';
 import { Utils } from '@/utils/coreUtils';
 import { useDoubleBackExit } from '@/screens/useDoubleBackExit';
 import { useAction } from '@/services/data/useAction';
+import { MotionImage, MotionView, useIntroMotion } from './introMotion';
 import { presetCountry } from './countryPreset';
 import { PasswordEye } from './PasswordEye';
 import { Palette } from '@/theme/palette';
@@ -44,9 +42,7 @@ const IntroVideo = lazy<ComponentType<{ style?: StyleProp<ViewStyle> }>>(() =>
 );
 
 const LOGO = 60;
-const INTRO_MS = 4000;
 const PHONE_LIMIT = 15;
-const useNativeDriver = Platform.OS !== 'web';
 
 type Country = { cca2: string; callingCode: string | number };
 
@@ -97,9 +93,8 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
   const [pwVisible01, setPwVisible01] = useState(false);
   const [popupActive, setPopupActive] = useState(false);
   const [focus, setFocus] = useState<boolean | undefined>(undefined);
-  const [range, setRange] = useState(0);
   const rangeActive = useRef(false);
-  const [progress] = useState(() => new Animated.Value(takenOver ? 1 : 0));
+  const intro = useIntroMotion(takenOver !== null);
 
   // Every focus starts with empty fields; the country stays.
   useEffect(
@@ -114,22 +109,14 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
 
   // Back on this screen: a second press within 2000 ms exits; elsewhere in the stack it goes back.
   useDoubleBackExit(navigation);
-  useEffect(() => () => progress.stopAnimation(), [progress]);
 
+  // The intro starts once the logo's place is laid out; a page taken over from the one drawn
+  // before the navigator shows the intro's end.
   const startIntro = (event: LayoutChangeEvent) => {
     if (rangeActive.current) return;
     rangeActive.current = true;
     const areaHeight = event.nativeEvent.layout.height;
-    setRange((windowHeight - LOGO) / 2 - (areaHeight - LOGO) / 2);
-    // A page taken over from the one drawn before the navigator shows the intro's end.
-    if (takenOver) return;
-    progress.setValue(0);
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: INTRO_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    }).start();
+    intro.start((windowHeight - LOGO) / 2 - (areaHeight - LOGO) / 2);
   };
 
   const ready = phone !== '' && password !== '';
@@ -158,20 +145,6 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
     setPopupActive(false);
   };
 
-  // The intro's looks, built again only when the logo's travel changes.
-  const { movingLogo, restingLogo, formLook } = useMemo(() => {
-    const fade = (input: number[], output: number[]) =>
-      progress.interpolate({ inputRange: input, outputRange: output });
-    return {
-      movingLogo: {
-        opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 1, 1, 1, 0]),
-        transform: [{ translateY: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, -range, -range]) }],
-      },
-      restingLogo: { opacity: fade([0, 0.25, 0.5, 0.8, 1], [0, 0, 0, 0, 1]) },
-      formLook: { opacity: fade([0, 0.25, 0.5, 0.75, 1], [0, 0, 0, 0, 1]) },
-    };
-  }, [progress, range]);
-
   return (
     <View style={styles.screen} testID="screen.Login">
       {introReady ? (
@@ -182,16 +155,16 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shade]} />
 
       <View style={styles.logoArea} onLayout={startIntro}>
-        <Animated.Image source={Images.ic_bi_intro} style={[styles.logo, restingLogo]} />
+        <MotionImage source={Images.ic_bi_intro} style={[styles.logo, intro.restingLogo]} />
       </View>
-      <Animated.View
+      <MotionView
         pointerEvents="none"
-        style={[styles.logo, styles.movingLogo, { top: (windowHeight - LOGO) / 2 }, movingLogo]}
+        style={[styles.logo, styles.movingLogo, { top: (windowHeight - LOGO) / 2 }, intro.movingLogo]}
       >
         <Image source={Images.ic_bi_intro} style={styles.logo} />
-      </Animated.View>
+      </MotionView>
 
-      <Animated.View style={[styles.form, formLook]}>
+      <MotionView style={[styles.form, intro.formLook]}>
         {focus ? (
           <CountryPicker
             modalVisible={popupActive}
@@ -272,7 +245,7 @@ export function Login({ navigation }: { navigation: LoginNavigation }) {
             <Text style={styles.link}>{Lang.t_29}</Text>
           </Pressable>
         </View>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

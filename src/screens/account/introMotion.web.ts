@@ -1,0 +1,78 @@
+import { useMemo, useState } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+
+import { INTRO_MS, IntroTracks, trackValue } from './introLooks';
+
+// On the web build the intro is a CSS animation: no React commit per frame, and the login
+// page's modules leave `Animated` out of the entry bundle.
+export const MotionView = View;
+export const MotionImage = Image;
+
+const SAMPLES = 40;
+
+/** The phones' `Easing.inOut(Easing.ease)`: the curve (0.42, 0, 1, 1), mirrored at the half. */
+function easeInOut(t: number): number {
+  const ease = (x: number) => {
+    // x(s) = 1.26·s(1−s)² + 3s²(1−s) + s³ grows with s: halve until it meets x.
+    let lo = 0;
+    let hi = 1;
+    for (let i = 0; i < 30; i++) {
+      const s = (lo + hi) / 2;
+      const at = 1.26 * s * (1 - s) ** 2 + 3 * s * s * (1 - s) + s ** 3;
+      if (at < x) lo = s;
+      else hi = s;
+    }
+    const s = (lo + hi) / 2;
+    return 3 * s * s * (1 - s) + s ** 3;
+  };
+  return t < 0.5 ? ease(2 * t) / 2 : 1 - ease(2 * (1 - t)) / 2;
+}
+
+/** Keyframes sampled over the eased clock, straight between the samples. */
+function keyframes(look: (progress: number) => Record<string, unknown>) {
+  const frames: Record<string, Record<string, unknown>> = {};
+  for (let i = 0; i <= SAMPLES; i++) {
+    frames[`${((i * 100) / SAMPLES).toFixed(1)}%`] = look(easeInOut(i / SAMPLES));
+  }
+  return [frames];
+}
+
+const running = {
+  animationDuration: `${INTRO_MS}ms`,
+  animationTimingFunction: 'linear',
+  animationFillMode: 'both',
+};
+
+type Looks = { movingLogo: ViewStyle; restingLogo: ImageStyle; formLook: ViewStyle };
+
+const atStart: Looks = { movingLogo: { opacity: 0 }, restingLogo: { opacity: 0 }, formLook: { opacity: 0 } };
+const atEnd: Looks = { movingLogo: { opacity: 0 }, restingLogo: { opacity: 1 }, formLook: { opacity: 1 } };
+
+function runningLooks(travel: number): Looks {
+  const opacity = (track: typeof IntroTracks.formOpacity) =>
+    keyframes((p) => ({ opacity: trackValue(track, p) }));
+  return StyleSheet.create({
+    movingLogo: {
+      ...running,
+      animationKeyframes: keyframes((p) => ({
+        opacity: trackValue(IntroTracks.movingOpacity, p),
+        transform: `translateY(${(-travel * trackValue(IntroTracks.movingRise, p)).toFixed(2)}px)`,
+      })),
+    },
+    restingLogo: { ...running, animationKeyframes: opacity(IntroTracks.restingOpacity) },
+    formLook: { ...running, animationKeyframes: opacity(IntroTracks.formOpacity) },
+  } as unknown as Looks);
+}
+
+/**
+ * The intro as on phones. `start(travel)` runs it once the logo's travel is known; with
+ * `finished` the looks stay at the intro's end.
+ */
+export function useIntroMotion(finished: boolean) {
+  const [travel, setTravel] = useState<number | null>(null);
+  const looks = useMemo(
+    () => (finished ? atEnd : travel === null ? atStart : runningLooks(travel)),
+    [finished, travel],
+  );
+  return { start: setTravel, ...looks };
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Lang } from '@/i18n/Lang';
 import { loadSharedChunk } from '@/platform/sharedChunk';
@@ -21,10 +21,17 @@ const loadList = () =>
     ([, module]) => (List = module.CountryList),
   );
 
+const regionNames = new Map<string, Intl.DisplayNames>();
+
 /** A country's name in the app's language from the browser's own data; the list's names load with it. */
 function regionName(code: string): string | undefined {
   try {
-    return new Intl.DisplayNames([Lang.la], { type: 'region' }).of(code);
+    let names = regionNames.get(Lang.la);
+    if (!names) {
+      names = new Intl.DisplayNames([Lang.la], { type: 'region' });
+      regionNames.set(Lang.la, names);
+    }
+    return names.of(code);
   } catch {
     return undefined;
   }
@@ -66,7 +73,15 @@ export function CountryPicker({ children, ...list }: CountryPickerProps) {
   }, [modalVisible, Loaded]);
 
   const flag = list.cca2 && flags && Object.hasOwn(flags, list.cca2) ? flags[list.cca2] : undefined;
-  const name = list.cca2 ? regionName(list.cca2) : undefined;
+  // Named with its flag: the browser's region data (costly to open) waits for the flags' chunk,
+  // after the first screen's paint.
+  const { cca2 } = list;
+  const name = useMemo(
+    () => (flag !== undefined && cca2 ? regionName(cca2) : undefined),
+    // The language is part of the name: a change of language draws the screens again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [flag, cca2, Lang.la],
+  );
   return (
     <>
       {children?.(flag !== undefined ? <Flag flag={flag} label={name} /> : null, name)}

@@ -12,7 +12,7 @@ import {
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { useAppFonts } from '@/components/fonts';
+import { useAppFonts, useKoreanFaces } from '@/components/fonts';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useOverlayHeld } from '@/services/data/overlay';
@@ -34,6 +34,7 @@ import { Login, type LoginNavigation } from '@/screens/account/Login';
 import { AppFns } from '@/services/AppFns';
 import { loadSigning } from '@/services/signing';
 import { log } from '@/utils/logger';
+import { Lang } from '@/i18n/Lang';
 import { Utils } from '@/utils/coreUtils';
 import {
   AuthProvider,
@@ -176,6 +177,8 @@ export function App() {
   const signedIn = tree === 'Screens';
   const bare = !navigatorWanted && tree === 'Auth';
   const showsBarePage = bare && !splash && languageReady;
+  // The page drawn before the navigator shows Korean only in Korean.
+  useKoreanFaces(languageReady && (!bare || Lang.la === 'ko'));
   useEffect(() => (bare ? whenFirstInput(preloadNavigator) : undefined), [bare]);
 
   // A sign-in on the page drawn before the navigator brings the navigator up on its tree.

@@ -20,3 +20,6 @@ const appFonts = {
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(appFonts);
 }
+
+/** The phone build's fonts carry the Korean glyphs: nothing to declare. */
+export function useKoreanFaces(_wanted: boolean) {}

@@ -60,6 +60,13 @@ if (common) {
     process.exit(1);
   }
 }
+// The page draws nothing before the entry scripts have run: they load ahead of the pictures
+// and fonts (a deferred script's default priority is low).
+html = html.replace(
+  /<script src="([^"]+)" defer><\/script>/g,
+  '<script src="$1" defer fetchpriority="high"></script>',
+);
+
 // The app's page policy. The gallery is the browser tests' harness: its HTML frame runs a
 // script of its own, which a frame without an address inherits the page's policy for.
 if (!gallery) {
@@ -68,7 +75,27 @@ if (!gallery) {
     (meta) => `${meta}\n    <meta http-equiv="Content-Security-Policy" content="${pagePolicy()}" />`,
   );
 }
+// The logo is the first picture of every start (the login page's intro, the splash): it is
+// fetched beside the scripts, so the first screen draws it as soon as it renders.
+if (!gallery) {
+  const logo = startLogo(path.join(root, outDir));
+  html = html.replace(
+    '</head>',
+    `  <link rel="preload" as="image" href="${logo}" fetchpriority="high" />\n  </head>`,
+  );
+}
 writeFileSync(indexFile, html);
+
+/** The address of the start logo in the export, at the scale the web build draws. */
+function startLogo(dir) {
+  const images = path.join(dir, 'assets', 'assets', 'images');
+  const file = readdirSync(images).find((name) => /^ic_bi_intro\.[0-9a-f]+\.png$/.test(name));
+  if (!file) {
+    console.error(`build-web: no start logo (ic_bi_intro) in ${images}`);
+    process.exit(1);
+  }
+  return `/assets/assets/images/${file}`;
+}
 
 // The build's settings as Expo reads them: .env, then the environment on top.
 function buildSettings() {

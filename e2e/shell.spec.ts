@@ -127,10 +127,13 @@ test.describe('deep links', () => {
     await expect(login(page)).toBeVisible();
   });
 
-  // The font stylesheets and slices come from the origin whatever the path of the start.
-  for (const { start, stored, shows } of [
-    { start: '/kiosk/ZK2612280001', stored: SESSION, shows: 'screen.KioskPayment' },
-    { start: '/auth/regist/ZUVFRIEND', stored: { Lang: 'ko' }, shows: 'screen.RegisterPhone' },
+  // The font stylesheets and slices come from the origin whatever the path of the start. The
+  // Korean declarations (a long style update) come only where Korean can show: in Korean, or
+  // with the navigator's screens.
+  for (const { start, stored, shows, korean } of [
+    { start: '/kiosk/ZK2612280001', stored: SESSION, shows: 'screen.KioskPayment', korean: true },
+    { start: '/auth/regist/ZUVFRIEND', stored: { Lang: 'ko' }, shows: 'screen.RegisterPhone', korean: true },
+    { start: '/', stored: {}, shows: 'screen.Login', korean: false },
   ]) {
     test(`a start at ${start} loads every font file`, async ({ page, seed }) => {
       await seed(stored);
@@ -148,7 +151,12 @@ test.describe('deep links', () => {
       await expect(page.getByTestId(shows)).toBeVisible({ timeout: 10_000 });
       await expect.poll(() => fonts.filter((p) => p.endsWith('.woff2')).length).toBeGreaterThan(0);
       expect(fonts).toContain('/fonts/noto-kr.css');
-      if (stored.Lang === 'ko') await expect.poll(() => fonts).toContain('/fonts/noto-kr-hangul.css');
+      // The page is idle 3 s after its load at the latest.
+      if (korean) await expect.poll(() => fonts, { timeout: 6000 }).toContain('/fonts/noto-kr-hangul.css');
+      else {
+        await page.waitForTimeout(4000);
+        expect(fonts).not.toContain('/fonts/noto-kr-hangul.css');
+      }
       expect(fonts.every((p) => p.startsWith('/fonts/'))).toBe(true);
       expect(failed).toEqual([]);
     });

@@ -12,7 +12,7 @@ import {
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { useAppFonts, useKoreanFaces } from '@/components/fonts';
+import { addKoreanFaces, useAppFonts, useKoreanFaces } from '@/components/fonts';
 import { LoadingOverlay } from '@/components/LoadingOverlay';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useOverlayHeld } from '@/services/data/overlay';
@@ -177,9 +177,20 @@ export function App() {
   const signedIn = tree === 'Screens';
   const bare = !navigatorWanted && tree === 'Auth';
   const showsBarePage = bare && !splash && languageReady;
-  // The page drawn before the navigator shows Korean only in Korean.
+  // The page drawn before the navigator shows Korean only in Korean; the navigator's screens
+  // may show it in any language.
   useKoreanFaces(languageReady && (!bare || Lang.la === 'ko'));
-  useEffect(() => (bare ? whenFirstInput(preloadNavigator) : undefined), [bare]);
+  // The page's first input brings in what the screens after it need.
+  useEffect(
+    () =>
+      bare
+        ? whenFirstInput(() => {
+            preloadNavigator();
+            addKoreanFaces();
+          })
+        : undefined,
+    [bare],
+  );
 
   // A sign-in on the page drawn before the navigator brings the navigator up on its tree.
   useEffect(() => {

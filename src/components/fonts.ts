@@ -21,5 +21,8 @@ export function useAppFonts(): [boolean, Error | null] {
   return useFonts(appFonts);
 }
 
-/** The phone build's fonts carry the Korean glyphs: nothing to declare. */
+// The phone build's fonts carry the Korean glyphs: nothing to declare.
+export function addKoreanFaces(): () => void {
+  return () => undefined;
+}
 export function useKoreanFaces(_wanted: boolean) {}

@@ -54,10 +54,15 @@ export function useAppFonts(): [boolean, Error | null] {
 }
 
 /**
- * The Korean declarations, once `wanted` and the page is idle. They are a long list, and
- * taking them in costs the page a long style update: a page that shows no Korean (the login
- * page in another language) goes without them.
+ * The Korean declarations, once the page is idle. They are a long list, and taking them in
+ * costs the page a long style update: a page that shows no Korean (the login page in another
+ * language) goes without them until it is used.
  */
+export function addKoreanFaces(): () => void {
+  return whenIdle(() => addStylesheet(HANGUL));
+}
+
+/** The Korean declarations once `wanted`. */
 export function useKoreanFaces(wanted: boolean) {
-  useEffect(() => (wanted ? whenIdle(() => addStylesheet(HANGUL)) : undefined), [wanted]);
+  useEffect(() => (wanted ? addKoreanFaces() : undefined), [wanted]);
 }

@@ -150,7 +150,7 @@ test.describe('deep links', () => {
       await page.goto(start);
       await expect(page.getByTestId(shows)).toBeVisible({ timeout: 10_000 });
       await expect.poll(() => fonts.filter((p) => p.endsWith('.woff2')).length).toBeGreaterThan(0);
-      expect(fonts).toContain('/fonts/noto-kr.css');
+      await expect.poll(() => fonts).toContain('/fonts/noto-kr.css');
       // The page is idle 3 s after its load at the latest.
       if (korean) await expect.poll(() => fonts, { timeout: 6000 }).toContain('/fonts/noto-kr-hangul.css');
       else {

@@ -1,3 +1,4 @@
+import { queryClient } from '@/services/data/queryClient';
 import { navigationRef } from './navigation/navigationRef';
 import {
   dispatchAuth,
@@ -60,4 +61,12 @@ test('back goes to the navigator only when it is ready and has somewhere to go',
   canGoBack.mockReturnValue(true);
   expect(navigatorBack()).toBe(true);
   expect(goBack).toHaveBeenCalledTimes(1);
+});
+
+test('the signed-in tree starts from no answers: an earlier session’s are forgotten', () => {
+  jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  queryClient.setQueryData(['member', 'me'], { userId: '1001' });
+  dispatchScreens();
+  expect(queryClient.getQueryCache().getAll()).toEqual([]);
 });

@@ -1,3 +1,5 @@
+import { queryClient } from '@/services/data/queryClient';
+
 export type RootTree = 'Auth' | 'Screens';
 
 /** What the navigator module lends the helpers once it has loaded (./navigation/navigationRef). */
@@ -67,6 +69,8 @@ export function dispatchAuth(): void {
   resetRootTo('Auth');
 }
 
+/** The signed-in tree, from the start: no answer of an earlier session shows in it. */
 export function dispatchScreens(): void {
+  queryClient.clear();
   resetRootTo('Screens');
 }

@@ -4,15 +4,23 @@ import { Lang } from '@/i18n/Lang';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { readKey } from '@/utils/storage';
 import { Utils } from '@/utils/Utils';
-import { fakeNavigation } from '@/screens/testing';
+import { fakeNavigation, makeTestAuth } from '@/screens/testing';
 import { LangEdit } from './LangEdit';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
+// The screen's query client, holding an answer in the language the screen opened in.
+let client: ReturnType<typeof makeTestAuth>['client'];
+
 async function renderLangEdit(params?: { lang?: string }) {
   const navigation = fakeNavigation();
+  const session = makeTestAuth();
+  client = session.client;
+  client.setQueryData(['app', 'notices'], [{ title: 'in the language before' }]);
   render(
-    <LangEdit navigation={navigation as never} route={{ key: 'L', name: 'LangEdit', params } as never} />,
+    <session.Provider>
+      <LangEdit navigation={navigation as never} route={{ key: 'L', name: 'LangEdit', params } as never} />
+    </session.Provider>,
   );
   await act(async () => undefined);
   return navigation;
@@ -80,4 +88,5 @@ test.each([
   expect(navigation.dispatch).toHaveBeenCalledWith(
     expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'Screens' }] } }),
   );
+  expect(client.getQueryCache().getAll()).toEqual([]);
 });

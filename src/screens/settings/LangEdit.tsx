@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,15 +14,18 @@ import type { ScreenProps } from '@/app/navigation/screenProps';
 import { Palette } from '@/theme/palette';
 
 export function LangEdit({ navigation, route }: ScreenProps<'LangEdit'>) {
+  const client = useQueryClient();
   const { lang, setLang } = useStoredLang(route.params?.lang ?? '');
   // Set on "Yes": once the tick shows the new code, the signed-in tree is rebuilt.
   const [applied, setApplied] = useState<LanguageCode | null>(null);
 
   useEffect(() => {
     if (applied === null || applied !== lang) return;
-    // The My page stack has no `Screens` route, so the root stack carries the reset out.
+    // The rebuilt tree loads every answer again, in the new language. The My page stack has
+    // no `Screens` route, so the root stack carries the reset out.
+    client.clear();
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Screens' }] }));
-  }, [applied, lang, navigation]);
+  }, [applied, client, lang, navigation]);
 
   // The new language's texts load first (a chunk of their own on the web build), so the
   // rebuilt tree draws in it; a failed load keeps the current language.

@@ -73,8 +73,9 @@ export function useLoad<T>({
     void refetch().finally(() => setRefreshing(false));
   }, [refetch]);
 
+  // A return joins a read already on its way (an action's invalidation) rather than sending it again.
   useOnReturn(reloadOnFocus, () => {
-    if (enabled) void refetch();
+    if (enabled) void refetch({ cancelRefetch: false });
   });
   useOverlayWhile(overlay && query.isFetching && !refreshing);
 

@@ -6,7 +6,7 @@ import { navigationRef } from '@/app/navigation/navigationRef';
 import { log } from '@/utils/logger';
 import { getAsync, readKey, removeAsync, setAsync } from '@/utils/storage';
 import { Lang } from '@/i18n/Lang';
-import { apiRequest, errorCode } from './apiRequest';
+import { apiRequest, errorCode, isLostAnswer } from './apiRequest';
 
 jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
@@ -272,6 +272,32 @@ describe('service kinds', () => {
   test('a JSON body goes as JSON, also with DELETE', async () => {
     await apiRequest({ url: '/probe', method: 'DELETE', data: { ids: [1, 2] } }).catch(() => undefined);
     expect(sb.requests()[0]).toMatchObject({ method: 'DELETE', body: { ids: [1, 2] } });
+  });
+});
+
+describe('lost answers', () => {
+  // What an action that moves money must read again before it says anything.
+  test.each([
+    ['a 502 page', 502, '<html><body>Bad Gateway</body></html>', true],
+    ['a 500 record', 500, { message: 'Internal error', code: 'SERVER_ERROR' }, true],
+    ['an empty 503', 503, '', true],
+    ['a 200 page that is not JSON', 200, '<html></html>', true],
+    ['a 400 refusal', 400, { message: 'Insufficient balance', code: 'INVALID_REQUEST_PARAMETER' }, false],
+  ])('%s: lost %s', async (_what, status, body, lost) => {
+    await fail('/api/app/versions/A', status, body);
+    const error = await apiRequest({ url: '/app/versions/A', method: 'GET' }).catch((e) => e);
+    expect(isLostAnswer(error)).toBe(lost);
+  });
+
+  test('no response at all is lost', async () => {
+    const saved = globalThis.fetch;
+    globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('connect ECONNREFUSED')));
+    try {
+      const error = await apiRequest({ url: '/app/versions/A', method: 'GET' }).catch((e) => e);
+      expect(isLostAnswer(error)).toBe(true);
+    } finally {
+      globalThis.fetch = saved;
+    }
   });
 });
 

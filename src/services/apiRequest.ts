@@ -97,6 +97,8 @@ const failureStatus = new WeakMap<object, number>();
  * carried out all the same.
  */
 export function isLostAnswer(error: unknown): boolean {
+  // An empty error body says nothing of what the service did (a gateway's bare 502 is one).
+  if (error === '') return true;
   const code = errorCode(error);
   if (code === NETWORK_ERROR_CODE || code === NOT_JSON_CODE) return true;
   const status = error !== null && typeof error === 'object' ? failureStatus.get(error) : undefined;

@@ -108,11 +108,14 @@ test('a cancelled payable order returns to the feed tab', async () => {
   expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'FeedTab' });
 });
 
+// Paid or cancelled already, or a record that cannot be paid: Pay and Cancel show why and send nothing.
 test.each([
-  ['C', Lang.t_302],
-  ['U', Lang.t_304],
-])('an order loaded as %s is neither paid nor cancelled: its state shows', async (letter, text) => {
-  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValue(order(letter));
+  ['loaded as paid', order('C'), Lang.t_302],
+  ['loaded as cancelled', order('U'), Lang.t_304],
+  ['with amount −5', order('R', { amount: -5 }), Lang.t_301],
+  ['of another order code', order('R', { orderCode: 'ZK9' }), Lang.t_300],
+])('an order %s is neither paid nor cancelled', async (_case, record, text) => {
+  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValue(record);
   const confirm = jest.spyOn(KioskApi, 'orderConfirm');
   const cancel = jest.spyOn(KioskApi, 'orderCancel');
   await renderPayment('ZK1');
@@ -207,22 +210,6 @@ test('a lost cancel answer re-reads the order; a cancelled order returns to the 
   expect(showAlert).not.toHaveBeenCalled();
   expect(navigation.popTo).toHaveBeenCalledWith('Tab', { screen: 'FeedTab' });
   expect(cancel).toHaveBeenCalledTimes(1);
-});
-
-test.each([
-  [{ amount: -5 }, Lang.t_301],
-  [{ orderCode: 'ZK9' }, Lang.t_300],
-])('an order record %j shows no payment and sends nothing', async (patch, text) => {
-  jest.spyOn(KioskApi, 'orderDetail').mockResolvedValue(order('R', patch));
-  const confirm = jest.spyOn(KioskApi, 'orderConfirm');
-  const cancel = jest.spyOn(KioskApi, 'orderCancel');
-  await renderPayment('ZK1');
-  await press(Lang.t_291);
-  expect(screen.getByText(text)).toBeTruthy();
-  fireEvent.press(screen.getByText(Lang.t_4));
-  await press(Lang.t_290);
-  expect(confirm).not.toHaveBeenCalled();
-  expect(cancel).not.toHaveBeenCalled();
 });
 
 test.each([

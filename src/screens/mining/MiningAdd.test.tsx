@@ -34,6 +34,10 @@ async function show(params: object) {
   return { navigation, ...view };
 }
 
+/** The deposit screen for USDT at 1 USD, with 1,050 USDT to deposit. */
+const showUsdt = (miningData: object) =>
+  show({ miningData, tokenId: 3, symbol: 'USDT', balance: 1050, priceUsd: 1 });
+
 // Buttons act on the trailing edge of their wait.
 const whole = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
 function tap(name: string | RegExp) {
@@ -79,13 +83,7 @@ test('a running deposit plus the scheduled one; another token sets the quantity 
 
 test('two quick presses send one deposit; success stores the agreement and shows the status', async () => {
   const add = jest.spyOn(MiningApi, 'miningAdd').mockResolvedValue('');
-  const { navigation } = await show({
-    miningData: record(),
-    tokenId: 3,
-    symbol: 'USDT',
-    balance: 1050,
-    priceUsd: 1,
-  });
+  const { navigation } = await showUsdt(record());
   jest.useFakeTimers();
   enterQuantity(['1', '2', '0', '.', '5']);
   const deposit = screen.getByRole('button', { name: 'Deposit' });
@@ -112,13 +110,7 @@ test('a refused deposit alerts after 500 ms and may be sent again', async () => 
   const add = jest
     .spyOn(MiningApi, 'miningAdd')
     .mockRejectedValue({ message: 'Must deposit at least 100 USD.' });
-  const { overlay } = await show({
-    miningData: record(),
-    tokenId: 3,
-    symbol: 'USDT',
-    balance: 1050,
-    priceUsd: 1,
-  });
+  const { overlay } = await showUsdt(record());
   jest.useFakeTimers();
   enterQuantity(['5']);
   tap('Deposit');
@@ -146,13 +138,7 @@ test.each([
       .mockRejectedValueOnce({ message: 'Please check your network connection.', code: NETWORK_ERROR_CODE })
       .mockResolvedValue('');
     const reread = jest.spyOn(MiningApi, 'miningData').mockResolvedValue(after);
-    const { navigation } = await show({
-      miningData: record(1000),
-      tokenId: 3,
-      symbol: 'USDT',
-      balance: 1050,
-      priceUsd: 1,
-    });
+    const { navigation } = await showUsdt(record(1000));
     jest.useFakeTimers();
     enterQuantity(['1', '2', '0', '.', '5']);
     tap('Deposit');

@@ -66,7 +66,7 @@ export function BasicButton({
   activeStatus = false,
   bgColor = 'transparent',
   bgHoverColor = 'transparent',
-  textColor = Palette.background,
+  textColor = Palette.ink,
   textHoverColor,
   hoverOpacity = false,
   opacity = 0.5,

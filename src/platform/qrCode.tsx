@@ -14,8 +14,8 @@ export interface QrCodeProps {
 export function QrCode({
   value,
   size,
-  color = Palette.background,
-  backgroundColor = Palette.text,
+  color = Palette.ink,
+  backgroundColor = Palette.paper,
   testID,
 }: QrCodeProps) {
   return <QRCode value={value} size={size} color={color} backgroundColor={backgroundColor} testID={testID} />;

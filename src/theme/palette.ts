@@ -5,6 +5,10 @@ export const Palette = {
   background: '#000000',
   /** Text and icons on the background. */
   text: '#ffffff',
+  /** Text on light surfaces, and a QR code's modules. */
+  ink: '#000000',
+  /** A QR code's light ground. */
+  paper: '#ffffff',
   /** Secondary text: captions, hints, dates. */
   textMuted: '#969696',
   /** Tertiary text and placeholders. */
@@ -37,8 +41,6 @@ export const Palette = {
   line: '#505050',
   /** Borders of inputs and chips. */
   lineStrong: '#3C3C3C',
-  /** Borders on dark panels. */
-  lineDark: '#333333',
   /** Separators in lists. */
   lineDarker: '#323232',
   /** The accent: buttons, bars, selected states. */
@@ -85,8 +87,4 @@ export const Palette = {
   vipGold: '#B8862E',
   /** The VIP accent for text and borders. */
   vipGoldText: '#E3B866',
-  /** A stand-in colour nothing shows (QR code default). */
-  placeholder: '#123456',
 } as const;
-
-export type PaletteRole = keyof typeof Palette;

@@ -90,8 +90,9 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
   const [focused, setFocused] = useState(false);
   // A browser's text area keeps its first height: a multiline field takes its content's.
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  const growsByContent = multiline && Platform.OS === 'web';
   const grown =
-    multiline && Platform.OS === 'web' && contentHeight !== undefined && value
+    growsByContent && contentHeight !== undefined && value
       ? { height: Math.min(Math.max(contentHeight, MULTILINE_MIN), MULTILINE_MAX) }
       : null;
   const [handle] = useState<InputFieldHandle>(() => ({
@@ -165,7 +166,7 @@ export const InputField = forwardRef<InputFieldHandle, InputFieldProps>(function
           }}
           onChangeText={changeText}
           onContentSizeChange={
-            multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+            growsByContent ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
           }
           style={[CommonStyles.textInput, styles.text, style, multiline && styles.multilineText, grown]}
         />

@@ -65,6 +65,13 @@ export const REQUEST_LOG_CAP = 2000;
 // Keys that name what every object inherits: a lookup by one of them finds nothing.
 const INHERITED_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype).concat('prototype'));
 
+/** True when a path parameter names a key every object inherits (`constructor`, `__proto__`). */
+function inheritedParam(req: FastifyRequest): boolean {
+  return Object.values((req.params ?? {}) as Record<string, unknown>).some((value) =>
+    INHERITED_KEYS.has(String(value)),
+  );
+}
+
 const PROTO_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 const CONTROLS_PREFIX = '/__sandbox';
@@ -257,11 +264,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         .code(400)
         .send({ message: 'Request parameter is invalid', code: 'INVALID_REQUEST_PARAMETER' });
     }
-    const params = Object.values((req.params ?? {}) as Record<string, unknown>).map(String);
-    if (
-      params.some((value) => INHERITED_KEYS.has(value)) ||
-      Object.values(query).some((value) => PROTO_KEYS.has(String(value)))
-    ) {
+    if (inheritedParam(req) || Object.values(query).some((value) => PROTO_KEYS.has(String(value)))) {
       return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });
     }
   });
@@ -355,8 +358,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
     for (const page of area.pages ?? []) {
       app.get(page.path, async (req, reply) => {
-        const params = Object.values((req.params ?? {}) as Record<string, unknown>).map(String);
-        if (params.some((value) => INHERITED_KEYS.has(value))) {
+        if (inheritedParam(req)) {
           return reply.code(404).send({ message: 'The URL or API does not exist', code: 'NOT_FOUND_API' });
         }
         const html = await page.handler(await contextFor(req));

@@ -19,11 +19,8 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 const step = (ok) => (ok ? totals.passed++ : totals.failed++);
 
 // The phone pass, then the web pass, which resolves the `.web` variants first.
-step(
-  run('typecheck', 'npx', ['tsc', '--noEmit']) &&
-    run('web typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']),
-);
-step(run('lint', 'npx', ['eslint', '.']) && run('format', 'npx', ['prettier', '--check', '.']));
+step(run('typecheck', 'npm', ['run', '--silent', 'typecheck']));
+step(run('lint and format', 'npm', ['run', '--silent', 'lint']));
 
 const jestFile = path.join(results, 'jest.json');
 const jestOk = run('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]);

@@ -80,7 +80,7 @@ export function findMember(state: RouteContext['state'], userId: unknown): Membe
  */
 export function sessionMemberId(ctx: Pick<RouteContext, 'payload'>): string | null {
   const id = ctx.payload?.userId;
-  return typeof id === 'string' && /^\d{1,15}$/.test(id) ? id : null;
+  return typeof id === 'string' ? idText(id) : null;
 }
 
 /** The member id of the session; 401 for a request without one. */

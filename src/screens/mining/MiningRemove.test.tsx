@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { MemberApi, type UserInfo } from '@/services/api/member';
-import { MiningApi } from '@/services/api/mining';
+import { MiningApi, type MiningData } from '@/services/api/mining';
+import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
 import { passwordHash } from '@/utils/password';
 import { fakeNavigation, renderScreen } from '@/screens/testing';
 import { MiningRemove } from './MiningRemove';
@@ -128,3 +129,29 @@ test('a refused password marks the field and alerts; a refused termination may b
   await act(async () => jest.advanceTimersByTime(500));
   expect(remove).toHaveBeenCalledTimes(2);
 });
+
+test.each([
+  ['shows the mining released', { userMining: { releaseDate: '2026-12-28T10:00:00' } }, true],
+  ['shows no mining left', { userMining: null }, true],
+  ['shows the mining still running', { userMining: { releaseDate: null } }, false],
+  ['is empty', '', false],
+])(
+  'a termination whose answer is lost re-reads the mining record: when it %s, the entry shows %s',
+  async (_case, record, done) => {
+    jest.spyOn(MemberApi, 'passwordCheck').mockResolvedValue('');
+    jest
+      .spyOn(MiningApi, 'miningRemove')
+      .mockRejectedValueOnce({ message: 'Please check your network connection.', code: NETWORK_ERROR_CODE });
+    const reread = jest.spyOn(MiningApi, 'miningData').mockResolvedValue(record as MiningData);
+    const { navigation } = await verified();
+    fireEvent.changeText(screen.getByLabelText('Exchange password'), 'p');
+    await tap('Terminate');
+    await flush();
+    alertButton('OK');
+    await flush();
+    await act(async () => jest.advanceTimersByTime(500));
+    await flush();
+    expect(reread).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(done ? 1 : 0);
+  },
+);

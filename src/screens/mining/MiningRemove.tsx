@@ -12,6 +12,7 @@ import { MiningApi } from '@/services/api/mining';
 import { queryRoots } from '@/services/data/keys';
 import { useAction } from '@/services/data/useAction';
 import { passwordHash } from '@/utils/password';
+import { hasKeys } from '@/screens/records';
 import { useVerificationStep } from '@/screens/account/verification/useVerificationStep';
 import { VerificationFields } from '@/screens/account/verification/VerificationFields';
 import { PasswordEye } from '@/screens/account/PasswordEye';
@@ -53,8 +54,10 @@ export function MiningRemove({ navigation }: ScreenProps<'MiningRemove'>) {
       return MiningApi.miningRemove();
     },
     recheck: async () => {
+      // Only a record of the member's mining says so: an empty or malformed one tells nothing.
       const record = await MiningApi.miningData();
-      return record?.userMining == null || record.userMining.releaseDate ? record : undefined;
+      if (!hasKeys(record)) return undefined;
+      return record.userMining == null || record.userMining.releaseDate ? record : undefined;
     },
     fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
     invalidates: [queryRoots.mining, queryRoots.wallet],

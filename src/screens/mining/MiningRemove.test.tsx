@@ -131,13 +131,13 @@ test('a refused password marks the field and alerts; a refused termination may b
 });
 
 test.each([
-  ['shows the mining released', { userMining: { releaseDate: '2026-12-28T10:00:00' } }, true],
-  ['shows no mining left', { userMining: null }, true],
-  ['shows the mining still running', { userMining: { releaseDate: null } }, false],
-  ['is empty', '', false],
+  ['shows the mining released', 'the entry shows', { userMining: { releaseDate: '2026-12-28T10:00:00' } }],
+  ['shows no mining left', 'the entry shows', { userMining: null }],
+  ['shows the mining still running', 'the screen stays', { userMining: { releaseDate: null } }],
+  ['is empty', 'the screen stays', ''],
 ])(
-  'a termination whose answer is lost re-reads the mining record: when it %s, the entry shows %s',
-  async (_case, record, done) => {
+  'a termination whose answer is lost re-reads the mining record: when it %s, %s',
+  async (_case, outcome, record) => {
     jest.spyOn(MemberApi, 'passwordCheck').mockResolvedValue('');
     jest
       .spyOn(MiningApi, 'miningRemove')
@@ -152,6 +152,6 @@ test.each([
     await act(async () => jest.advanceTimersByTime(500));
     await flush();
     expect(reread).toHaveBeenCalledTimes(1);
-    expect(navigation.dispatch).toHaveBeenCalledTimes(done ? 1 : 0);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(outcome === 'the entry shows' ? 1 : 0);
   },
 );

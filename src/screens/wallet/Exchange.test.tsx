@@ -133,6 +133,20 @@ test('another "from" token never keeps the fee rate of the one before', async ()
   expect(exchangeButton()).toBeDisabled();
 });
 
+test('the chosen "to" token stays while the "from" list opens; a new "from" token puts it back on the first other one', async () => {
+  await show(BTC, [BTC, ETH, USDT], { 1: 0.02, 3: 0.01 });
+  tap(/^To/);
+  fireEvent.press(screen.getByRole('radio', { name: 'USDT' }));
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'To USDT' })).toBeTruthy();
+  tap(/^From/);
+  expect(screen.getByRole('button', { name: 'To USDT' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: 'ETH' }));
+  await act(async () => undefined);
+  await act(async () => undefined);
+  expect(screen.getByRole('button', { name: 'To BTC' })).toBeTruthy();
+});
+
 test('a token without a price is not exchanged', async () => {
   await show(BTC, [BTC, token(3, 'USDT', 40, 0)], { 1: 0.01 });
   await enterQuantity(['1']);

@@ -103,8 +103,7 @@ export function Exchange({ navigation, route }: Props) {
     ? (tokenList.find((t) => sameId(t.tokenId, fromId)) ?? tokenList[0])
     : (route.params?.item ?? {});
   const others = tokenList.filter((t) => !sameId(t.tokenId, fromItem.tokenId));
-  const toItem: Partial<Token> =
-    (selectType === 'to' ? others.find((t) => sameId(t.tokenId, toId)) : undefined) ?? others[0] ?? {};
+  const toItem: Partial<Token> = others.find((t) => sameId(t.tokenId, toId)) ?? others[0] ?? {};
 
   const feeAnswer = useLoad({
     key: [...queryRoots.wallet, 'exchange', 'fee', String(fromItem.tokenId), round],
@@ -189,8 +188,11 @@ export function Exchange({ navigation, route }: Props) {
   };
 
   const choose = (entry: Token) => {
-    if (selectType === 'from') setFromId(entry.tokenId);
-    else setToId(entry.tokenId);
+    // A new "from" token puts the "to" side back on the first other one.
+    if (selectType === 'from') {
+      setFromId(entry.tokenId);
+      setToId(undefined);
+    } else setToId(entry.tokenId);
     setAmount(0);
     setIsSelect(false);
     void tokens.reload();

@@ -72,7 +72,6 @@ export function MovieView() {
     // "Play" shows after the reload; playing takes another press.
     onBought: () => void record.reload(),
     screen: navigation,
-    invalidates: [[...queryRoots.content, 'storages']],
   });
 
   const facts = joined([movie.genre, movie.age, movie.runtime], ' . ');

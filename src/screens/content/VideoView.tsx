@@ -94,7 +94,6 @@ export function VideoView() {
     // "Play" shows after the reload; playing takes another press.
     onBought: () => void loaded.reload(),
     screen: navigation,
-    invalidates: [[...queryRoots.content, 'storages']],
   });
 
   const source = useMemo(() => ({ uri: episode.source ?? '' }), [episode.source]);

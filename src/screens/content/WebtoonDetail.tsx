@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { ContentApi, type WebtoonPart, type WebtoonSeries } from '@/services/api/content';
-import { queryRoots } from '@/services/data/keys';
 import { Utils } from '@/utils/Utils';
 import { joinParts } from './rows/seriesRows';
 import { AccessSheets } from './access/AccessSheets';
@@ -52,7 +51,6 @@ export function WebtoonDetail() {
     // The bought episode shows its new label; the reader opens it with another tap.
     onBought: reloadQuietly,
     screen: navigation,
-    invalidates: [[...queryRoots.content, 'storages']],
   });
   const { apply } = access;
 

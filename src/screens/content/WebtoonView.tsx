@@ -149,7 +149,6 @@ export function WebtoonView() {
     bought: (part) => webtoonPartBought(webtoonId, part.webtoonPartId),
     onBought: switchTo,
     screen: navigation,
-    invalidates: [[...queryRoots.content, 'storages']],
   });
   const step = (part: WebtoonPart | null) => {
     if (part && hasFields(part)) access.apply(part);

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { NETWORK_ERROR_CODE } from '@/services/apiRequest';
 import type { Voucher } from '@/services/api/content';
+import { queryRoots } from '@/services/data/keys';
 import { makeTestAuth } from '@/screens/testing';
 import type { Pricing } from './accessRule';
 import { useContentAccess, type ContentAccessConfig } from './useContentAccess';
@@ -26,9 +27,9 @@ function setup(over: Partial<ContentAccessConfig<Item>> = {}) {
     onBought: jest.fn(),
     ...over,
   };
-  const { Provider, overlay } = makeTestAuth();
+  const { Provider, overlay, client } = makeTestAuth();
   const hook = renderHook(() => useContentAccess(config), { wrapper: Provider });
-  return { config, hook, overlay, access: () => hook.result.current };
+  return { config, hook, overlay, client, access: () => hook.result.current };
 }
 
 const settle = () => act(async () => void (await new Promise((r) => setImmediate(r))));
@@ -151,7 +152,9 @@ describe('ticket purchase', () => {
   test('one purchase at a time; success runs the after-purchase step without a view check', async () => {
     let finish: (v: unknown) => void = () => undefined;
     const buy = jest.fn(() => new Promise((resolve) => (finish = resolve)));
-    const { config, access } = setup({ buy });
+    const { config, access, client } = setup({ buy });
+    const balance = [...queryRoots.wallet, 'tokens'];
+    client.setQueryData(balance, []);
     act(() => access().apply(priced));
     expect(access().sheet).toBe('buy');
     act(() => access().confirmPurchase());
@@ -166,6 +169,8 @@ describe('ticket purchase', () => {
     expect(access().purchasing).toBe(false);
     expect(config.onBought).toHaveBeenCalledWith(priced);
     expect(config.viewCheck).not.toHaveBeenCalled();
+    // The ZUV balance is read again wherever it shows.
+    expect(client.getQueryState(balance)?.isInvalidated).toBe(true);
   });
 
   test.each([

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { QueryKey } from '@tanstack/react-query';
 
 import { Lang } from '@/i18n/Lang';
 import type { Voucher } from '@/services/api/content';
 import { ALERT_DELAY_MS } from '@/services/errorAlert';
 import type { ScreenEvents } from '@/services/data/focus';
+import { queryRoots } from '@/services/data/keys';
 import { useAction } from '@/services/data/useAction';
 import { showAlert } from '@/platform/alert';
 import {
@@ -41,11 +41,13 @@ export interface ContentAccessConfig<T extends Pricing> {
   onBought(item: T): void;
   /** The screen that no Back leaves while a purchase is on its way. */
   screen?: ScreenEvents;
-  /** The loads a purchase changes (besides what `onBought` reloads itself). */
-  invalidates?: QueryKey[];
 }
 
 export type AccessSheet = 'buy' | 'pass' | null;
+
+// What a purchase changes besides what `onBought` reloads itself: the storage box and the
+// ZUV balance.
+const PURCHASE_CHANGES = [[...queryRoots.content, 'storages'], queryRoots.wallet];
 
 export interface ContentAccess<T extends Pricing> {
   /** The item chosen last. */
@@ -99,7 +101,7 @@ export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<
     run: (item) => latest.current.buy(item),
     recheck: async (item) => ((await latest.current.bought?.(item)) ? {} : undefined),
     fallback: Lang.UNKNOWN_SERVER_EXCEPTION,
-    invalidates: config.invalidates,
+    invalidates: PURCHASE_CHANGES,
     holdScreen: config.screen,
   });
 

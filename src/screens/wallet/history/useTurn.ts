@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 const TURN_MS = 1000;
 
@@ -20,7 +20,7 @@ export function useTurn(turning: boolean) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         // An endless turn must not hold back work that waits for interactions (list windows).
         isInteraction: false,
       }),

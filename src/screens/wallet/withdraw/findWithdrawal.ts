@@ -45,12 +45,13 @@ export async function findWithdrawal(
   body: WithdrawBody,
   known: Set<number> | null,
 ): Promise<WithdrawResult | undefined> {
+  // Without the rows known before, no new row can be told apart: nothing to read.
+  if (known === null) return undefined;
   const tokenId = String(body.tokenId);
   const [page, detail] = await Promise.all([
     WalletApi.transactionList(tokenId, 0),
     WalletApi.tokenDetail(tokenId).catch(() => undefined),
   ]);
-  if (known === null) return undefined;
   const rows = Array.isArray(page?.pageRows) ? page.pageRows : [];
   const row = rows.find((r) => !known.has(r.transactionId) && isThisWithdrawal(r, body));
   if (!row) return undefined;
@@ -71,8 +72,8 @@ export async function findWithdrawal(
  * new exchange row of its amount (undefined when not, or when nothing was known before).
  */
 export async function findExchange(body: ExchangeBody, known: Set<number> | null): Promise<true | undefined> {
-  const page = await WalletApi.transactionList(String(body.fromTokenId), 0);
   if (known === null) return undefined;
+  const page = await WalletApi.transactionList(String(body.fromTokenId), 0);
   const rows = Array.isArray(page?.pageRows) ? page.pageRows : [];
   const found = rows.some(
     (r) => !known.has(r.transactionId) && r.type === 'SO' && compare(r.amount, body.amount) === 0,

@@ -197,10 +197,10 @@ test.describe('mining', () => {
     await seed(session('1002'));
     await page.goto('/');
     await expect(page.getByTestId('screen.Feed')).toBeVisible({ timeout: 15_000 });
+    // My page reads the record too; once its answer is in, the entry's read is the one that fails.
+    const myPageRead = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/minings'));
     await page.getByRole('button', { name: 'My page' }).click();
-    // My page reads the record too; the entry's read is the one that fails.
-    await waitForRequest(sandbox, (r) => r.path === '/minings');
-    await page.waitForTimeout(300);
+    await myPageRead;
     await sandbox.fail({ method: 'GET', path: '/minings', status: 503, times: 1 });
     await page.getByTestId('screen.Mypage').getByText('Mining', { exact: true }).click();
     const entry = screen(page, 'MiningList');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './fixtures';
+import { expect, screenshot, test, waitForRequest } from './fixtures';
 import { loseNextAnswer } from './lostAnswer';
 
 // Demo members (see the sandbox's README): 1001 holds no usable pass and can pay for one.
@@ -142,7 +142,7 @@ test('Back is held while a pass purchase is on its way', async ({ page, seed, sa
   const buy = await toPassPurchase(page);
   await sandbox.fail({ method: 'POST', path: '/content/vouchers/buy', holdMs: 3_000, times: 1 });
   await buy.click();
-  await page.waitForTimeout(300);
+  await waitForRequest(sandbox, (r) => r.path.endsWith('/vouchers/buy'));
   await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByTestId('voucher-buy.buy')).toBeAttached();

@@ -55,7 +55,6 @@ export function VoucherBuy({ navigation, route }: ScreenProps<'VoucherBuy'>) {
       navigation.replace('VoucherComplete', { activeItem });
       return;
     }
-    if (result.busy) return;
     setTimeout(() => {
       if (String(result.error?.code) === '422') setPopupActive(true);
       else alertError(result.error, { delay: 0 });

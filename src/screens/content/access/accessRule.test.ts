@@ -201,6 +201,8 @@ test.each([
   ['no id', { readAmount: 100 }, undefined, false],
   ['id 0', { readAmount: 100 }, 0, false],
   ['an id that is not a number', { readAmount: 100 }, 'NaN', false],
+  ['on sale', { readAmount: 100, saleReadAvailRate: true, saleRead: 0.3 }, 10106, true],
+  ['on a sale of the whole price', { readAmount: 100, saleReadAvailRate: true, saleRead: 1 }, 10106, false],
 ])('a ticket purchase is sent only for a payable record: %s', (_case, item, id, payable) => {
   expect(isPayableTicket(item as Pricing, id)).toBe(payable);
 });

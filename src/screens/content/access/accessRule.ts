@@ -2,7 +2,7 @@ import { Lang } from '@/i18n/Lang';
 import type { ApiError } from '@/services/apiRequest';
 import type { ContentPricing, Voucher } from '@/services/api/content';
 import { expiryDate } from '@/utils/dates';
-import { minus, times } from '@/utils/decimal';
+import { isPositive, minus, times } from '@/utils/decimal';
 import { comma } from '@/utils/format';
 
 // The one access rule of the store's paid items (video episodes, movies, webtoon episodes)
@@ -85,7 +85,13 @@ export function recordId(value: unknown): number | undefined {
  */
 export function isPayableTicket(item: Pricing, id: unknown): boolean {
   const price = typeof item.readAmount === 'number' ? item.readAmount : NaN;
-  return recordId(id) !== undefined && Number.isFinite(price) && price > 0 && num(item.buy) !== 1;
+  // The price the sheet shows, after a sale, is what the member agrees to pay.
+  return (
+    recordId(id) !== undefined &&
+    Number.isFinite(price) &&
+    isPositive(ticketPrice(item)) &&
+    num(item.buy) !== 1
+  );
 }
 
 /** The access ticket's price: the list price less its sale while the sale is on. */

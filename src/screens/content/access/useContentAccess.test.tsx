@@ -208,6 +208,7 @@ describe('ticket purchase', () => {
     await act(async () => undefined);
     expect(config.buy).not.toHaveBeenCalled();
     expect(access().sheet).toBeNull();
+    expect(showAlert).toHaveBeenCalledWith('Unknown server error');
   });
 
   test('a refusal alerts its message and keeps the screen as it was', async () => {

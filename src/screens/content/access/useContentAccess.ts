@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { Lang } from '@/i18n/Lang';
 import type { Voucher } from '@/services/api/content';
-import { ALERT_DELAY_MS } from '@/services/errorAlert';
+import { ALERT_DELAY_MS, alertError } from '@/services/errorAlert';
 import type { ScreenEvents } from '@/services/data/focus';
 import { queryRoots } from '@/services/data/keys';
 import { useAction } from '@/services/data/useAction';
@@ -172,8 +172,12 @@ export function useContentAccess<T extends Pricing>(config: ContentAccessConfig<
   const confirmPurchase = useCallback(() => {
     setSheet(null);
     const item = active.current;
+    if (!item || busy()) return;
     // Nothing is sent for a record that cannot be what the member pays.
-    if (!item || busy() || !isPayableTicket(item, latest.current.ticketId(item))) return;
+    if (!isPayableTicket(item, latest.current.ticketId(item))) {
+      alertError({}, { delay: 0 });
+      return;
+    }
     void run(item).then((result) => {
       if (result.ok) latest.current.onBought(item);
     });

@@ -16,7 +16,7 @@ import {
   type TransactionRecord,
 } from '@/services/api/wallet';
 import { useLoad } from '@/services/data/useLoad';
-import { END_THRESHOLD, usePagedList } from '@/services/data/usePagedList';
+import { clearList, END_THRESHOLD, usePagedList } from '@/services/data/usePagedList';
 import { hasKeys } from '@/screens/records';
 import { balanceFontSize, priceChangeText } from './figures';
 import { HistoryRow, historyRowHeight, historyRowOffset } from './history/HistoryRow';
@@ -136,9 +136,7 @@ export function WalletView({ navigation, route }: ScreenProps<'WalletView'>) {
   };
 
   // Empties the list at once; the return to this screen asks for page 0 again.
-  const resetPages = useCallback(() => {
-    client.setQueryData(historyKey, { pages: [], pageParams: [] });
-  }, [client, historyKey]);
+  const resetPages = useCallback(() => clearList(client, historyKey), [client, historyKey]);
 
   const symbol = tokenData.symbol ?? '';
   const priceUsd = tokenData.priceUsd;

@@ -3,6 +3,7 @@ import {
   useInfiniteQuery,
   useQueryClient,
   type InfiniteData,
+  type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -42,6 +43,16 @@ export interface PagedListOptions<T> {
 
 interface Page<T> {
   rows: T[];
+}
+
+/** The rows a list's cache holds under `key`, or undefined when it has none. */
+export function cachedRows<T>(client: QueryClient, key: QueryKey): T[] | undefined {
+  return client.getQueryData<InfiniteData<Page<T>, number>>(key)?.pages.flatMap((page) => page.rows);
+}
+
+/** Empties a list's cache at once: its next read starts from the first page. */
+export function clearList(client: QueryClient, key: QueryKey): void {
+  client.setQueryData<InfiniteData<Page<unknown>, number>>(key, { pages: [], pageParams: [] });
 }
 
 function rowsOf<T>(answer: PageAnswer<T>): T[] {

@@ -1,8 +1,9 @@
-import type { InfiniteData, QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { PagedList } from '@/services/api/common';
 import type { ExchangeBody, WithdrawBody, WithdrawResult } from '@/services/api/transfer';
 import { WalletApi, type TransactionRecord } from '@/services/api/wallet';
+import { cachedRows } from '@/services/data/usePagedList';
 import { compare } from '@/utils/decimal';
 import { walletKeys } from '@/screens/wallet/walletKeys';
 import { sameAddress } from './address';
@@ -14,13 +15,8 @@ import { sameAddress } from './address';
  */
 export function knownTransactions(client: QueryClient, tokenId: string): Set<number> | null {
   const recent = client.getQueryData<PagedList<TransactionRecord>>(walletKeys.recent(tokenId));
-  const history = client.getQueryData<InfiniteData<{ rows: TransactionRecord[] }>>(
-    walletKeys.history(tokenId),
-  );
-  const rows = [
-    ...(Array.isArray(recent?.pageRows) ? recent.pageRows : []),
-    ...(history?.pages.flatMap((page) => page.rows) ?? []),
-  ];
+  const history = cachedRows<TransactionRecord>(client, walletKeys.history(tokenId));
+  const rows = [...(Array.isArray(recent?.pageRows) ? recent.pageRows : []), ...(history ?? [])];
   if (recent === undefined && history === undefined) return null;
   return new Set(rows.map((row) => row.transactionId));
 }

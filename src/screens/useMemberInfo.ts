@@ -8,7 +8,7 @@ import { hasKeys, storeVipUser } from './records';
 export const memberInfoKey = [...queryRoots.member, 'info'];
 
 type MemberInfoOptions = Omit<LoadOptions<MaybeEmpty<UserInfo>>, 'key' | 'load' | 'onLoaded'> & {
-  /** Hears of each record with fields; its VIP flag is stored first. */
+  /** Hears of each record with fields; its VIP flag is stored before. */
   onInfo?(info: UserInfo): void;
 };
 
@@ -20,11 +20,14 @@ export function useMemberInfo({ onInfo, ...options }: MemberInfoOptions = {}) {
   return useLoad<MaybeEmpty<UserInfo>>({
     ...options,
     key: memberInfoKey,
-    load: MemberApi.userInfo,
+    // The flag is stored once per answer, however many screens show the record.
+    load: async () => {
+      const info = await MemberApi.userInfo();
+      if (hasKeys(info)) void storeVipUser(info);
+      return info;
+    },
     onLoaded: (info) => {
-      if (!hasKeys(info)) return;
-      void storeVipUser(info);
-      onInfo?.(info);
+      if (hasKeys(info)) onInfo?.(info);
     },
   });
 }

@@ -1,8 +1,8 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { findings } from './axe';
 import { expect, test } from './fixtures';
 
 // The shared components as the web build draws them, on the test-only gallery page
@@ -832,13 +832,7 @@ test('the add-friend sheet has no serious accessibility finding', async ({ page 
   const sheet = page.getByRole('dialog', { name: 'Add friend' });
   await expect(sheet.getByRole('button', { name: 'Add with number' })).toBeVisible();
   await page.waitForTimeout(600);
-  const result = await new AxeBuilder({ page }).include('[role="dialog"]').analyze();
-  const serious = result.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html.slice(0, 120)).join(' | ')}`,
-    );
-  expect(serious).toEqual([]);
+  expect(await findings(page, '[role="dialog"]')).toEqual([]);
   await sheet.getByRole('button', { name: 'Add with code' }).click();
   await expect(sheet).toHaveCount(0);
 });

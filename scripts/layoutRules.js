@@ -31,7 +31,8 @@ const HEAVY_WRAPPERS = {
   message: 'The login page loads this module: take `utils/coreUtils`, and no heavy module (README, Layout).',
 };
 const SCREENS = { group: ['**/screens/**'], message: 'Only the app and the areas import screens.' };
-// app/NavigationHelpers imports nothing and is how a 401 resets the root to the sign-in page.
+// app/NavigationHelpers (which imports only the query client) is how a 401 resets the root to
+// the sign-in page.
 const APP = {
   group: ['**/app/**', '!**/app/NavigationHelpers'],
   message: 'Services and utils never import the app.',

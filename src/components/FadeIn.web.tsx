@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { cssMotion } from '@/platform/cssMotion';
+
 // On the web build the fade is a CSS animation (the phones' timing curve, ease in and out).
 // A layout of another size starts it again under a new key; the new holder's own first layout
 // has the same size and leaves it running.
-const fadeFrames = [{ from: { opacity: 0 }, to: { opacity: 1 } }];
 
 /** Its children fade in over `duration`, from 0 again each time the holder is laid out. */
 export function FadeIn({ duration, children }: { duration: number; children: ReactNode }) {
@@ -26,10 +27,12 @@ export function FadeIn({ duration, children }: { duration: number; children: Rea
   );
 }
 
+// Its length is the holder's: the inline duration wins over this one.
 const styles = StyleSheet.create({
-  fade: {
-    animationKeyframes: fadeFrames,
-    animationTimingFunction: 'ease-in-out',
-    animationFillMode: 'both',
-  },
-} as unknown as Record<'fade', ViewStyle>);
+  fade: cssMotion({
+    keyframes: { from: { opacity: 0 }, to: { opacity: 1 } },
+    duration: 1000,
+    easing: 'ease-in-out',
+    fill: 'both',
+  }),
+});

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 
+import { cssMotion } from '@/platform/cssMotion';
 import { INTRO_MS, IntroTracks, trackValue } from './introLooks';
 
 // On the web build the intro is a CSS animation: no React commit per frame, and the login
@@ -28,20 +29,16 @@ function easeInOut(t: number): number {
   return t < 0.5 ? ease(2 * t) / 2 : 1 - ease(2 * (1 - t)) / 2;
 }
 
-/** Keyframes sampled over the eased clock, straight between the samples. */
-function keyframes(look: (progress: number) => Record<string, unknown>) {
-  const frames: Record<string, Record<string, unknown>> = {};
+/** The intro's motion of one look, sampled over the eased clock, straight between the samples. */
+function intro<S extends ViewStyle | ImageStyle>(
+  look: (progress: number) => Record<string, string | number>,
+) {
+  const keyframes: Record<string, Record<string, string | number>> = {};
   for (let i = 0; i <= SAMPLES; i++) {
-    frames[`${((i * 100) / SAMPLES).toFixed(1)}%`] = look(easeInOut(i / SAMPLES));
+    keyframes[`${((i * 100) / SAMPLES).toFixed(1)}%`] = look(easeInOut(i / SAMPLES));
   }
-  return [frames];
+  return cssMotion<S>({ keyframes, duration: INTRO_MS, fill: 'both' });
 }
-
-const running = {
-  animationDuration: `${INTRO_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationFillMode: 'both',
-};
 
 type Looks = { movingLogo: ViewStyle; restingLogo: ImageStyle; formLook: ViewStyle };
 
@@ -49,19 +46,17 @@ const atStart: Looks = { movingLogo: { opacity: 0 }, restingLogo: { opacity: 0 }
 const atEnd: Looks = { movingLogo: { opacity: 0 }, restingLogo: { opacity: 1 }, formLook: { opacity: 1 } };
 
 function runningLooks(travel: number): Looks {
-  const opacity = (track: typeof IntroTracks.formOpacity) =>
-    keyframes((p) => ({ opacity: trackValue(track, p) }));
+  const opacity = (track: typeof IntroTracks.formOpacity) => (p: number) => ({
+    opacity: trackValue(track, p),
+  });
   return StyleSheet.create({
-    movingLogo: {
-      ...running,
-      animationKeyframes: keyframes((p) => ({
-        opacity: trackValue(IntroTracks.movingOpacity, p),
-        transform: `translateY(${(-travel * trackValue(IntroTracks.movingRise, p)).toFixed(2)}px)`,
-      })),
-    },
-    restingLogo: { ...running, animationKeyframes: opacity(IntroTracks.restingOpacity) },
-    formLook: { ...running, animationKeyframes: opacity(IntroTracks.formOpacity) },
-  } as unknown as Looks);
+    movingLogo: intro<ViewStyle>((p) => ({
+      opacity: trackValue(IntroTracks.movingOpacity, p),
+      transform: `translateY(${(-travel * trackValue(IntroTracks.movingRise, p)).toFixed(2)}px)`,
+    })),
+    restingLogo: intro<ImageStyle>(opacity(IntroTracks.restingOpacity)),
+    formLook: intro<ViewStyle>(opacity(IntroTracks.formOpacity)),
+  });
 }
 
 /**

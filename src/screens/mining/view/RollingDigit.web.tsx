@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { cssMotion } from '@/platform/cssMotion';
 import type { RollingDigitProps } from './types';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
@@ -15,12 +16,12 @@ function roll(digit: number, height: number): ViewStyle {
   if (!style) {
     const to = `translateY(${-digit * height}px)`;
     style = StyleSheet.create({
-      roll: {
-        animationKeyframes: [{ from: { transform: 'translateY(0px)' }, to: { transform: to } }],
-        animationDuration: `${ROLL_MS}ms`,
-        animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
-      },
-    } as unknown as Record<'roll', ViewStyle>).roll;
+      roll: cssMotion({
+        keyframes: { from: { transform: 'translateY(0px)' }, to: { transform: to } },
+        duration: ROLL_MS,
+        easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
+      }),
+    }).roll;
     rolls.set(key, style);
   }
   return style;

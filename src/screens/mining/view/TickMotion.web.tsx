@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { cssMotion, fullTurn } from '@/platform/cssMotion';
 import type { RevenueTicker } from './revenueTicker';
 import type { TickGearProps, TickPulseProps } from './types';
 
@@ -23,23 +24,18 @@ function useTicks(ticker: RevenueTicker) {
   return ticks;
 }
 
-const turn = (from: string, to: string) => ({
-  animationKeyframes: [{ [from]: { transform: 'rotate(0deg)' }, [to]: { transform: 'rotate(360deg)' } }],
-  animationDuration: '1000ms',
-  animationTimingFunction: 'linear',
-});
-const pulse = (from: string, to: string) => ({
-  animationKeyframes: [{ [from]: { opacity: 1 }, '50%': { opacity: 0.5 }, [to]: { opacity: 1 } }],
-  animationDuration: '1000ms',
-  animationTimingFunction: 'linear',
-});
-// Web-only style keys, which the native style types do not name.
+const turn = (from: string, to: string) => cssMotion({ keyframes: fullTurn(from, to), duration: 1000 });
+const pulse = (from: string, to: string) =>
+  cssMotion({
+    keyframes: { [from]: { opacity: 1 }, '50%': { opacity: 0.5 }, [to]: { opacity: 1 } },
+    duration: 1000,
+  });
 const motion = StyleSheet.create({
   turnA: turn('from', 'to'),
   turnB: turn('0%', '100%'),
   pulseA: pulse('from', 'to'),
   pulseB: pulse('0%', '100%'),
-} as unknown as Record<'turnA' | 'turnB' | 'pulseA' | 'pulseB', ViewStyle>);
+});
 
 const pick = <T,>(ticks: number, a: T, b: T) => (ticks === 0 ? undefined : ticks % 2 ? a : b);
 

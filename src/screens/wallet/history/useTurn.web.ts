@@ -1,14 +1,11 @@
 import { StyleSheet, type ImageStyle } from 'react-native';
 
+import { cssMotion, fullTurn } from '@/platform/cssMotion';
+
 // On the web build the turn is a CSS animation: no React commit per frame.
 const styles = StyleSheet.create({
-  turning: {
-    animationKeyframes: [{ from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } }],
-    animationDuration: '1000ms',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  },
-} as unknown as Record<'turning', ImageStyle>);
+  turning: cssMotion<ImageStyle>({ keyframes: fullTurn(), duration: 1000, iterations: 'infinite' }),
+});
 
 /** As on phones: one full turn every second while `turning` is true; the style that turns the view. */
 export function useTurn(turning: boolean) {
